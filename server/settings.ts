@@ -1,0 +1,22 @@
+import { fileURLToPath } from 'node:url';
+
+/** The app server's own settings; secrets for the relay live here, never in the app's config asset. */
+export interface ServerSettings {
+  host: string;
+  port: number;
+  /** Folder of the production build. */
+  distDir: string;
+  /** A config asset served instead of the build's own (deployments write it after the build). */
+  appEnvFile: string | null;
+}
+
+const defaultDist = fileURLToPath(new URL('../dist', import.meta.url));
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  return {
+    host: env.SERVER_HOST ?? '127.0.0.1',
+    port: Number.parseInt(env.SERVER_PORT ?? '8080', 10),
+    distDir: env.APP_DIST_DIR ?? defaultDist,
+    appEnvFile: env.APP_ENV_FILE ?? null,
+  };
+}

@@ -1,0 +1,9 @@
+export * from './controller';
+export * from './navigator';
+export * from './overlays';
+export * from './registry';
+export * from './sp';
+export * from './tr';
+export * from './use-controller';
+export { OverlayHost } from './overlay-host';
+export { RouterView, useIsCurrentRoute, useRoute } from './router-view';

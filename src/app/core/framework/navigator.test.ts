@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { platform } from '@/platform';
+import type { MemoryHistory } from '@/platform/history-memory';
+import { Controller } from './controller';
+import { Navigator } from './navigator';
+import { registry } from './registry';
+
+const closed: string[] = [];
+
+function controllerFor(name: string) {
+  return class extends Controller {
+    override onClose() {
+      closed.push(name);
+    }
+  };
+}
+
+const HomeController = controllerFor('home');
+const ShellController = controllerFor('shell');
+const DetailController = controllerFor('detail');
+
+function makeNavigator() {
+  const nav = new Navigator();
+  nav.setRoutes([
+    {
+      path: '/home',
+      page: () => 'home',
+      binding: { dependencies: () => registry.lazyPut(HomeController, () => new HomeController()) },
+    },
+    {
+      path: '/shell',
+      page: () => 'shell',
+      binding: { dependencies: () => registry.lazyPut(ShellController, () => new ShellController()) },
+    },
+    {
+      path: '/events/:event',
+      page: () => 'detail',
+      binding: { dependencies: () => registry.put(new DetailController()) },
+    },
+  ]);
+  return nav;
+}
+
+describe('navigator', () => {
+  beforeEach(() => {
+    registry.reset();
+    closed.length = 0;
+  });
+
+  it('matches parameters and query, and keeps the arguments', () => {
+    const nav = makeNavigator();
+    void nav.toNamed('/events/42?from=widget', { arguments: { refresh: true } });
+    expect(nav.currentRoute).toMatchObject({
+      pattern: '/events/:event',
+      params: { event: '42' },
+      query: { from: 'widget' },
+      arguments: { refresh: true },
+    });
+  });
+
+  it('does nothing when the pushed path is the current one, whatever the arguments', () => {
+    const nav = makeNavigator();
+    void nav.toNamed('/home');
+    void nav.toNamed('/shell', { arguments: 'a' });
+    void nav.toNamed('/shell', { arguments: 'b' });
+    expect(nav.routes.map((r) => r.path)).toEqual(['/home', '/shell']);
+    expect(nav.currentRoute?.arguments).toBe('a');
+    expect(nav.previousRoute?.path).toBe('/home');
+  });
+
+  it('pushes the same path again when it is not the current one', () => {
+    const nav = makeNavigator();
+    void nav.toNamed('/shell');
+    void nav.toNamed('/home');
+    void nav.toNamed('/shell');
+    expect(nav.routes.map((r) => r.path)).toEqual(['/shell', '/home', '/shell']);
+  });
+
+  it('back pops and closes the popped route’s controllers, and never pops the last route', async () => {
+    const nav = makeNavigator();
+    void nav.toNamed('/home');
+    const popped = nav.toNamed('/events/1');
+    registry.find(HomeController);
+    registry.find(DetailController);
+    expect(nav.back('done')).toBe(true);
+    await expect(popped).resolves.toBe('done');
+    expect(closed).toEqual(['detail']);
+    expect(nav.back()).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('offAllNamed replaces the stack and closes the controllers of every route', () => {
+    const nav = makeNavigator();
+    void nav.toNamed('/home');
+    registry.find(HomeController);
+    void nav.toNamed('/shell');
+    registry.find(ShellController);
+    void nav.offAllNamed('/events/3');
+    expect(nav.routes.map((r) => r.path)).toEqual(['/events/3']);
+    expect(closed.sort()).toEqual(['home', 'shell']);
+  });
+
+  it('keeps a controller registered by a lower route when a higher route’s binding finds it registered', () => {
+    const nav = makeNavigator();
+    void nav.toNamed('/shell');
+    const shell = registry.find(ShellController);
+    void nav.toNamed('/home');
+    void nav.toNamed('/shell');
+    nav.back();
+    expect(registry.find(ShellController)).toBe(shell);
+    expect(closed).toEqual([]);
+  });
+
+  it('gives what a page registers while shown to that route', () => {
+    const nav = makeNavigator();
+    void nav.toNamed('/home');
+    void nav.toNamed('/shell');
+    registry.put(new DetailController());
+    nav.back();
+    expect(registry.isRegistered(DetailController)).toBe(false);
+  });
+
+  it('mirrors the stack in the history and follows the system back button', () => {
+    const nav = makeNavigator();
+    const history = platform.history as MemoryHistory;
+    void nav.toNamed('/home');
+    void nav.toNamed('/events/9');
+    expect(history.stack).toEqual(['/home', '/events/9']);
+    history.pressBack();
+    expect(nav.currentRoute?.path).toBe('/home');
+    expect(closed).toEqual(['detail']);
+  });
+
+  it('lets an open overlay take the system back button', () => {
+    const nav = makeNavigator();
+    const history = platform.history as MemoryHistory;
+    let overlayOpen = true;
+    nav.setBackInterceptor(() => {
+      const used = overlayOpen;
+      overlayOpen = false;
+      return used;
+    });
+    void nav.toNamed('/home');
+    void nav.toNamed('/shell');
+    history.pressBack();
+    expect(nav.currentRoute?.path).toBe('/shell');
+    expect(history.stack).toEqual(['/home', '/shell']);
+    history.pressBack();
+    expect(nav.currentRoute?.path).toBe('/home');
+  });
+
+  it('refuses a path without a route', () => {
+    const nav = makeNavigator();
+    expect(() => nav.toNamed('/nowhere')).toThrow(/No route/);
+  });
+});

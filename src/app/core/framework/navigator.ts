@@ -1,0 +1,223 @@
+import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { match, type MatchFunction } from 'path-to-regexp';
+import type { ReactNode } from 'react';
+import { platform } from '@/platform';
+import { registry } from './registry';
+
+/** Registers what a route's page needs; run when the route is entered. */
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface RouteDefinition {
+  /** "/expo/exhibitors/:exhibitor": segments ":name" are parameters. */
+  path: string;
+  /** Builds the page; called on every push of the route. */
+  page: () => ReactNode;
+  binding?: Binding;
+}
+
+export interface LiveRoute {
+  readonly id: number;
+  /** The path as pushed, parameters filled in. */
+  readonly path: string;
+  /** The pattern of the route table that it matched. */
+  readonly pattern: string;
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: Readonly<Record<string, string>>;
+  readonly arguments: unknown;
+  readonly element: ReactNode;
+}
+
+export interface NavigateOptions {
+  arguments?: unknown;
+}
+
+export type RouteListener = (current: LiveRoute, previous: LiveRoute | null) => void;
+
+interface CompiledRoute {
+  definition: RouteDefinition;
+  matcher: MatchFunction<Record<string, string>>;
+}
+
+interface StackEntry {
+  route: LiveRoute;
+  resolve: (result: unknown) => void;
+}
+
+function splitQuery(path: string): { pathname: string; query: Record<string, string> } {
+  const at = path.indexOf('?');
+  if (at < 0) return { pathname: path, query: {} };
+  return { pathname: path.slice(0, at), query: Object.fromEntries(new URLSearchParams(path.slice(at + 1))) };
+}
+
+/**
+ * A stack of live routes. Every route of the stack stays mounted (the view shows only the top one), so
+ * pages below keep their state; a route that leaves the stack deletes the controllers registered while
+ * it was entered or shown. The browser's history follows the stack.
+ */
+export class Navigator {
+  private compiled: CompiledRoute[] = [];
+  private stack: StackEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<RouteListener>();
+  private detachHistory: (() => void) | null = null;
+  private backInterceptor: (() => boolean) | null = null;
+
+  constructor() {
+    makeObservable<Navigator, 'stack'>(this, {
+      stack: observableShallow,
+      routes: computed,
+      currentRoute: computed,
+      previousRoute: computed,
+      toNamed: action,
+      offAllNamed: action,
+      offNamed: action,
+      back: action,
+      reset: action,
+    });
+  }
+
+  /** Installs the route table; the navigator then follows the system back button. */
+  setRoutes(definitions: readonly RouteDefinition[]): void {
+    this.compiled = definitions.map((definition) => ({
+      definition,
+      matcher: match<Record<string, string>>(definition.path, { decode: decodeURIComponent }),
+    }));
+    this.detachHistory?.();
+    this.detachHistory = platform.history.onUserNavigation((steps) => {
+      for (let i = 0; i < -steps; i++) {
+        if (this.backInterceptor?.()) continue;
+        this.back();
+      }
+      // Whatever the stack became (an overlay may have kept the route), the history follows it.
+      this.syncHistory();
+    });
+  }
+
+  get routes(): readonly LiveRoute[] {
+    return this.stack.map((entry) => entry.route);
+  }
+
+  get currentRoute(): LiveRoute | null {
+    return this.stack.length ? this.stack[this.stack.length - 1].route : null;
+  }
+
+  get previousRoute(): LiveRoute | null {
+    return this.stack.length > 1 ? this.stack[this.stack.length - 2].route : null;
+  }
+
+  /** Whether a route table path matches this path. */
+  hasRoute(path: string): boolean {
+    return this.resolve(path) !== null;
+  }
+
+  /**
+   * Pushes a route. Does nothing when the path equals the current route's path, whatever the arguments.
+   * The promise settles with the result given to `back` when the route is popped (null otherwise).
+   */
+  toNamed(path: string, options: NavigateOptions = {}): Promise<unknown> {
+    if (this.currentRoute?.path === path) return Promise.resolve(null);
+    return this.push(path, options);
+  }
+
+  /** Replaces every route by the new one. */
+  offAllNamed(path: string, options: NavigateOptions = {}): Promise<unknown> {
+    const removed = this.stack;
+    this.stack = [];
+    this.closeRoutes(removed);
+    return this.push(path, options);
+  }
+
+  /** Replaces the current route by the new one. */
+  offNamed(path: string, options: NavigateOptions = {}): Promise<unknown> {
+    const removed = this.stack.slice(-1);
+    this.stack = this.stack.slice(0, -1);
+    this.closeRoutes(removed);
+    return this.push(path, options);
+  }
+
+  /** Pops the current route when one lies below it; returns whether it popped. */
+  back(result: unknown = null): boolean {
+    if (this.stack.length < 2) return false;
+    const removed = this.stack.slice(-1);
+    this.stack = this.stack.slice(0, -1);
+    this.closeRoutes(removed, result);
+    this.afterChange(removed[0].route);
+    return true;
+  }
+
+  /**
+   * Gives the system back button to someone else first (an open dialog or sheet closes instead of the
+   * route); the interceptor returns whether it used the press.
+   */
+  setBackInterceptor(interceptor: (() => boolean) | null): void {
+    this.backInterceptor = interceptor;
+  }
+
+  onRouteChange(listener: RouteListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Empties the stack (tests and a full restart). */
+  reset(): void {
+    const removed = this.stack;
+    this.stack = [];
+    this.closeRoutes(removed);
+    registry.setOwner(null);
+  }
+
+  private push(path: string, options: NavigateOptions): Promise<unknown> {
+    const resolved = this.resolve(path);
+    if (!resolved) throw new Error(`No route for ${path}`);
+    const previous = this.currentRoute;
+    const id = this.nextId++;
+    // What the binding and the page build registers belongs to the new route.
+    registry.setOwner(id);
+    resolved.definition.binding?.dependencies();
+    const element = resolved.definition.page();
+    const route: LiveRoute = {
+      id,
+      path,
+      pattern: resolved.definition.path,
+      params: resolved.params,
+      query: resolved.query,
+      arguments: options.arguments ?? null,
+      element,
+    };
+    return new Promise((resolve) => {
+      this.stack = [...this.stack, { route, resolve }];
+      this.afterChange(previous);
+    });
+  }
+
+  private resolve(path: string) {
+    const { pathname, query } = splitQuery(path);
+    for (const candidate of this.compiled) {
+      const found = candidate.matcher(pathname);
+      if (found) return { definition: candidate.definition, params: { ...found.params }, query };
+    }
+    return null;
+  }
+
+  private closeRoutes(entries: readonly StackEntry[], result: unknown = null): void {
+    for (const entry of [...entries].reverse()) {
+      registry.deleteOwnedBy(entry.route.id);
+      entry.resolve(result);
+    }
+  }
+
+  private afterChange(previous: LiveRoute | null): void {
+    const current = this.currentRoute;
+    registry.setOwner(current?.id ?? null);
+    this.syncHistory();
+    if (current) for (const listener of [...this.listeners]) listener(current, previous);
+  }
+
+  private syncHistory(): void {
+    platform.history.sync(this.stack.map((entry) => entry.route.path));
+  }
+}
+
+export const navigation = new Navigator();

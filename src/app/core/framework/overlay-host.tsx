@@ -1,0 +1,98 @@
+import { Alert, AlertTitle, Box, Button, Dialog, Snackbar, SwipeableDrawer } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { overlays, type OverlayEntry, type SnackbarEntry } from './overlays';
+
+function SheetHandle() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: 0.5 }} aria-hidden>
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'text.disabled' }} />
+    </Box>
+  );
+}
+
+const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEntry }) {
+  if (entry.kind === 'dialog') {
+    const dismissible = entry.dialog.barrierDismissible !== false;
+    return (
+      <Dialog
+        open={entry.open}
+        fullScreen={entry.dialog.fullScreen}
+        aria-label={entry.dialog.ariaLabel}
+        onClose={() => dismissible && entry.close()}
+      >
+        {entry.render(entry.close)}
+      </Dialog>
+    );
+  }
+  const dismissible = entry.sheet.isDismissible !== false;
+  const maxHeight = `${Math.round((entry.sheet.maxHeightFraction ?? 0.9) * 100)}dvh`;
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={entry.open}
+      onOpen={() => undefined}
+      onClose={() => dismissible && entry.close()}
+      disableSwipeToOpen
+      disableDiscovery
+      ModalProps={{ keepMounted: false }}
+      slotProps={{
+        paper: {
+          'aria-label': entry.sheet.ariaLabel,
+          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight, mx: 'auto', maxWidth: 600 },
+        },
+      }}
+      // Dragging is what SwipeableDrawer does; a sheet that may not be dragged keeps still.
+      hysteresis={entry.sheet.enableDrag === false || !dismissible ? 1 : 0.52}
+    >
+      {entry.sheet.enableDrag !== false && <SheetHandle />}
+      {entry.render(entry.close)}
+    </SwipeableDrawer>
+  );
+});
+
+const SnackbarView = observer(function SnackbarView({ entry }: { entry: SnackbarEntry }) {
+  return (
+    <Snackbar
+      open={entry.open}
+      autoHideDuration={entry.durationMs}
+      onClose={(_event, reason) => reason !== 'clickaway' && overlays.dismissSnackbar(entry.id)}
+      anchorOrigin={{ vertical: entry.position ?? 'bottom', horizontal: 'center' }}
+    >
+      <Alert
+        icon={entry.icon ?? false}
+        variant="filled"
+        sx={{ width: '100%', bgcolor: entry.background, color: entry.color, alignItems: 'center' }}
+        action={
+          entry.action && (
+            <Button
+              color="inherit"
+              size="small"
+              onClick={() => {
+                entry.action!.onClick();
+                overlays.dismissSnackbar(entry.id);
+              }}
+            >
+              {entry.action.label.toUpperCase()}
+            </Button>
+          )
+        }
+      >
+        {entry.title && <AlertTitle>{entry.title}</AlertTitle>}
+        {entry.message}
+      </Alert>
+    </Snackbar>
+  );
+});
+
+/** Hosts every dialog, sheet and snack bar; mounted once at the root. */
+export const OverlayHost = observer(function OverlayHost() {
+  const snackbar = overlays.snackbars[0];
+  return (
+    <>
+      {overlays.entries.map((entry) => (
+        <OverlayView key={entry.id} entry={entry} />
+      ))}
+      {snackbar && <SnackbarView key={snackbar.id} entry={snackbar} />}
+    </>
+  );
+});

@@ -1,0 +1,69 @@
+import type { Unsubscribe, ViewportFacility } from './types';
+
+export class BrowserViewport implements ViewportFacility {
+  private readonly dark = window.matchMedia('(prefers-color-scheme: dark)');
+
+  width(): number {
+    return window.innerWidth;
+  }
+
+  height(): number {
+    return window.innerHeight;
+  }
+
+  onResize(listener: () => void): Unsubscribe {
+    window.addEventListener('resize', listener);
+    return () => window.removeEventListener('resize', listener);
+  }
+
+  prefersDark(): boolean {
+    return this.dark.matches;
+  }
+
+  onPrefersDarkChange(listener: (dark: boolean) => void): Unsubscribe {
+    const onChange = (event: MediaQueryListEvent) => listener(event.matches);
+    this.dark.addEventListener('change', onChange);
+    return () => this.dark.removeEventListener('change', onChange);
+  }
+}
+
+export class MemoryViewport implements ViewportFacility {
+  private size = { width: 412, height: 915 };
+  private dark = false;
+  private readonly resizeListeners = new Set<() => void>();
+  private readonly darkListeners = new Set<(dark: boolean) => void>();
+
+  width(): number {
+    return this.size.width;
+  }
+
+  height(): number {
+    return this.size.height;
+  }
+
+  onResize(listener: () => void): Unsubscribe {
+    this.resizeListeners.add(listener);
+    return () => this.resizeListeners.delete(listener);
+  }
+
+  prefersDark(): boolean {
+    return this.dark;
+  }
+
+  onPrefersDarkChange(listener: (dark: boolean) => void): Unsubscribe {
+    this.darkListeners.add(listener);
+    return () => this.darkListeners.delete(listener);
+  }
+
+  /** Test hook. */
+  resize(width: number, height = this.size.height): void {
+    this.size = { width, height };
+    for (const listener of [...this.resizeListeners]) listener();
+  }
+
+  /** Test hook. */
+  setDark(dark: boolean): void {
+    this.dark = dark;
+    for (const listener of [...this.darkListeners]) listener(dark);
+  }
+}

@@ -1,0 +1,2 @@
+import '@testing-library/jest-dom/vitest';
+import './setup-node';

@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+/** Set at build time from package.json and the build counter. */
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: string;
+declare const __APP_NAME__: string;
