@@ -17,7 +17,13 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', '.env'), 'API_URL=built');
   envFile = join(dist, 'deployed.env');
   writeFileSync(envFile, 'API_URL=deployed');
-  app = await buildServer({ host: '127.0.0.1', port: 0, distDir: dist, appEnvFile: envFile });
+  app = await buildServer({
+    host: '127.0.0.1',
+    port: 0,
+    distDir: dist,
+    appEnvFile: envFile,
+    ticketShopLoginUrl: null,
+  });
 });
 
 afterAll(() => app.close());

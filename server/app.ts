@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerCookieSessions } from './relay/cookie-sessions';
 import type { ServerSettings } from './settings';
 
 /** Content-hashed build output never changes under its name. */
@@ -29,6 +30,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   const app = Fastify({ logger: false });
   const index = join(settings.distDir, 'index.html');
   if (!existsSync(index)) throw new Error(`No build at ${settings.distDir}; run \`npm run build\` first.`);
+
+  registerCookieSessions(app, settings.ticketShopLoginUrl ? [settings.ticketShopLoginUrl] : []);
 
   if (settings.appEnvFile) {
     const envFile = settings.appEnvFile;

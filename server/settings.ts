@@ -8,6 +8,8 @@ export interface ServerSettings {
   distDir: string;
   /** A config asset served instead of the build's own (deployments write it after the build). */
   appEnvFile: string | null;
+  /** The ticket shop's login address; the relay's cookie sessions may reach its origin only. */
+  ticketShopLoginUrl: string | null;
 }
 
 const defaultDist = fileURLToPath(new URL('../dist', import.meta.url));
@@ -18,5 +20,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     port: Number.parseInt(env.SERVER_PORT ?? '8080', 10),
     distDir: env.APP_DIST_DIR ?? defaultDist,
     appEnvFile: env.APP_ENV_FILE ?? null,
+    ticketShopLoginUrl: env.RELAY_TICKET_SHOP_URL || null,
   };
 }

@@ -7,12 +7,14 @@ import { MemoryHistory } from './history-memory';
 import type {
   AppInfoFacility,
   ConnectivityFacility,
+  CookieHttpFacility,
   FilesFacility,
   HistoryFacility,
   LocaleFacility,
   ServiceWorkerFacility,
   ViewportFacility,
 } from './types';
+import { RelayCookieHttp, UnavailableCookieHttp } from './http-relay';
 import { BrowserLocale, MemoryLocale } from './locale';
 import { BrowserServiceWorker, MemoryServiceWorker } from './service-worker';
 import { BrowserViewport, MemoryViewport } from './viewport';
@@ -28,6 +30,8 @@ export interface Platform {
   viewport: ViewportFacility;
   locale: LocaleFacility;
   serviceWorker: ServiceWorkerFacility;
+  /** HTTP with a cookie jar: the ticket-shop login form. */
+  cookieHttp: CookieHttpFacility;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -39,6 +43,7 @@ export function createBrowserPlatform(): Platform {
     viewport: new BrowserViewport(),
     locale: new BrowserLocale(),
     serviceWorker: new BrowserServiceWorker(),
+    cookieHttp: new RelayCookieHttp(),
   };
 }
 
@@ -52,6 +57,7 @@ export function createMemoryPlatform() {
     viewport: new MemoryViewport(),
     locale: new MemoryLocale(),
     serviceWorker: new MemoryServiceWorker(),
+    cookieHttp: new UnavailableCookieHttp() as CookieHttpFacility,
   } satisfies Platform;
 }
 

@@ -68,3 +68,47 @@ export interface ServiceWorkerFacility {
   /** Registers the app's worker (production builds only). */
   register(): Promise<void>;
 }
+
+/** One cookie as a jar holds it for an address. */
+export interface HttpCookie {
+  name: string;
+  value: string;
+}
+
+export type HttpBody =
+  | { kind: 'multipart'; fields: readonly (readonly [name: string, value: string])[] }
+  | { kind: 'json'; value: unknown }
+  | { kind: 'text'; text: string; contentType: string };
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Readonly<Record<string, string>>;
+  body?: HttpBody;
+}
+
+export interface HttpResponse {
+  status: number;
+  body: string;
+  /** The cookies this answer set, in the order it set them. */
+  setCookies: HttpCookie[];
+}
+
+/**
+ * An HTTP exchange with its own cookie jar: the jar's cookies go with every request and every answer's
+ * cookies land in it. Redirects are not followed and every status is an answer, not an error; only a
+ * failed connection rejects.
+ */
+export interface CookieSession {
+  /** Saves a cookie as though `url` had set it. */
+  setCookie(url: string, cookie: HttpCookie): Promise<void>;
+  request(request: HttpRequest): Promise<HttpResponse>;
+  /** The cookies the jar would send to `url`. */
+  cookies(url: string): Promise<HttpCookie[]>;
+  /** Empties the jar and ends the session. */
+  close(): Promise<void>;
+}
+
+export interface CookieHttpFacility {
+  createSession(): Promise<CookieSession>;
+}
