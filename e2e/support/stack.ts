@@ -1,14 +1,17 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startProcess, type RunningProcess } from './processes';
+import { freePort, startProcess, type RunningProcess } from './processes';
 
 export const API_TOKEN = 'e2e-api-token';
+/** Where the stand-in serves the ticket shop's login form. */
+export const LOGIN_PATH = '/shop/login';
 
 export interface Stack {
   appUrl: string;
   organiserUrl: string;
   envFile: string;
+  processes: RunningProcess[];
   stop(): Promise<void>;
 }
 
@@ -17,7 +20,7 @@ export function configAsset(organiserUrl: string, extra: Record<string, string> 
   const values: Record<string, string> = {
     API_URL: organiserUrl,
     API_TOKEN,
-    LOGIN_TREVO_PATH: '/shop/login',
+    LOGIN_TREVO_PATH: LOGIN_PATH,
     ...extra,
   };
   return Object.entries(values)
@@ -25,40 +28,63 @@ export function configAsset(organiserUrl: string, extra: Record<string, string> 
     .join('\n');
 }
 
+export interface StackOptions {
+  host?: string;
+  appPort?: number;
+  organiserPort?: number;
+  token?: string;
+  /** Written to the app's config asset on top of the stand-in's settings. */
+  config?: Record<string, string>;
+  /** Folder of the config asset file (default: a new temporary folder). */
+  envDir?: string;
+}
+
 /**
- * The app server over the production build and the organiser stand-in, each on a free loopback port.
- * The app server is started first, so the stand-in can allow its origin.
+ * The app server over the production build and the organiser stand-in on loopback. Both ports are
+ * chosen first, so each side knows the other's address: the stand-in allows the app's origin and the
+ * relay may reach the stand-in's ticket shop.
  */
-export async function startStack(extraConfig: Record<string, string> = {}): Promise<Stack> {
-  const dir = mkdtempSync(join(tmpdir(), 'vamex-e2e-'));
-  const envFile = join(dir, '.env');
-  const running: RunningProcess[] = [];
-  try {
-    const app = await startProcess(
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  const host = options.host ?? '127.0.0.1';
+  const token = options.token ?? API_TOKEN;
+  const envFile = join(options.envDir ?? mkdtempSync(join(tmpdir(), 'vamex-e2e-')), '.env');
+  const appPort = options.appPort ?? (await freePort());
+  const organiserPort = options.organiserPort ?? (await freePort());
+  const appUrl = `http://${host}:${appPort}`;
+  const organiserUrl = `http://${host}:${organiserPort}`;
+  writeFileSync(envFile, configAsset(organiserUrl, { API_TOKEN: token, ...options.config }));
+  const started = await Promise.allSettled([
+    startProcess(
       'server/main.ts',
       [],
-      { SERVER_HOST: '127.0.0.1', SERVER_PORT: '0', APP_ENV_FILE: envFile },
+      {
+        SERVER_HOST: host,
+        SERVER_PORT: String(appPort),
+        APP_ENV_FILE: envFile,
+        RELAY_TICKET_SHOP_URL: organiserUrl + LOGIN_PATH,
+      },
       /app server listening on (http:\/\/\S+)/,
-    );
-    running.push(app);
-    const organiser = await startProcess(
+    ),
+    startProcess(
       'organiser/main.ts',
-      ['--host', '127.0.0.1', '--port', '0', '--token', API_TOKEN, '--origin', app.url],
+      ['--host', host, '--port', String(organiserPort), '--token', token, '--origin', appUrl],
       {},
       /organiser listening on (http:\/\/\S+)/,
-    );
-    running.push(organiser);
-    writeFileSync(envFile, configAsset(organiser.url, extraConfig));
-    return {
-      appUrl: app.url,
-      organiserUrl: organiser.url,
-      envFile,
-      stop: async () => {
-        await Promise.all(running.map((p) => p.stop()));
-      },
-    };
-  } catch (error) {
+    ),
+  ]);
+  const running = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+  const failure = started.find((result) => result.status === 'rejected');
+  if (failure) {
     await Promise.all(running.map((p) => p.stop()));
-    throw error;
+    throw failure.reason;
   }
+  return {
+    appUrl,
+    organiserUrl,
+    envFile,
+    processes: running,
+    stop: async () => {
+      await Promise.all(running.map((p) => p.stop()));
+    },
+  };
 }
