@@ -1,22 +1,35 @@
+import { DebugLogAnalytics, MemoryAnalytics } from './analytics';
 import { BuildAppInfo } from './app-info';
+import { BrowserChannels, MemoryChannels } from './channels';
 import { BrowserConnectivity, MemoryConnectivity } from './connectivity';
 import { MemoryFiles } from './files-memory';
 import { OpfsFiles } from './files-opfs';
+import { BrowserFileCache } from './file-cache-browser';
+import { MemoryFileCache } from './file-cache';
 import { BrowserHistory } from './history-browser';
 import { MemoryHistory } from './history-memory';
 import type {
+  AnalyticsFacility,
   AppInfoFacility,
+  ChannelsFacility,
   ConnectivityFacility,
   CookieHttpFacility,
+  FileCacheFacility,
   FilesFacility,
   HistoryFacility,
+  InAppReviewFacility,
   LocaleFacility,
+  SecureStorageFacility,
   ServiceWorkerFacility,
+  StatusBarFacility,
   ViewportFacility,
 } from './types';
 import { RelayCookieHttp, UnavailableCookieHttp } from './http-relay';
+import { MemoryInAppReview, WebInAppReview } from './in-app-review';
 import { BrowserLocale, MemoryLocale } from './locale';
+import { MemorySecureStorage, WebCryptoSecureStorage } from './secure-storage';
 import { BrowserServiceWorker, MemoryServiceWorker } from './service-worker';
+import { BrowserStatusBar, MemoryStatusBar } from './status-bar';
 import { BrowserViewport, MemoryViewport } from './viewport';
 
 export type * from './types';
@@ -30,8 +43,15 @@ export interface Platform {
   viewport: ViewportFacility;
   locale: LocaleFacility;
   serviceWorker: ServiceWorkerFacility;
+  statusBar: StatusBarFacility;
   /** HTTP with a cookie jar: the ticket-shop login form. */
   cookieHttp: CookieHttpFacility;
+  /** Messages between the page and its service worker (the stores keep each other current with it). */
+  channels: ChannelsFacility;
+  secureStorage: SecureStorageFacility;
+  analytics: AnalyticsFacility;
+  inAppReview: InAppReviewFacility;
+  fileCache: FileCacheFacility;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -43,7 +63,13 @@ export function createBrowserPlatform(): Platform {
     viewport: new BrowserViewport(),
     locale: new BrowserLocale(),
     serviceWorker: new BrowserServiceWorker(),
+    statusBar: new BrowserStatusBar(),
     cookieHttp: new RelayCookieHttp(),
+    channels: new BrowserChannels(),
+    secureStorage: new WebCryptoSecureStorage(),
+    analytics: new DebugLogAnalytics(),
+    inAppReview: new WebInAppReview(),
+    fileCache: new BrowserFileCache(),
   };
 }
 
@@ -57,7 +83,13 @@ export function createMemoryPlatform() {
     viewport: new MemoryViewport(),
     locale: new MemoryLocale(),
     serviceWorker: new MemoryServiceWorker(),
+    statusBar: new MemoryStatusBar(),
     cookieHttp: new UnavailableCookieHttp() as CookieHttpFacility,
+    channels: new MemoryChannels(),
+    secureStorage: new MemorySecureStorage(),
+    analytics: new MemoryAnalytics(),
+    inAppReview: new MemoryInAppReview(),
+    fileCache: new MemoryFileCache(),
   } satisfies Platform;
 }
 

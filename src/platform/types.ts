@@ -112,3 +112,85 @@ export interface CookieSession {
 export interface CookieHttpFacility {
   createSession(): Promise<CookieSession>;
 }
+
+/** One named channel between the contexts of the app's origin (the page and its service worker). */
+export interface MessageChannelLike {
+  /** Sends a structured-cloneable message to the other contexts; the sender does not receive it. */
+  post(message: unknown): void;
+  onMessage(listener: (message: unknown) => void): Unsubscribe;
+  close(): void;
+}
+
+export interface ChannelsFacility {
+  open(name: string): MessageChannelLike;
+}
+
+/** Texts kept encrypted on the device; nothing of a value is readable in the clear in any store. */
+export interface SecureStorageFacility {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  /** Deleting a missing key is not an error. */
+  delete(key: string): Promise<void>;
+}
+
+export type AnalyticsValue = string | number | boolean;
+
+/** The settings of the analytics project the events belong to; settings of a build. */
+export interface AnalyticsAppOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface AnalyticsFacility {
+  /** Whether an app is already set up (a second start-up in the same context reuses it). */
+  hasApp(): boolean;
+  initializeApp(options: AnalyticsAppOptions): Promise<void>;
+  /** Fails when no app is set up. */
+  logEvent(name: string, parameters: Readonly<Record<string, AnalyticsValue>>): Promise<void>;
+}
+
+/** The store's rating prompt; the platform decides whether anything is really shown. */
+export interface InAppReviewFacility {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+export interface FileCacheSettings {
+  /** A cached file not used for this long is removed. */
+  stalePeriodMs: number;
+  /** Beyond this many files, those used longest ago are removed. */
+  maxObjects: number;
+  /** Downloads running at once; more wait their turn. */
+  maxConcurrentFetches?: number;
+}
+
+export interface CachedFile {
+  url: string;
+  blob: Blob;
+  /** Whether this answer came from the cache without a request. */
+  fromCache: boolean;
+}
+
+/** One cache of downloaded files, found again by its key after a restart. */
+export interface FileCacheManager {
+  readonly key: string;
+  /** The file from the cache while it is fresh, else fetched (plain GET) and cached. Fetch failures reject. */
+  getSingleFile(url: string): Promise<CachedFile>;
+  /** The cached file, or null, without a request. */
+  getFileFromCache(url: string): Promise<CachedFile | null>;
+  removeFile(url: string): Promise<void>;
+  /** Deletes every cached file of this cache and its index entries. */
+  emptyCache(): Promise<void>;
+}
+
+export interface FileCacheFacility {
+  manager(key: string, settings: FileCacheSettings): FileCacheManager;
+}
+
+export interface StatusBarFacility {
+  /** The colour of the system bar above the app (a CSS colour). */
+  setColor(css: string): void;
+}

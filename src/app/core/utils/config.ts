@@ -44,6 +44,16 @@ export interface SettingsConfig {
   };
   notepad: { maxCharacters: number };
   cryptology: { contacts: { key: string; inv: string } };
+  /** The analytics project the events belong to; settings of a build, never code. */
+  firebase: {
+    apiKey: string;
+    appId: string;
+    messagingSenderId: string;
+    projectId: string;
+    storageBucket: string;
+  };
+  /** The store page the review prompt of the web build opens; "" shows nothing. */
+  review: { storeUrl: string };
 }
 
 export interface NotificationsConfig {
@@ -206,6 +216,7 @@ function buildApi(): ApiConfig {
 function buildSettings(): SettingsConfig {
   const bool = Config._getBoolFromEnvVar;
   const int = Config._getIntFromEnvVar;
+  const projectId = text('FIREBASE_PROJECT_ID', '');
   return {
     enableDeprecatedTestData: textOrNull('ENABLE_DEPRECATED_TEST_DATA'),
     enableContactsView: bool('ENABLE_CONTACTS_VIEW'),
@@ -228,6 +239,15 @@ function buildSettings(): SettingsConfig {
         inv: text('CRYPTOLOGY_CONTACTS_AES256_INV', ''),
       },
     },
+    firebase: {
+      apiKey: text('FIREBASE_API_KEY', ''),
+      appId: text('FIREBASE_APP_ID', ''),
+      messagingSenderId: text('FIREBASE_MESSAGING_SENDER_ID', ''),
+      projectId,
+      // The bucket is named after the project unless the build says otherwise.
+      storageBucket: text('FIREBASE_STORAGE_BUCKET', projectId === '' ? '' : `${projectId}.appspot.com`),
+    },
+    review: { storeUrl: text('REVIEW_STORE_URL', '') },
   };
 }
 

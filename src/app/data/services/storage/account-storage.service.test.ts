@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { FavouriteSchedule } from '@/app/data/models/account/favourite-schedule.model';
+import { NoteModel } from '@/app/data/models/account/note.model';
+import { platform } from '@/platform';
+import type { MemoryAnalytics } from '@/platform/analytics';
+import type { MemoryFiles } from '@/platform/files-memory';
+import { AccountStorageService as Account, accountStorageSeams } from './account-storage.service';
+import { openTestStorage } from './storage-test-kit';
+
+const NOW = new Date('2025-03-05T10:00:00Z').getTime();
+
+function base64url(text: string): string {
+  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/** An unsigned token whose payload holds `exp` (seconds); only the payload is ever read. */
+function tokenExpiringAt(expMs: number, payload: Record<string, unknown> = {}): string {
+  const body = base64url(JSON.stringify({ partId: 42, exp: expMs / 1000, ...payload }));
+  return `header.${body}.signature`;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  await openTestStorage();
+  await platform.analytics.initializeApp({
+    apiKey: '',
+    appId: '',
+    messagingSenderId: '',
+    projectId: '',
+    storageBucket: '',
+  });
+  AppStorageUtils.writeExpoCode('A');
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('login validity', () => {
+  it.each([
+    ['500 ms left', tokenExpiringAt(NOW + 500), ['A'], 500, true],
+    ['1 ms left', tokenExpiringAt(NOW + 1), ['A'], 1, true],
+    ['0 ms left', tokenExpiringAt(NOW), ['A'], 0, false],
+    ['expired', tokenExpiringAt(NOW - 60_000), ['A'], -60_000, false],
+    ['another expo', tokenExpiringAt(NOW + 60_000), ['B'], 60_000, false],
+    ['an empty token', '', ['A'], 0, false],
+    ['two parts only', 'abc.def', ['A'], 0, false],
+    ['a payload that is not JSON', 'a.bm90IGpzb24.c', ['A'], 0, false],
+    ['no "exp"', `h.${base64url('{"partId":1}')}.s`, ['A'], 0, false],
+  ])('%s', (_case, token, expos, expiration, valid) => {
+    Account.token = token;
+    Account.expos = expos;
+    expect(Account.expirationInSeconds).toBe(expiration);
+    expect(Account.isValid).toBe(valid);
+  });
+
+  it('treats no selected expo as the code "null"', () => {
+    const box = AppStorageUtils.slot.get();
+    box.remove('expoCode');
+    Account.token = tokenExpiringAt(NOW + 60_000);
+    Account.expos = ['A'];
+    expect(Account.isValid).toBe(false);
+    Account.expos = ['null'];
+    expect(Account.isValid).toBe(true);
+  });
+
+  it('keeps the logins of several expos, newest first, and a logout removes only its own', () => {
+    Account.expos = ['A', ...Account.expos];
+    Account.expos = ['B', ...Account.expos, 'B'];
+    expect(Account.expos).toEqual(['B', 'A']);
+    Account.expos = Account.expos.filter((code) => code !== 'B');
+    expect(Account.expos).toEqual(['A']);
+  });
+});
+
+describe('account records', () => {
+  it('drops tickets without an expo from the given list and tells the widget', () => {
+    const changed = vi.fn();
+    accountStorageSeams.onTicketsChanged = changed;
+    const tickets = [
+      { expoCode: 'A', ticketId: 1 },
+      { expoCode: '', ticketId: 2 },
+    ];
+    Account.tickets = tickets;
+    expect(tickets).toEqual([{ expoCode: 'A', ticketId: 1 }]);
+    expect(Account.tickets).toEqual([{ expoCode: 'A', ticketId: 1 }]);
+    expect(changed).toHaveBeenCalledOnce();
+    accountStorageSeams.onTicketsChanged = () => undefined;
+  });
+
+  it('reads stored schedules back as records after a restart, equal whatever their state', async () => {
+    AppStorageUtils.slot.get();
+    Account.slot.get().write('favourites', [new FavouriteSchedule(5, 'corporation', 'A', true)]);
+    await Account.slot.get().flush();
+    const stored = (platform.files as MemoryFiles).folders.support.get('AccountStorage.gs')!;
+    Account.slot.reset();
+    await Account.init();
+    expect(JSON.parse(stored).favourites).toEqual([
+      { id: 5, category: 'corporation', expoCode: 'A', isFavored: true },
+    ]);
+    const [schedule] = Account.schedules;
+    expect(schedule).toBeInstanceOf(FavouriteSchedule);
+    expect(schedule!.equals(new FavouriteSchedule(5, 'corporation', 'A', false))).toBe(true);
+    expect(schedule!.equals(new FavouriteSchedule(5, 'event', 'A', true))).toBe(false);
+  });
+
+  it('replaces a contact of the same identity in place and puts a new one first', () => {
+    Account.contacts = [
+      { partId: 1, localContactId: '' },
+      { partId: 2, localContactId: '' },
+    ];
+    Account.saveContact({ partId: 2, localContactId: '', partName: 'Scanned again' } as never);
+    Account.saveContact({ partId: 0, localContactId: 'local-1' });
+    expect(Account.contacts).toEqual([
+      { partId: 0, localContactId: 'local-1' },
+      { partId: 1, localContactId: '' },
+      { partId: 2, localContactId: '', partName: 'Scanned again' },
+    ]);
+  });
+
+  it('replaces a contact note by id when it has no local id, logging create and edit', () => {
+    const events = (platform.analytics as MemoryAnalytics).events;
+    Account.saveContactNote(new NoteModel(17, '', 'contact', 'first'));
+    Account.saveContactNote(new NoteModel(17, '', 'contact', 'second'));
+    Account.saveContactNote(new NoteModel(0, 'uuid-1', 'contact', 'local'));
+    expect(Account.contactsNotes.map((note) => note.text)).toEqual(['second', 'local']);
+    return vi.waitFor(() =>
+      expect(events.map((event) => event.parameters.action)).toEqual([
+        'create_contact',
+        'edit_contact',
+        'create_contact',
+      ]),
+    );
+  });
+
+  it('deletes a contact together with its notes', () => {
+    Account.contacts = [{ partId: 17, localContactId: '' }];
+    Account.contactsNotes = [new NoteModel(17, '', 'contact', 'x'), new NoteModel(18, '', 'contact', 'y')];
+    Account.deleteContact({ partId: 17, localContactId: '' });
+    expect(Account.contacts).toEqual([]);
+    expect(Account.contactsNotes.map((note) => note.entityID)).toEqual([18]);
+  });
+
+  it('forgets the login but keeps contacts, the own card and unconfirmed favourites', () => {
+    Account.token = tokenExpiringAt(NOW + 1000);
+    Account.expos = ['A'];
+    Account.profile = '[{"partId":42}]';
+    Account.profile = null;
+    expect(Account.getProfile()).toEqual({ partId: 42 });
+    Account.contacts = [{ partId: 1, localContactId: '' }];
+    Account.userContact = { partId: 0, localContactId: 'me' };
+    Account.slot.get().write('favourites', [new FavouriteSchedule(5, 'event', 'A', true)]);
+
+    Account.clearAll();
+    expect(Account.token).toBeNull();
+    expect(Account.expos).toEqual([]);
+    expect(Account.profile).toBeNull();
+    expect(Account.contacts).toHaveLength(1);
+    expect(Account.userContact).toEqual({ partId: 0, localContactId: 'me' });
+    expect(Account.schedules).toHaveLength(1);
+  });
+
+  it('fails the read of a list with an unknown category', () => {
+    Account.slot.get().write('contactsNotes', '[{"entityID":1,"category":"booth"}]');
+    expect(() => Account.contactsNotes).toThrow(TypeError);
+  });
+});
+
+describe('login credential', () => {
+  it('reads back a password containing ":" whole, and keeps it out of every store file', async () => {
+    await Account.storeLoginCredential('visitor@example.org', 'pa:ss:word');
+    expect(await Account.getLoginCredential()).toEqual(['visitor@example.org', 'pa:ss:word']);
+    await Promise.all([AppStorageUtils.slot.get().flush(), Account.slot.get().flush()]);
+    for (const text of (platform.files as MemoryFiles).folders.support.values())
+      expect(text).not.toContain('pa:ss');
+
+    await Account.removeLoginCredential();
+    expect(await Account.getLoginCredential()).toBeNull();
+  });
+});

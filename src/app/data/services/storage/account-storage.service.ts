@@ -1,0 +1,248 @@
+import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { debugLog } from '@/app/core/utils/debug-log';
+import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { NoteEvents } from '@/app/core/utils/firebase/firebase-enums';
+import { asObject, parseList, type JsonObject } from '@/app/data/models/account/account-json';
+import { FavouriteSchedule } from '@/app/data/models/account/favourite-schedule.model';
+import type { NoteModel } from '@/app/data/models/account/note.model';
+import { noteModelsListFromJson, noteModelsListToJson } from '@/app/data/models/account/note.model';
+import { accountCodecs, type ContactRecord, type TicketRecord } from './account-codecs';
+import { tokenExpiryMs } from './account-token';
+import type { StoreDependencies } from './key-value-store';
+import { platform } from '@/platform';
+import { toStorable } from './storable';
+import { StoreSlot } from './store-slot';
+
+export const ACCOUNT_STORAGE = 'AccountStorage';
+export const CREDENTIAL_KEY = 'credential';
+
+/** The keys stored under a member's name. The four members after `profile` are never used as keys. */
+export const AccountStorageKeys = {
+  token: 'token',
+  profile: 'profile',
+  legacyUserId: 'legacyUserId',
+  legacyExpoCode: 'legacyExpoCode',
+  legacyTicketIds: 'legacyTicketIds',
+  legacyScans: 'legacyScans',
+  contacts: 'contacts',
+  contactsNotes: 'contactsNotes',
+  userContact: 'userContact',
+} as const;
+export type AccountStorageKeys = (typeof AccountStorageKeys)[keyof typeof AccountStorageKeys];
+
+/** Kept through a failed login: the visitor's own records and the favourites not yet on the server. */
+const KEPT_BY_CLEAR_ALL = new Set(['contacts', 'contactsNotes', 'userContact', 'favourites']);
+
+/**
+ * What the account store asks of later parts of the app. The visitor-ticket widget plugs its
+ * `updateWidgetData` in here; until then a change of tickets tells nobody.
+ */
+export const accountStorageSeams: { onTicketsChanged: () => void } = { onTicketsChanged: () => undefined };
+
+function sameContact(a: ContactRecord, b: ContactRecord): boolean {
+  return b.localContactId !== '' ? a.localContactId === b.localContactId : a.partId === b.partId;
+}
+
+function sameNote(a: NoteModel, b: NoteModel): boolean {
+  return b.entityUUID !== '' ? a.entityUUID === b.entityUUID : a.entityID === b.entityID;
+}
+
+/** A stored list that holds records already is returned as it is; decoded maps are read again. */
+function readList<T>(
+  value: unknown,
+  isRecord: (item: unknown) => boolean,
+  read: (json: JsonObject) => T,
+): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((item: unknown, i) => (isRecord(item) ? (item as T) : read(asObject(item, `Item ${i}`))));
+}
+
+/** The visitor's account: login token and its expos, profile, tickets, pending favourites, contacts. */
+export class AccountStorageService {
+  static readonly slot = new StoreSlot(ACCOUNT_STORAGE);
+
+  static async init(deps?: StoreDependencies): Promise<void> {
+    await AccountStorageService.slot.init(deps);
+  }
+
+  private static get box() {
+    return AccountStorageService.slot.get();
+  }
+
+  static store(key: AccountStorageKeys, value: unknown): void {
+    AccountStorageService.box.write(key, value);
+  }
+
+  static get token(): string | null {
+    return AccountStorageService.box.read<string>(AccountStorageKeys.token);
+  }
+
+  static set token(value: string | null) {
+    AccountStorageService.store(AccountStorageKeys.token, value);
+  }
+
+  /** Milliseconds (despite the name) until the token expires; 0 without a readable token. */
+  static get expirationInSeconds(): number {
+    const token = AccountStorageService.token;
+    if (!token) return 0;
+    const expiry = tokenExpiryMs(token);
+    return expiry === null ? 0 : Math.trunc(expiry - Date.now());
+  }
+
+  /** Logged in for the selected expo: a token, not expired, that counts for that expo. */
+  static get isValid(): boolean {
+    const code = String(AppStorageUtils.getSelectedExpoCode());
+    const token = AccountStorageService.token;
+    if (token === null || token === '') return false;
+    if (!AccountStorageService.expos.includes(code)) return false;
+    return AccountStorageService.expirationInSeconds >= 1;
+  }
+
+  static get expos(): string[] {
+    const value = AccountStorageService.box.read<unknown[]>('expos');
+    return Array.isArray(value) ? value.map(String) : [];
+  }
+
+  /** Stored without duplicates, first occurrences kept in order. */
+  static set expos(codes: readonly string[]) {
+    AccountStorageService.box.write('expos', [...new Set(codes)]);
+  }
+
+  /** The API's own JSON text of the visitor's participant records. */
+  static get profile(): string | null {
+    return AccountStorageService.box.read<string>(AccountStorageKeys.profile);
+  }
+
+  static set profile(text: string | null) {
+    if (text !== null) AccountStorageService.store(AccountStorageKeys.profile, text);
+  }
+
+  static getProfile(): unknown {
+    const text = AccountStorageService.profile;
+    return text === null ? null : accountCodecs.profileFromText(text);
+  }
+
+  static get tickets(): TicketRecord[] {
+    return readList(
+      AccountStorageService.box.read('tickets'),
+      accountCodecs.isTicket,
+      accountCodecs.ticketFromJson,
+    );
+  }
+
+  /** Tickets without an expo are dropped from the given list itself before it is stored. */
+  static set tickets(tickets: TicketRecord[]) {
+    for (let i = tickets.length - 1; i >= 0; i--) if (tickets[i]!.expoCode === '') tickets.splice(i, 1);
+    AccountStorageService.box.write('tickets', tickets);
+    try {
+      accountStorageSeams.onTicketsChanged();
+    } catch (error) {
+      debugLog(`Failed to update the ticket widget: ${String(error)}`);
+    }
+  }
+
+  static get schedules(): FavouriteSchedule[] {
+    return readList(
+      AccountStorageService.box.read('favourites'),
+      (item) => item instanceof FavouriteSchedule,
+      FavouriteSchedule.fromJson,
+    );
+  }
+
+  static get contacts(): ContactRecord[] {
+    const text = AccountStorageService.box.read<string>(AccountStorageKeys.contacts);
+    if (!text) return [];
+    return parseList(text, 'Contacts').map((item, i) =>
+      accountCodecs.contactFromJson(asObject(item, `Contact ${i}`)),
+    );
+  }
+
+  static set contacts(contacts: readonly ContactRecord[]) {
+    AccountStorageService.store(AccountStorageKeys.contacts, JSON.stringify(toStorable(contacts)));
+  }
+
+  /** Replaces the contact with the same identity in place, or puts a new one first. */
+  static saveContact(contact: ContactRecord): void {
+    const contacts = AccountStorageService.contacts;
+    const at = contacts.findIndex((stored) => sameContact(stored, contact));
+    if (at >= 0) contacts[at] = contact;
+    else contacts.unshift(contact);
+    AccountStorageService.contacts = contacts;
+  }
+
+  static deleteContact(contact: ContactRecord): void {
+    const contacts = AccountStorageService.contacts.filter((stored) => !sameContact(stored, contact));
+    AccountStorageService.deleteContactNote(contact);
+    AccountStorageService.contacts = contacts;
+  }
+
+  static get contactsNotes(): NoteModel[] {
+    const text = AccountStorageService.box.read<string>(AccountStorageKeys.contactsNotes);
+    return text ? noteModelsListFromJson(text) : [];
+  }
+
+  static set contactsNotes(notes: readonly NoteModel[]) {
+    AccountStorageService.store(AccountStorageKeys.contactsNotes, noteModelsListToJson(notes));
+  }
+
+  static saveContactNote(note: NoteModel): void {
+    const notes = AccountStorageService.contactsNotes;
+    const at = notes.findIndex((stored) => sameNote(stored, note));
+    if (at < 0) {
+      void FirebaseService.logNoteEvent(NoteEvents.create_contact);
+      notes.push(note);
+    } else {
+      void FirebaseService.logNoteEvent(NoteEvents.edit_contact);
+      notes[at] = note;
+    }
+    AccountStorageService.contactsNotes = notes;
+  }
+
+  static deleteContactNote(contact: ContactRecord): void {
+    const notes = AccountStorageService.contactsNotes.filter((note) =>
+      contact.localContactId !== ''
+        ? note.entityUUID !== contact.localContactId
+        : note.entityID !== contact.partId,
+    );
+    AccountStorageService.contactsNotes = notes;
+  }
+
+  static get userContact(): ContactRecord | null {
+    const text = AccountStorageService.box.read<string>(AccountStorageKeys.userContact);
+    if (!text) return null;
+    return accountCodecs.contactFromJson(asObject(JSON.parse(text), 'The own business card'));
+  }
+
+  static set userContact(contact: ContactRecord | null) {
+    AccountStorageService.store(
+      AccountStorageKeys.userContact,
+      contact === null ? null : JSON.stringify(toStorable(contact)),
+    );
+  }
+
+  /**
+   * Forgets the login after a failed one: token, expos, profile and tickets go. The contacts, their
+   * notes, the own card and the favourite changes the server has not confirmed stay, so a mistyped
+   * password loses nothing the visitor did offline. The secure credential is left to the caller.
+   */
+  static clearAll(): void {
+    const box = AccountStorageService.box;
+    for (const key of box.getKeys()) if (!KEPT_BY_CLEAR_ALL.has(key)) box.remove(key);
+  }
+
+  static async storeLoginCredential(email: string, password: string): Promise<void> {
+    await platform.secureStorage.write(CREDENTIAL_KEY, `${email}:${password}`);
+  }
+
+  /** [e-mail, password]; the password keeps any ":" it contains. */
+  static async getLoginCredential(): Promise<[string, string] | null> {
+    const text = await platform.secureStorage.read(CREDENTIAL_KEY);
+    if (text === null) return null;
+    const at = text.indexOf(':');
+    return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)];
+  }
+
+  static async removeLoginCredential(): Promise<void> {
+    await platform.secureStorage.delete(CREDENTIAL_KEY);
+  }
+}

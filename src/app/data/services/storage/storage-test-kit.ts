@@ -1,0 +1,31 @@
+import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { Config } from '@/app/core/utils/config';
+import { DotEnv } from '@/app/core/utils/dot-env';
+import { CacheService } from '@/app/data/services/cache/cache.service';
+import { HallCacheService } from '@/app/data/services/cache/hall-cache.service';
+import { ImageCacheService } from '@/app/data/services/cache/image-cache.service';
+import { AccountStorageService } from './account-storage.service';
+import { ActivityTrackingStorageService } from './activity-tracking-storage.service';
+import { DataStorageService } from './data-storage.service';
+import { GetStorageInit } from './get-storage-init';
+
+/**
+ * For tests: forget every store and cache singleton, load a config asset, and open the four stores
+ * on the installed (in-memory) platform.
+ */
+export function resetStorage(): void {
+  AppStorageUtils.slot.reset();
+  DataStorageService.slot.reset();
+  AccountStorageService.slot.reset();
+  ActivityTrackingStorageService.resetForTests();
+  HallCacheService.reset();
+  ImageCacheService.reset();
+  CacheService.reset();
+}
+
+export async function openTestStorage(configText = ''): Promise<void> {
+  resetStorage();
+  DotEnv.loadFromString(configText);
+  Config.reset();
+  await GetStorageInit.init();
+}

@@ -1,0 +1,71 @@
+import { openDB, type IDBPDatabase } from 'idb';
+import { CacheManager, plainGet, type FileCacheBackend, type IndexEntry } from './file-cache';
+import type { FileCacheFacility, FileCacheManager, FileCacheSettings } from './types';
+
+const INDEX_DB = 'file-cache-index';
+
+interface StoredEntry extends IndexEntry {
+  cacheKey: string;
+}
+
+/** Cache Storage holds the files ("file-cache:<key>"), IndexedDB their index of last use. */
+export class BrowserFileCache implements FileCacheFacility, FileCacheBackend {
+  private dbPromise: Promise<IDBPDatabase> | null = null;
+
+  manager(key: string, settings: FileCacheSettings): FileCacheManager {
+    return new CacheManager(key, settings, this, plainGet, () => Date.now());
+  }
+
+  private db(): Promise<IDBPDatabase> {
+    this.dbPromise ??= openDB(INDEX_DB, 1, {
+      upgrade(db) {
+        const store = db.createObjectStore('entries', { keyPath: ['cacheKey', 'url'] });
+        store.createIndex('byCache', 'cacheKey');
+      },
+    });
+    return this.dbPromise;
+  }
+
+  private cache(cacheKey: string): Promise<Cache> {
+    return caches.open(`file-cache:${cacheKey}`);
+  }
+
+  async getBlob(cacheKey: string, url: string): Promise<Blob | null> {
+    const response = await (await this.cache(cacheKey)).match(url);
+    return response ? response.blob() : null;
+  }
+
+  async putBlob(cacheKey: string, url: string, blob: Blob): Promise<void> {
+    await (await this.cache(cacheKey)).put(url, new Response(blob));
+  }
+
+  async deleteBlobs(cacheKey: string, urls: readonly string[]): Promise<void> {
+    const cache = await this.cache(cacheKey);
+    await Promise.all(urls.map((url) => cache.delete(url)));
+  }
+
+  async getEntry(cacheKey: string, url: string): Promise<IndexEntry | null> {
+    const entry = (await (await this.db()).get('entries', [cacheKey, url])) as StoredEntry | undefined;
+    return entry ? { url: entry.url, touched: entry.touched } : null;
+  }
+
+  async putEntry(cacheKey: string, entry: IndexEntry): Promise<void> {
+    await (await this.db()).put('entries', { cacheKey, ...entry } satisfies StoredEntry);
+  }
+
+  async entries(cacheKey: string): Promise<IndexEntry[]> {
+    const all = (await (await this.db()).getAllFromIndex('entries', 'byCache', cacheKey)) as StoredEntry[];
+    return all.map(({ url, touched }) => ({ url, touched }));
+  }
+
+  async deleteEntries(cacheKey: string, urls: readonly string[]): Promise<void> {
+    const tx = (await this.db()).transaction('entries', 'readwrite');
+    await Promise.all([...urls.map((url) => tx.store.delete([cacheKey, url])), tx.done]);
+  }
+
+  async clear(cacheKey: string): Promise<void> {
+    await caches.delete(`file-cache:${cacheKey}`);
+    const urls = (await this.entries(cacheKey)).map((entry) => entry.url);
+    await this.deleteEntries(cacheKey, urls);
+  }
+}
