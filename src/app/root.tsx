@@ -1,14 +1,25 @@
-import { Box, CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { OverlayHost, RouterView, APP_MAX_WIDTH } from '@/app/core/framework';
+import { isDarkTheme } from '@/app/core/theme/theme-data';
+import { useSystemTheme } from '@/app/core/theme/theme-mode';
 
-const theme = createTheme({ palette: { primary: { main: '#424242' } } });
-
-/** The interface root: the routes, and the overlays above them, in a phone-width column. */
+/**
+ * The interface root: the routes, and the overlays above them, in a phone-width column. The theme
+ * follows the device's dark-mode setting while the app runs.
+ */
 export function Root() {
+  const theme = useSystemTheme();
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <Box sx={{ height: '100dvh', display: 'flex', justifyContent: 'center', bgcolor: 'grey.200' }}>
+      <CssBaseline enableColorScheme />
+      <Box
+        sx={{
+          height: '100dvh',
+          display: 'flex',
+          justifyContent: 'center',
+          bgcolor: isDarkTheme(theme) ? '#000000' : 'grey.200',
+        }}
+      >
         <Box
           sx={{
             width: '100%',

@@ -1,0 +1,161 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import HomeIcon from '@mui/icons-material/Home';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import SettingsIcon from '@mui/icons-material/Settings';
+import { AppBar, Box, IconButton, Tab, Tabs, Toolbar } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { navigation, tr, useIsCurrentRoute } from '@/app/core/framework';
+import { VAMEXColors } from '@/app/core/theme/vamex-colors';
+import { accessibilityLabel } from '@/app/translation/accessibility-labels';
+import { platform } from '@/platform';
+import { appBarActions } from './app-bar-actions';
+import { CustomCachedNetworkImage } from './custom-cached-network-image';
+import { FitText } from './fit-text';
+import { useTabController } from './tab-controller';
+import { toolbarHeight } from './toolbar-height';
+
+export interface CustomAppBarProps {
+  title: string;
+  backOnPressed?: () => void;
+  /** Only the expo home passes its screen height; see `toolbarHeight`. */
+  deviceHeight?: number;
+  showExpoIcon?: boolean;
+  showHome?: boolean;
+  showNavBack?: boolean;
+  showQRScanner?: boolean;
+  showSettings?: boolean;
+  /** One tab per text; drives the `DefaultTabController` around the screen. */
+  tabBarValues?: readonly string[];
+}
+
+const TITLE_SIZE = 20;
+const TITLE_MIN_SIZE = 11;
+const WHITE = '#ffffff';
+
+function Action({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+  // A 40-pixel splash inside the usual 48-pixel target.
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onClick}
+      sx={{ color: WHITE, width: 48, height: 48, '& .MuiTouchRipple-root': { inset: 4 } }}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
+function AppBarTabs({ values }: { values: readonly string[] }) {
+  const controller = useTabController();
+  return (
+    <Tabs
+      value={Math.min(controller?.index ?? 0, values.length - 1)}
+      onChange={(_event, index: number) => controller?.animateTo(index)}
+      variant="scrollable"
+      scrollButtons={false}
+      textColor="inherit"
+      slotProps={{ indicator: { sx: { bgcolor: WHITE } } }}
+      sx={{ color: WHITE, minHeight: 46, '& .MuiTabs-list': { justifyContent: 'center' } }}
+    >
+      {values.map((value) => (
+        <Tab
+          key={value}
+          label={value}
+          sx={{
+            color: WHITE,
+            opacity: 1,
+            minHeight: 46,
+            fontWeight: 500,
+            textTransform: 'none',
+            fontSize: 14,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
+
+/** The app bar of a screen, in the expo main colour, which the system bar above it takes too. */
+export const CustomAppBar = observer(function CustomAppBar({
+  title,
+  backOnPressed,
+  deviceHeight = 1,
+  showExpoIcon = true,
+  showHome = false,
+  showNavBack = true,
+  showQRScanner = true,
+  showSettings = true,
+  tabBarValues,
+}: CustomAppBarProps) {
+  const mainColor = VAMEXColors.expoMainColors.css;
+  const shown = useIsCurrentRoute();
+  useEffect(() => {
+    if (shown) platform.statusBar.setColor(mainColor);
+  }, [shown, mainColor]);
+
+  const height = toolbarHeight(deviceHeight);
+  const logo = showExpoIcon ? appBarActions.selectedExpoLogo() : '';
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: mainColor, color: WHITE, boxShadow: 'none' }}>
+      <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height, pr: 0.5 }}>
+        {showNavBack && (
+          <IconButton
+            aria-label={accessibilityLabel('back')}
+            onClick={backOnPressed}
+            sx={{ color: WHITE, mx: 0.5 }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        )}
+        {/* Beside the back arrow the title moves 20 pixels toward it. */}
+        <FitText
+          text={title}
+          component="h1"
+          maxSize={TITLE_SIZE}
+          minSize={TITLE_MIN_SIZE}
+          sx={{ flex: 1, m: 0, ml: showNavBack ? '-4px' : 2, color: WHITE, fontWeight: 400 }}
+        />
+        {showQRScanner && (
+          <Action label={tr('scan')} onClick={() => appBarActions.openQrScanner()}>
+            <QrCodeScannerIcon />
+          </Action>
+        )}
+        {showHome && (
+          <Action label={tr('home')} onClick={() => void navigation.offAllNamed('/expo/home')}>
+            <HomeIcon />
+          </Action>
+        )}
+        {showSettings && (
+          <Action label={tr('settings')} onClick={() => void navigation.toNamed('/settings')}>
+            <SettingsIcon />
+          </Action>
+        )}
+        {showExpoIcon && (
+          <Action label={tr('expo_info')} onClick={() => appBarActions.openExpoInfo()}>
+            <Box
+              sx={{
+                width: 22,
+                height: 22,
+                borderRadius: '50%',
+                bgcolor: WHITE,
+                overflow: 'hidden',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <CustomCachedNetworkImage url={logo} alt="" fit="contain" width="100%" height="100%" />
+            </Box>
+          </Action>
+        )}
+      </Toolbar>
+      {tabBarValues && tabBarValues.length > 0 && <AppBarTabs values={tabBarValues} />}
+    </AppBar>
+  );
+});
+
+/** The app bar of almost every screen. */
+export function customAppBar(props: CustomAppBarProps): ReactElement {
+  return <CustomAppBar {...props} />;
+}

@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { CustomCachedNetworkImage } from './custom-cached-network-image';
+
+const views = { placeholder: () => <p>loading</p>, errorView: () => <p>broken</p> };
+
+describe('CustomCachedNetworkImage', () => {
+  it('shows the placeholder until the picture has loaded', () => {
+    render(<CustomCachedNetworkImage url="https://pictures.test/logo.png" alt="Logo" {...views} />);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    fireEvent.load(screen.getByAltText('Logo'));
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+    expect(screen.getByAltText('Logo')).toBeVisible();
+  });
+
+  it('shows the error view when loading fails or there is no address, and loads a new address afresh', () => {
+    const { rerender } = render(
+      <CustomCachedNetworkImage url="https://pictures.test/a.png" alt="A" {...views} />,
+    );
+    fireEvent.error(screen.getByAltText('A'));
+    expect(screen.getByText('broken')).toBeInTheDocument();
+    rerender(<CustomCachedNetworkImage url="https://pictures.test/b.png" alt="A" {...views} />);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    rerender(<CustomCachedNetworkImage url="" alt="A" {...views} />);
+    expect(screen.getByText('broken')).toBeInTheDocument();
+    expect(screen.queryByAltText('A')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,17 @@
+import { currentLocale } from '@/app/core/framework';
+
+/**
+ * Names for controls that show only an icon and have no text of their own in the translation table.
+ * They are read by assistive technology, never shown.
+ */
+const labels = {
+  en_GB: { back: 'Back' },
+  de_DE: { back: 'Zurück' },
+} as const;
+
+export type AccessibilityLabel = keyof (typeof labels)['en_GB'];
+
+export function accessibilityLabel(name: AccessibilityLabel): string {
+  const table = currentLocale() === 'de_DE' ? labels.de_DE : labels.en_GB;
+  return table[name];
+}
