@@ -4,7 +4,7 @@ export const contactsEn = {
   // Networking page
   explore_networking: 'Networking',
   explore_networking_subtitle: 'Meet people at the VAMEX Trade Show 2025',
-  explore_networking_info_title: 'Networking at the VAMEX Trade Show 2025',
+  explore_networking_info_title: 'VAMEX Networking 2025',
   explore_networking_info_headline: 'Make new contacts and expand your network:',
   explore_networking_info_subtitle: 'Receptions, meet-ups and the networking lounge',
   explore_networking_info_copy:
@@ -91,7 +91,7 @@ export const contactsDe: Record<keyof typeof contactsEn, string> = {
   // Networking page
   explore_networking: 'Networking',
   explore_networking_subtitle: 'Menschen treffen auf der VAMEX Fachmesse 2025',
-  explore_networking_info_title: 'Networking auf der VAMEX Fachmesse 2025',
+  explore_networking_info_title: 'VAMEX Networking 2025',
   explore_networking_info_headline: 'Kontakte knüpfen, Netzwerk erweitern:',
   explore_networking_info_subtitle: 'Empfänge, Meet-ups und die Networking-Lounge',
   explore_networking_info_copy:

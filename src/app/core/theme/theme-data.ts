@@ -1,4 +1,5 @@
 import { createTheme, type CSSProperties, type Theme } from '@mui/material/styles';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { MONTSERRAT } from './fonts';
 import { VAMEXPalette } from './palette';
 import { Spacings } from './spacings';
@@ -88,6 +89,10 @@ function buildTheme(b: Brightness): Theme {
         styleOverrides: {
           paper: { backgroundColor: b.extras.dialogBackground, borderRadius: Spacings.borderRadius },
         },
+      },
+      // Date pickers open on their own background, whatever the dialog colour.
+      MuiPickersLayout: {
+        styleOverrides: { root: { backgroundColor: b.extras.datePickerBackground } },
       },
       MuiDivider: {
         styleOverrides: { root: { borderColor: divider, borderBottomWidth: b.extras.dividerThickness } },
