@@ -1,11 +1,18 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initTranslations, navigation, overlays, trackViewport } from '@/app/core/framework';
+import { Config } from '@/app/core/utils/config';
+import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { debugLog } from '@/app/core/utils/debug-log';
 import { DotEnv } from '@/app/core/utils/dot-env';
+import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { AppStartService, EXPO_SELECTION_ROUTE } from '@/app/data/services/app-start/app-start.service';
+import { GetStorageInit } from '@/app/data/services/storage/get-storage-init';
 import { ExpoPreviewBinding } from '@/app/modules/expo-preview/expo-preview.binding';
 import { ExpoPreviewPage } from '@/app/modules/expo-preview/expo-preview.page';
 import { Root } from '@/app/root';
 import { createBrowserPlatform, installPlatform, platform } from '@/platform';
+import { WebInAppReview } from '@/platform/in-app-review';
 
 const previewTexts = {
   en_GB: {
@@ -24,19 +31,46 @@ const previewTexts = {
   },
 };
 
-async function main(): Promise<void> {
+/**
+ * The start-up sequence, each step awaited before the next: nothing reads the configuration before
+ * it is loaded, and nothing uses a store before all four are open. Steps that need the network never
+ * hold the interface back, so the app opens offline.
+ */
+async function initApp(): Promise<void> {
   installPlatform(createBrowserPlatform());
   void platform.serviceWorker
     .register()
-    .catch((error: unknown) => console.log(`Service worker: ${String(error)}`));
+    .catch((error: unknown) => debugLog(`Service worker: ${String(error)}`));
   await DotEnv.load();
-  initTranslations(previewTexts, platform.locale.deviceLocale());
+  await GetStorageInit.init();
+  // The notification channel, the daily background task, push permission with its background
+  // handler and the widgets' texts join here as their services arrive.
+  await AppStartService.init();
+  await FirebaseService.init();
+  if (platform.inAppReview instanceof WebInAppReview) {
+    platform.inAppReview.configure(Config.settings.review.storeUrl);
+  }
+  // Portrait comes from the web manifest: browsers lock orientation only for installed apps.
+}
+
+function showStartFailure(error: unknown): void {
+  debugLog(`Start-up failed: ${String(error)}`);
+  const root = document.getElementById('root');
+  if (root) {
+    root.setAttribute('role', 'alert');
+    root.textContent = 'Die App konnte nicht starten. / The app could not start.';
+  }
+}
+
+async function main(): Promise<void> {
+  await initApp();
+  initTranslations(previewTexts, AppStorageUtils.getAppLocale());
   trackViewport();
   navigation.setRoutes([
-    { path: '/expo-selection', page: () => <ExpoPreviewPage />, binding: ExpoPreviewBinding },
+    { path: EXPO_SELECTION_ROUTE, page: () => <ExpoPreviewPage />, binding: ExpoPreviewBinding },
   ]);
   navigation.setBackInterceptor(() => overlays.dismissTop());
-  void navigation.offAllNamed('/expo-selection');
+  void navigation.offAllNamed(AppStartService.getInitialRoute());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Root />
@@ -44,4 +78,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+main().catch(showStartFailure);

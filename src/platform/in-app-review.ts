@@ -1,20 +1,25 @@
 import type { InAppReviewFacility } from './types';
 
-/** Shows the prompt of a web build: given the store page, it decides what the visitor sees. */
+/** Opens the store page; the browser's own rules decide whether a tab really opens. */
 export type ReviewPresenter = (storeUrl: string) => void;
+
+const openInNewTab: ReviewPresenter = (url) => {
+  window.open(url, '_blank', 'noopener,noreferrer');
+};
 
 /**
  * The review prompt on the web, where no store dialog exists: every request is recorded; the prompt is
- * available only when a store page is configured, and then the presenter the app installed shows it.
+ * available only when an https store page is configured, and then opens it.
  */
 export class WebInAppReview implements InAppReviewFacility {
   readonly requests: number[] = [];
   private storeUrl = '';
-  private presenter: ReviewPresenter | null = null;
 
-  configure(storeUrl: string, presenter: ReviewPresenter | null = null): void {
-    this.storeUrl = storeUrl;
-    this.presenter = presenter;
+  constructor(private readonly present: ReviewPresenter = openInNewTab) {}
+
+  /** Only an https address is taken: the page is opened without the visitor typing it. */
+  configure(storeUrl: string): void {
+    this.storeUrl = /^https:\/\/[^\s]+$/i.test(storeUrl) ? storeUrl : '';
   }
 
   async isAvailable(): Promise<boolean> {
@@ -23,7 +28,7 @@ export class WebInAppReview implements InAppReviewFacility {
 
   async requestReview(): Promise<void> {
     this.requests.push(Date.now());
-    if (this.storeUrl !== '') this.presenter?.(this.storeUrl);
+    if (this.storeUrl !== '') this.present(this.storeUrl);
   }
 }
 

@@ -12,6 +12,7 @@ import {
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { setLocale, currentLanguageCode, tr, useController } from '@/app/core/framework';
+import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { ExpoPreviewController } from './expo-preview.controller';
 
 function formatRange(start: string, end: string): string {
@@ -30,7 +31,14 @@ export const ExpoPreviewPage = observer(function ExpoPreviewPage() {
           <Typography variant="h6" sx={{ flex: 1 }}>
             {tr('preview_title')}
           </Typography>
-          <Button color="inherit" onClick={() => setLocale(other)} aria-label={tr('preview_switch_language')}>
+          <Button
+            color="inherit"
+            onClick={() => {
+              setLocale(other);
+              AppStorageUtils.writeAppLocale(other);
+            }}
+            aria-label={tr('preview_switch_language')}
+          >
             {other.toUpperCase()}
           </Button>
         </Toolbar>

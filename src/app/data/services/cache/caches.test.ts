@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { ExpoInitialization } from '@/app/core/utils/expo-initialization';
+import { getHexValue } from '@/app/core/utils/hex-color';
+import { VAMEXColors } from '@/app/core/theme/vamex-colors';
+import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
+import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { platform } from '@/platform';
+import type { MemoryFileCache } from '@/platform/file-cache';
+import { CacheService } from './cache.service';
+
+const HOUR = 3_600_000;
+const fileCache = () => platform.fileCache as MemoryFileCache;
+
+function storeExpo(code: string, foregroundMain: string): void {
+  DataStorageService.instance.store(
+    code,
+    DataStorageKeys.expoInfo,
+    JSON.stringify({
+      expoCode: code,
+      expoColors: { foregroundMain },
+      expoLogo: [{ url: `https://img/${code}.png` }],
+    }),
+  );
+}
+
+beforeEach(async () => {
+  await openTestStorage();
+  VAMEXColors.setExpoDefaultColors();
+});
+
+describe('picture cache', () => {
+  it('serves a fresh picture without a request and fetches one unused for 168 hours again', async () => {
+    let now = 0;
+    fileCache().now = () => now;
+    const images = CacheService.instance.imageCacheService.cacheManager;
+    expect((await images.getSingleFile('https://img/a.png')).fromCache).toBe(false);
+    now += 167 * HOUR;
+    expect((await images.getSingleFile('https://img/a.png')).fromCache).toBe(true);
+    now += 168 * HOUR; // the use above counted: stale only 168 h after it
+    expect(await images.getFileFromCache('https://img/a.png')).toBeNull();
+    expect((await images.getSingleFile('https://img/a.png')).fromCache).toBe(false);
+    expect(fileCache().requests).toEqual(['https://img/a.png', 'https://img/a.png']);
+  });
+
+  it('keeps at most the configured number of files, dropping the one used longest ago', async () => {
+    let now = 0;
+    fileCache().now = () => now;
+    const halls = platform.fileCache.manager('T.HallsCacheManager', { stalePeriodMs: HOUR, maxObjects: 2 });
+    for (const name of ['a', 'b', 'c']) {
+      now += 1;
+      await halls.getSingleFile(name);
+    }
+    expect(await halls.getFileFromCache('a')).toBeNull();
+    expect(await halls.getFileFromCache('c')).not.toBeNull();
+  });
+
+  it('passes a failed download on to the caller', async () => {
+    fileCache().respond = async () => {
+      throw new Error('HTTP 404');
+    };
+    await expect(CacheService.instance.imageCacheService.cacheManager.getSingleFile('x')).rejects.toThrow(
+      'HTTP 404',
+    );
+  });
+});
+
+describe('ExpoInitialization.initExpo', () => {
+  it('switches the hall cache and the accent colour from expo A to expo B', async () => {
+    storeExpo('A', '#12AB34');
+    storeExpo('B', '#00ff00');
+    const halls = CacheService.instance.hallCacheService;
+
+    AppStorageUtils.writeExpoCode('A');
+    ExpoInitialization.initExpo();
+    await halls.cacheManager.getSingleFile('https://halls/h1.svg');
+    expect(VAMEXColors.expoMainColors.mainColor).toBe(0xff12ab34);
+
+    AppStorageUtils.writeExpoCode('B');
+    ExpoInitialization.initExpo();
+    expect(halls.cacheManager.key).toBe('B.HallsCacheManager');
+    expect(await halls.cacheManager.getFileFromCache('https://halls/h1.svg')).toBeNull();
+    expect(VAMEXColors.expoMainColors.css).toBe('#00ff00');
+  });
+
+  it('falls back to the default colour for an empty or broken colour, and does nothing without a record', () => {
+    storeExpo('A', '');
+    AppStorageUtils.writeExpoCode('A');
+    VAMEXColors.expoMainColors.setMainColor(0xff000000);
+    ExpoInitialization.initExpo();
+    expect(VAMEXColors.expoMainColors.mainColor).toBe(0xff424242);
+
+    VAMEXColors.expoMainColors.setMainColor(0xff000000);
+    AppStorageUtils.writeExpoCode('NONE');
+    ExpoInitialization.initExpo();
+    expect(VAMEXColors.expoMainColors.mainColor).toBe(0xff000000);
+  });
+
+  it.each([
+    ['#12AB34', 0xff12ab34],
+    [' #ffffff ', 0xffffffff],
+    ['', null],
+    ['#GGGGGG', null],
+    ['red', null],
+    ['255', 255],
+  ])('reads the colour text %j as %j', (text, value) => {
+    expect(getHexValue(text)).toBe(value);
+  });
+});
