@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+import { CONTROL_PREFIX } from '../settings';
+import type { FaultMode } from '../state/faults';
+import type { OrganiserState } from '../state/organiser-state';
+
+const MODES: readonly FaultMode[] = ['fail', 'stall', 'none'];
+
+/** Endpoints for tests; they need no credentials and are never subject to faults. */
+export function registerControlRoutes(app: FastifyInstance, getState: () => OrganiserState): void {
+  app.get(`${CONTROL_PREFIX}/health`, async () => {
+    const { data, settings, faults } = getState();
+    return {
+      status: 'ok',
+      url: settings.publicUrl,
+      seed: data.seed,
+      scale: data.scale,
+      expos: data.expos.map((expo) => ({
+        expoCode: expo.code,
+        expoName: expo.expo.expoName,
+        expoStart: expo.expo.expoStart,
+        expoEnd: expo.expo.expoEnd,
+        exhibitors: expo.exhibitors.length,
+      })),
+      accounts: data.visitors.map((visitor) => ({
+        email: visitor.email,
+        partId: visitor.participant.partId,
+      })),
+      faults: faults.list(),
+    };
+  });
+
+  app.post<{ Body: { path?: unknown; mode?: unknown } }>(
+    `${CONTROL_PREFIX}/faults`,
+    async (request, reply) => {
+      const { path, mode } = (request.body ?? {}) as { path?: unknown; mode?: unknown };
+      if (typeof path !== 'string' || !path.startsWith('/') || !MODES.includes(mode as FaultMode)) {
+        return reply
+          .code(400)
+          .send({ error: 'expected {"path": "/...", "mode": "fail" | "stall" | "none"}' });
+      }
+      const { faults } = getState();
+      faults.set(path, mode as FaultMode);
+      return { faults: faults.list() };
+    },
+  );
+
+  app.post(`${CONTROL_PREFIX}/reset`, async () => {
+    getState().reset();
+    return { reset: true };
+  });
+
+  app.get(`${CONTROL_PREFIX}/mails`, async () => ({ mails: getState().mails }));
+}

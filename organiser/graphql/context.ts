@@ -1,0 +1,5 @@
+import type { OrganiserState } from '../state/organiser-state';
+
+export interface GraphqlContext {
+  state: OrganiserState;
+}
