@@ -1,0 +1,24 @@
+import { type JsonMap, readString } from '../json-reader';
+import { LocalizedString, readLocalizedString } from './localized-string.model';
+
+/** The country object of an exhibitor or media partner. */
+export class Country {
+  constructor(
+    readonly technicalName: string,
+    readonly name: LocalizedString,
+  ) {}
+
+  /** An absent map gives "" and two empty names. */
+  static fromJson(json: JsonMap | null): Country {
+    if (json === null) return new Country('', LocalizedString.fromJson(null));
+    return new Country(readString(json, 'technicalName'), readLocalizedString(json, 'name'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { technicalName: this.technicalName, name: this.name.toJson() };
+  }
+
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
+}

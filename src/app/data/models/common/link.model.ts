@@ -1,0 +1,29 @@
+import { type JsonMap, readString } from '../json-reader';
+import type { LocalizedString} from './localized-string.model';
+import { readLocalizedString } from './localized-string.model';
+
+/** A labelled link of an event. */
+export class LinkModel {
+  constructor(
+    readonly linkType: string,
+    /** One URL per language. */
+    readonly linkUrl: LocalizedString,
+    readonly linkLabel: LocalizedString,
+  ) {}
+
+  static fromJson(json: JsonMap): LinkModel {
+    return new LinkModel(
+      readString(json, 'linkType'),
+      readLocalizedString(json, 'linkUrl'),
+      readLocalizedString(json, 'linkLabel'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { linkType: this.linkType, linkUrl: this.linkUrl.toJson(), linkLabel: this.linkLabel.toJson() };
+  }
+
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
+}

@@ -1,0 +1,25 @@
+import { type JsonMap, readOptionalString, readString } from '../json-reader';
+
+/** One rendition of a picture; picture fields of the records are lists of these, one per size. */
+export class Picture {
+  constructor(
+    readonly url: string,
+    /** The rendition's size label, such as "200x200px" or "original". */
+    readonly size: string,
+    /** The alternative text; the empty text counts as none. */
+    readonly altText: string | null,
+  ) {}
+
+  static fromJson(json: JsonMap): Picture {
+    const altText = readOptionalString(json, 'altText');
+    return new Picture(readString(json, 'url'), readString(json, 'size'), altText === '' ? null : altText);
+  }
+
+  toJson(): { url: string; size: string; altText: string | null } {
+    return { url: this.url, size: this.size, altText: this.altText };
+  }
+
+  toJSON(): { url: string; size: string; altText: string | null } {
+    return this.toJson();
+  }
+}

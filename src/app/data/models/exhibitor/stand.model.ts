@@ -1,0 +1,83 @@
+import { type JsonMap, readInt, readRecord, readString } from '../json-reader';
+import { LocalizedString, readLocalizedString } from '../common/localized-string.model';
+
+/** An exhibitor's role at a stand; travels by its code. */
+export const StandType = {
+  mainExhibitor: 'mainExhibitor',
+  coExhibitor: 'coExhibitor',
+} as const;
+export type StandType = (typeof StandType)[keyof typeof StandType];
+
+export const STAND_TYPE_CODES: Readonly<Record<StandType, string>> = {
+  [StandType.mainExhibitor]: 'HA',
+  [StandType.coExhibitor]: 'MA',
+};
+
+const MAIN_EXHIBITOR_CODE = STAND_TYPE_CODES[StandType.mainExhibitor].toLowerCase();
+
+/** The hall of a stand (the same two fields and writer as `Country`). */
+export class HallObject {
+  constructor(
+    /** The hall's short name, as in `Hall.technicalName`. */
+    readonly technicalName: string,
+    /** The hall's display name. */
+    readonly name: LocalizedString,
+  ) {}
+
+  /** An absent map gives "" and two empty names. */
+  static fromJson(json: JsonMap | null): HallObject {
+    if (json === null) return new HallObject('', LocalizedString.fromJson(null));
+    return new HallObject(readString(json, 'technicalName'), readLocalizedString(json, 'name'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { technicalName: this.technicalName, name: this.name.toJson() };
+  }
+
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
+}
+
+/** One stand of an exhibitor. */
+export class Stand {
+  /** Derived from `corpType`: the main exhibitor's code "HA" in any mix of capitals. */
+  readonly isMainExhibitor: boolean;
+
+  constructor(
+    readonly id: number,
+    readonly hallObject: HallObject,
+    /** The stand number within the hall. */
+    readonly number: string,
+    /** The exhibitor's role here as the API sends it: "HA" (main exhibitor) or "MA" (co-exhibitor). */
+    readonly corpType: string,
+  ) {
+    this.isMainExhibitor = corpType.toLowerCase() === MAIN_EXHIBITOR_CODE;
+  }
+
+  /** An "isMainExhibitor" key in the input is ignored: the flag always follows "corpType". */
+  static fromJson(json: JsonMap): Stand {
+    return new Stand(
+      readInt(json, 'id'),
+      readRecord(json, 'hallObject', HallObject.fromJson),
+      readString(json, 'number'),
+      readString(json, 'corpType'),
+    );
+  }
+
+  /** The hall object goes in as the record itself; "isMainExhibitor" is written as its code. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      hallObject: this.hallObject,
+      number: this.number,
+      corpType: this.corpType,
+      isMainExhibitor:
+        STAND_TYPE_CODES[this.isMainExhibitor ? StandType.mainExhibitor : StandType.coExhibitor],
+    };
+  }
+
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
+}

@@ -1,0 +1,127 @@
+import {
+  decodeJsonList,
+  type JsonMap,
+  JsonReadError,
+  listFromJson,
+  readBool,
+  readIdList,
+  readInt,
+  readKeyedStringList,
+  readList,
+  readOptionalString,
+  readRecord,
+  readString,
+  readStringList,
+} from './json-reader';
+
+const json = (text: string): JsonMap => JSON.parse(text) as JsonMap;
+
+function failure(read: () => unknown): JsonReadError {
+  try {
+    read();
+  } catch (error) {
+    if (error instanceof JsonReadError) return error;
+    throw error;
+  }
+  throw new Error('the read did not fail');
+}
+
+describe('json readers', () => {
+  it.each([
+    ['text', () => readString(json('{}'), 'k'), ''],
+    ['text from null', () => readString(json('{"k": null}'), 'k'), ''],
+    ['text with its own default', () => readString(json('{}'), 'k', 'de_DE'), 'de_DE'],
+    ['optional text', () => readOptionalString(json('{"k": null}'), 'k'), null],
+    ['integer', () => readInt(json('{"k": null}'), 'k'), 0],
+    ['integral 3.0', () => readInt(json('{"k": 3.0}'), 'k'), 3],
+    ['boolean', () => readBool(json('{}'), 'k'), false],
+    ['boolean with its own default', () => readBool(json('{"k": null}'), 'k', true), true],
+    ['text list', () => readStringList(json('{"k": null}'), 'k'), []],
+    ['id list', () => readIdList(json('{}'), 'k', 'brandId'), []],
+    [
+      'ids in order',
+      () => readIdList(json('{"k": [{"brandId": 12}, {"brandId": 7}]}'), 'k', 'brandId'),
+      [12, 7],
+    ],
+  ])('reads %s', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a number as text',
+      () => readString(json('{"zip": 20095}'), 'zip'),
+      'zip: expected text, found an integer',
+    ],
+    [
+      'a fraction as integer',
+      () => readInt(json('{"id": 3.5}'), 'id'),
+      'id: expected an integer, found a number with a fraction',
+    ],
+    ['a text as integer', () => readInt(json('{"id": "7"}'), 'id'), 'id: expected an integer, found text'],
+    ['a text as boolean', () => readBool(json('{"b": "true"}'), 'b'), 'b: expected a boolean, found text'],
+    [
+      'a number in a text list',
+      () => readStringList(json('{"a": ["x", 4]}'), 'a'),
+      'a[1]: expected text, found an integer',
+    ],
+    [
+      'an id map without its id',
+      () => readIdList(json('{"brand": [{"brandId": 3}, {"prodId": 4}]}'), 'brand', 'brandId'),
+      'brand[1].brandId: expected an integer, found nothing',
+    ],
+    [
+      'a null id',
+      () => readIdList(json('{"brand": [{"brandId": null}]}'), 'brand', 'brandId'),
+      'brand[0].brandId: expected an integer, found null',
+    ],
+    [
+      'a bare id',
+      () => readIdList(json('{"brand": [3]}'), 'brand', 'brandId'),
+      'brand[0]: expected a map, found an integer',
+    ],
+    [
+      'a key list without its text',
+      () => readKeyedStringList(json('{"e": [{"expoCode": 1}]}'), 'e', 'expoCode'),
+      'e[0].expoCode: expected text, found an integer',
+    ],
+    [
+      'a text where a map is expected',
+      () => readRecord(json('{"m": "x"}'), 'm', () => 0),
+      'm: expected a map, found text',
+    ],
+    [
+      'a map where a list is expected',
+      () => readList(json('{"l": {}}'), 'l', (m) => m),
+      'l: expected a list, found a map',
+    ],
+  ])('fails on %s, naming where', (_name, read, message) => {
+    expect(failure(read).message).toBe(message);
+  });
+
+  it('names the whole path of a value deep in a document', () => {
+    const standNumber = (stand: JsonMap) => readString(stand, 'number');
+    const exhibitor = (map: JsonMap) => readList(map, 'stand', standNumber);
+    const error = failure(() =>
+      listFromJson(decodeJsonList('[{"stand": []}, {"stand": [{"number": 7}]}]'), exhibitor),
+    );
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error.path).toBe('[1].stand[0].number');
+    expect(error.message).toBe('[1].stand[0].number: expected text, found an integer');
+  });
+
+  it('reads a list of maps in order and fails on any element that is no map', () => {
+    expect(listFromJson(null, (map) => map.n)).toEqual([]);
+    expect(listFromJson([{ n: 1 }, { n: 2 }], (map) => map.n)).toEqual([1, 2]);
+    expect(failure(() => listFromJson([{ n: 1 }, 'x'], (map) => map.n)).message).toBe(
+      '[1]: expected a map, found text',
+    );
+    expect(failure(() => listFromJson('x', (map) => map)).message).toBe(
+      'JSON document: expected a list, found text',
+    );
+  });
+
+  it.each(['null', '{}', '5', '"[]"'])('a list document fails on %s', (text) => {
+    expect(() => decodeJsonList(text)).toThrow(JsonReadError);
+  });
+});

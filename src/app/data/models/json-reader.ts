@@ -1,0 +1,260 @@
+// The typed readers every JSON model is built with. One rule for every document: a missing key or
+// null gives the field's default, a present value of the wrong JSON type fails the read, and the
+// failure travels up through every enclosing record and list, so one bad value fails the whole
+// document. No reader skips a bad element or puts a default in place of a wrong value.
+//
+// The readers sit on the hot path of every catalogue screen (each data-service call parses the
+// stored document again), so they are plain functions over the decoded object: no per-field
+// closures, no schema objects, no copies of the input beyond the values the models keep.
+
+/** One JSON object as `JSON.parse` gives it. */
+export type JsonMap = { readonly [key: string]: unknown };
+
+/** Reads one record from its JSON map. */
+export type FromJson<T> = (json: JsonMap) => T;
+
+/** A value of the wrong JSON type (or an unreadable text where a date or a name was expected). */
+export class JsonReadError extends TypeError {
+  override readonly name = 'JsonReadError';
+
+  /**
+   * @param path where in the document: keys and list indices, such as "[3].stand[0].number"
+   * @param expected what the reader wanted there ("text", "integer", "a map", ...)
+   * @param found what it found ("null", "text", "a number with a fraction", ...)
+   */
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+    readonly found: string,
+  ) {
+    super(`${path === '' ? 'JSON document' : path}: expected ${expected}, found ${found}`);
+  }
+
+  /** The same failure as the enclosing record or list sees it. */
+  within(segment: string | number): JsonReadError {
+    const head = typeof segment === 'number' ? `[${segment}]` : segment;
+    const tail = this.path === '' || this.path.startsWith('[') ? this.path : `.${this.path}`;
+    return new JsonReadError(head + tail, this.expected, this.found);
+  }
+}
+
+/** The JSON type of a value, for error messages. Values themselves stay out: they may be personal. */
+export function describeJson(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'text';
+    case 'number':
+      return Number.isInteger(value) ? 'an integer' : 'a number with a fraction';
+    case 'boolean':
+      return 'a boolean';
+    case 'object':
+      return 'a map';
+    default:
+      return typeof value;
+  }
+}
+
+/** A text as an error message shows it: quoted and cut short. */
+export function quoteText(text: string): string {
+  return JSON.stringify(text.length > 40 ? `${text.slice(0, 40)}…` : text);
+}
+
+/** Adds the key or index of the enclosing value to a read failure; other errors pass unchanged. */
+function within(error: unknown, segment: string | number): unknown {
+  return error instanceof JsonReadError ? error.within(segment) : error;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function readString(json: JsonMap, key: string, fallback = ''): string {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (value == null) return fallback;
+  throw new JsonReadError(key, 'text', describeJson(value));
+}
+
+export function readOptionalString(json: JsonMap, key: string): string | null {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (value == null) return null;
+  throw new JsonReadError(key, 'text', describeJson(value));
+}
+
+/** An integer; JSON cannot tell 3 from 3.0, so any integral number counts, a fraction fails. */
+export function readInt(json: JsonMap, key: string, fallback = 0): number {
+  const value = json[key];
+  if (Number.isInteger(value)) return value as number;
+  if (value == null) return fallback;
+  throw new JsonReadError(key, 'an integer', describeJson(value));
+}
+
+export function readBool(json: JsonMap, key: string, fallback = false): boolean {
+  const value = json[key];
+  if (typeof value === 'boolean') return value;
+  if (value == null) return fallback;
+  throw new JsonReadError(key, 'a boolean', describeJson(value));
+}
+
+/** A nested map, or null when the key is missing or null. */
+export function readOptionalMap(json: JsonMap, key: string): JsonMap | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (isJsonMap(value)) return value;
+  throw new JsonReadError(key, 'a map', describeJson(value));
+}
+
+/** A nested list as it stands, or null when the key is missing or null. */
+export function readOptionalList(json: JsonMap, key: string): readonly unknown[] | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (Array.isArray(value)) return value;
+  throw new JsonReadError(key, 'a list', describeJson(value));
+}
+
+/**
+ * A nested record whose reader also takes an absent map (missing key or null), such as the
+ * two-language texts.
+ */
+export function readRecord<T>(json: JsonMap, key: string, fromJson: (json: JsonMap | null) => T): T {
+  const map = readOptionalMap(json, key);
+  if (map === null) return fromJson(null);
+  try {
+    return fromJson(map);
+  } catch (error) {
+    throw within(error, key);
+  }
+}
+
+/** A nested record that may be absent: null when the key is missing or null. */
+export function readOptionalRecord<T>(json: JsonMap, key: string, fromJson: FromJson<T>): T | null {
+  const map = readOptionalMap(json, key);
+  if (map === null) return null;
+  try {
+    return fromJson(map);
+  } catch (error) {
+    throw within(error, key);
+  }
+}
+
+/**
+ * Reads a list of records: none gives an empty list, every element must be a map. Any failure
+ * ends the whole read.
+ */
+export function listFromJson<T>(json: unknown, fromJson: FromJson<T>): T[] {
+  if (json == null) return [];
+  if (!Array.isArray(json)) throw new JsonReadError('', 'a list', describeJson(json));
+  const length = json.length;
+  const result = new Array<T>(length);
+  for (let i = 0; i < length; i++) {
+    const element: unknown = json[i];
+    if (!isJsonMap(element)) throw new JsonReadError(`[${i}]`, 'a map', describeJson(element));
+    try {
+      result[i] = fromJson(element);
+    } catch (error) {
+      throw within(error, i);
+    }
+  }
+  return result;
+}
+
+/** The list of records under a key (see `listFromJson`). */
+export function readList<T>(json: JsonMap, key: string, fromJson: FromJson<T>): T[] {
+  try {
+    return listFromJson(json[key], fromJson);
+  } catch (error) {
+    throw within(error, key);
+  }
+}
+
+/** A list of texts (attachments, roles): none gives an empty list, every element must be text. */
+export function readStringList(json: JsonMap, key: string): string[] {
+  const list = readOptionalList(json, key);
+  if (list === null) return [];
+  const length = list.length;
+  const result = new Array<string>(length);
+  for (let i = 0; i < length; i++) {
+    const element = list[i];
+    if (typeof element !== 'string') throw new JsonReadError(`${key}[${i}]`, 'text', describeJson(element));
+    result[i] = element;
+  }
+  return result;
+}
+
+/** The one-key map of an id list or a key list at one index, checked. */
+function keyedElement(list: readonly unknown[], key: string, i: number): JsonMap {
+  const element = list[i];
+  if (!isJsonMap(element)) throw new JsonReadError(`${key}[${i}]`, 'a map', describeJson(element));
+  return element;
+}
+
+/**
+ * An id list: the JSON holds one-key maps ([{"brandId": 12}, {"brandId": 7}]) and the model keeps
+ * the bare integers, in order. An element without its id, or with null, fails the read.
+ */
+export function readIdList(json: JsonMap, key: string, idKey: string): number[] {
+  const list = readOptionalList(json, key);
+  if (list === null) return [];
+  const length = list.length;
+  const result = new Array<number>(length);
+  for (let i = 0; i < length; i++) {
+    const id = keyedElement(list, key, i)[idKey];
+    if (!Number.isInteger(id))
+      throw new JsonReadError(`${key}[${i}].${idKey}`, 'an integer', describeJson(id));
+    result[i] = id as number;
+  }
+  return result;
+}
+
+/** Like `readIdList` for texts ([{"expoCode": "AB25"}]): an element without its text fails. */
+export function readKeyedStringList(json: JsonMap, key: string, textKey: string): string[] {
+  const list = readOptionalList(json, key);
+  if (list === null) return [];
+  const length = list.length;
+  const result = new Array<string>(length);
+  for (let i = 0; i < length; i++) {
+    const text = keyedElement(list, key, i)[textKey];
+    if (typeof text !== 'string')
+      throw new JsonReadError(`${key}[${i}].${textKey}`, 'text', describeJson(text));
+    result[i] = text;
+  }
+  return result;
+}
+
+/** The one-key maps of an id list, as written back. */
+export function writeIdList(ids: readonly number[], idKey: string): Record<string, number>[] {
+  return ids.map((id) => ({ [idKey]: id }));
+}
+
+/** Decodes a document that must be a JSON array ("null", an object or a number fail). */
+export function decodeJsonList(text: string): readonly unknown[] {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new JsonReadError('', 'a list', describeJson(value));
+  return value;
+}
+
+/** Decodes a document that must be a JSON object. */
+export function decodeJsonMap(text: string): JsonMap {
+  const value: unknown = JSON.parse(text);
+  if (!isJsonMap(value)) throw new JsonReadError('', 'a map', describeJson(value));
+  return value;
+}
+
+/** Reads a list document: a JSON array of records, every element a map. */
+export function listDocumentFromJson<T>(text: string, fromJson: FromJson<T>): T[] {
+  return listFromJson(decodeJsonList(text), fromJson);
+}
+
+/** Anything with a JSON writer. */
+export interface JsonWritable {
+  toJson(): Record<string, unknown>;
+}
+
+/** The JSON text of a list of records, each through its writer. */
+export function listToJson(records: readonly JsonWritable[]): string {
+  return JSON.stringify(records.map((record) => record.toJson()));
+}
