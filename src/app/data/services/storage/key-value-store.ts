@@ -1,5 +1,5 @@
 import { debugLog } from '@/app/core/utils/debug-log';
-import { platform, type ChannelsFacility, type FilesFacility, type MessageChannelLike } from '@/platform';
+import type { ChannelsFacility, FilesFacility, MessageChannelLike } from '@/platform/types';
 import { readStoreFiles, storeFileName, backupFileName } from './store-files';
 import { toStorable } from './storable';
 
@@ -48,7 +48,7 @@ export class KeyValueStore {
   }
 
   /** Opens the store, recovering from the backup when the main file does not parse. */
-  static async open(name: string, deps: StoreDependencies = defaultDependencies()): Promise<KeyValueStore> {
+  static async open(name: string, deps: StoreDependencies): Promise<KeyValueStore> {
     const { values, text, recovered } = await deps.files.withLock(lockName(name), () =>
       readStoreFiles(deps.files, name),
     );
@@ -184,10 +184,6 @@ export class KeyValueStore {
 
 function lockName(name: string): string {
   return `store:${name}`;
-}
-
-function defaultDependencies(): StoreDependencies {
-  return { files: platform.files, channels: platform.channels };
 }
 
 export function isObject(value: unknown): value is Record<string, unknown> {

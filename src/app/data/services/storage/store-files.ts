@@ -1,5 +1,5 @@
 import { debugLog } from '@/app/core/utils/debug-log';
-import type { FilesFacility } from '@/platform';
+import type { FilesFacility } from '@/platform/types';
 
 export function storeFileName(name: string): string {
   return `${name}.gs`;

@@ -1,5 +1,5 @@
-import type { StoreDependencies } from './key-value-store';
-import { KeyValueStore } from './key-value-store';
+import { platform } from '@/platform';
+import { KeyValueStore, type StoreDependencies } from './key-value-store';
 
 export class StoreNotInitializedError extends Error {
   constructor(name: string) {
@@ -19,7 +19,10 @@ export class StoreSlot {
 
   async init(deps?: StoreDependencies): Promise<KeyValueStore> {
     if (this.store) throw new Error(`The store ${this.name} is already set`);
-    const store = await KeyValueStore.open(this.name, deps);
+    const store = await KeyValueStore.open(
+      this.name,
+      deps ?? { files: platform.files, channels: platform.channels },
+    );
     if (this.store) throw new Error(`The store ${this.name} is already set`);
     this.store = store;
     return store;
