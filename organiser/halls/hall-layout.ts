@@ -48,6 +48,14 @@ export interface HallLayout {
   exits: ExitLayout[];
 }
 
+/** English readings of technical hall names, as English hall texts and exit labels show them. */
+export const ENGLISH_HALL_NAMES: Readonly<Record<string, string>> = {
+  EG: 'GF',
+  OG: 'UF',
+  UG: 'UF',
+  FO: 'FE',
+};
+
 const BOOTH_WIDTH = 40;
 const BOOTH_HEIGHT = 30;
 const AISLE = 26;

@@ -1,4 +1,4 @@
-import type { ExitLayout, HallLayout, Rect } from './hall-layout';
+import { ENGLISH_HALL_NAMES, type ExitLayout, type HallLayout, type Rect } from './hall-layout';
 
 // Writes a hall as the map document the app's hall plan reads: the booth plan group with its booth
 // area, the wall outline, the labelled groups of service areas, pictograms and exits, and the data
@@ -6,9 +6,6 @@ import type { ExitLayout, HallLayout, Rect } from './hall-layout';
 
 const TRANSLATION = { x: 24, y: 18 };
 const ORIGIN = { x: 100, y: 50 };
-
-/** English reading of a technical hall name, as exit labels show it. */
-const ENGLISH_HALL: Record<string, string> = { EG: 'GF', OG: 'UF', UG: 'UF', FO: 'FE' };
 
 const escapeXml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -96,7 +93,7 @@ function exitElements(hall: HallLayout, exit: ExitLayout, offset: { x: number; y
   const link = exit.to ? ` data-link="${exit.to}"` : '';
   const elements = [`    <path${link} d="${arrow}" fill="#1d1d1b"/>`];
   const de = exit.to ? `Zur Halle ${exit.to}` : 'Ausgang';
-  const en = exit.to ? `To hall ${ENGLISH_HALL[exit.to] ?? exit.to}` : 'Exit';
+  const en = exit.to ? `To hall ${ENGLISH_HALL_NAMES[exit.to] ?? exit.to}` : 'Exit';
   // Labels sit beside the arrow; the app places them from the mobile offsets, which are in the same
   // coordinates as the booths it draws (plan coordinates in the translated frame).
   const labelX = exit.x + 14;

@@ -3,6 +3,7 @@ import type { ExpoContext } from './context';
 import { EMPTY_TEXT, atTime, same, text } from './context';
 import { createPerson } from './people';
 import type { Random } from './random';
+import { ENGLISH_HALL_NAMES } from '../halls/hall-layout';
 import { HALLS } from './stands';
 import type {
   CorporationRecord,
@@ -13,9 +14,6 @@ import type {
 } from './types';
 import { EVENT_TYPES } from './vocabulary-common';
 
-/** English reading of the technical hall names, as the English hall texts of events carry them. */
-const ENGLISH_HALL: Record<string, string> = { EG: 'GF', OG: 'UF', FO: 'FE' };
-
 export interface EventStage {
   hall: LocalizedText;
   stage: LocalizedText;
@@ -24,10 +22,10 @@ export interface EventStage {
 /** Two stages per hall and an open-air area that belongs to no hall. */
 export function eventStages(): EventStage[] {
   const stages = HALLS.flatMap(({ technicalName: tn }) => {
-    const hall = { de_DE: `Halle ${tn}`, en_GB: `Hall ${ENGLISH_HALL[tn] ?? tn}` };
+    const hall = { de_DE: `Halle ${tn}`, en_GB: `Hall ${ENGLISH_HALL_NAMES[tn] ?? tn}` };
     return [
-      { hall, stage: { de_DE: `Forum ${tn}`, en_GB: `Forum ${ENGLISH_HALL[tn] ?? tn}` } },
-      { hall, stage: { de_DE: `Bühne ${tn}`, en_GB: `Stage ${ENGLISH_HALL[tn] ?? tn}` } },
+      { hall, stage: { de_DE: `Forum ${tn}`, en_GB: `Forum ${ENGLISH_HALL_NAMES[tn] ?? tn}` } },
+      { hall, stage: { de_DE: `Bühne ${tn}`, en_GB: `Stage ${ENGLISH_HALL_NAMES[tn] ?? tn}` } },
     ];
   });
   return [...stages, { hall: EMPTY_TEXT, stage: text(['Freigelände', 'Open-air area']) }];
