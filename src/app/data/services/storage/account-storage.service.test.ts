@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { FavouriteSchedule } from '@/app/data/models/account/favourite-schedule.model';
 import { NoteModel } from '@/app/data/models/account/note.model';
+import { ParticipantModel } from '@/app/data/models/participant/participant.model';
+import { TicketModel } from '@/app/data/models/ticket/ticket.model';
 import { platform } from '@/platform';
 import type { MemoryAnalytics } from '@/platform/analytics';
 import type { MemoryFiles } from '@/platform/files-memory';
@@ -9,6 +11,11 @@ import { AccountStorageService as Account, accountStorageSeams } from './account
 import { openTestStorage } from './storage-test-kit';
 
 const NOW = new Date('2025-03-05T10:00:00Z').getTime();
+
+const contact = (partId: number, localContactId = '', partName = '') =>
+  ParticipantModel.fromJson({ partId, localContactId, partName });
+const identities = (contacts: readonly ParticipantModel[]) =>
+  contacts.map(({ partId, localContactId, partName }) => [partId, localContactId, partName]);
 
 function base64url(text: string): string {
   return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
@@ -78,12 +85,13 @@ describe('account records', () => {
     const changed = vi.fn();
     accountStorageSeams.onTicketsChanged = changed;
     const tickets = [
-      { expoCode: 'A', ticketId: 1 },
-      { expoCode: '', ticketId: 2 },
+      TicketModel.fromJson({ expoCode: 'A', ticketId: 1 }),
+      TicketModel.fromJson({ ticketId: 2 }),
     ];
+    const kept = tickets[0];
     Account.tickets = tickets;
-    expect(tickets).toEqual([{ expoCode: 'A', ticketId: 1 }]);
-    expect(Account.tickets).toEqual([{ expoCode: 'A', ticketId: 1 }]);
+    expect(tickets).toEqual([kept]);
+    expect(Account.tickets[0]).toBe(kept);
     expect(changed).toHaveBeenCalledOnce();
     accountStorageSeams.onTicketsChanged = () => undefined;
   });
@@ -105,16 +113,14 @@ describe('account records', () => {
   });
 
   it('replaces a contact of the same identity in place and puts a new one first', () => {
-    Account.contacts = [
-      { partId: 1, localContactId: '' },
-      { partId: 2, localContactId: '' },
-    ];
-    Account.saveContact({ partId: 2, localContactId: '', partName: 'Scanned again' } as never);
-    Account.saveContact({ partId: 0, localContactId: 'local-1' });
-    expect(Account.contacts).toEqual([
-      { partId: 0, localContactId: 'local-1' },
-      { partId: 1, localContactId: '' },
-      { partId: 2, localContactId: '', partName: 'Scanned again' },
+    Account.contacts = [contact(1), contact(2)];
+    Account.saveContact(contact(2, '', 'Scanned again'));
+    Account.saveContact(contact(0, 'local-1'));
+    Account.saveContact(contact(0, 'local-1', 'Edited'));
+    expect(identities(Account.contacts)).toEqual([
+      [0, 'local-1', 'Edited'],
+      [1, '', ''],
+      [2, '', 'Scanned again'],
     ]);
   });
 
@@ -134,9 +140,9 @@ describe('account records', () => {
   });
 
   it('deletes a contact together with its notes', () => {
-    Account.contacts = [{ partId: 17, localContactId: '' }];
+    Account.contacts = [contact(17)];
     Account.contactsNotes = [new NoteModel(17, '', 'contact', 'x'), new NoteModel(18, '', 'contact', 'y')];
-    Account.deleteContact({ partId: 17, localContactId: '' });
+    Account.deleteContact(contact(17));
     expect(Account.contacts).toEqual([]);
     expect(Account.contactsNotes.map((note) => note.entityID)).toEqual([18]);
   });
@@ -146,9 +152,9 @@ describe('account records', () => {
     Account.expos = ['A'];
     Account.profile = '[{"partId":42}]';
     Account.profile = null;
-    expect(Account.getProfile()).toEqual({ partId: 42 });
-    Account.contacts = [{ partId: 1, localContactId: '' }];
-    Account.userContact = { partId: 0, localContactId: 'me' };
+    expect(Account.getProfile()?.partId).toBe(42);
+    Account.contacts = [contact(1)];
+    Account.userContact = contact(0, 'me');
     Account.slot.get().write('favourites', [new FavouriteSchedule(5, 'event', 'A', true)]);
 
     Account.clearAll();
@@ -156,7 +162,7 @@ describe('account records', () => {
     expect(Account.expos).toEqual([]);
     expect(Account.profile).toBeNull();
     expect(Account.contacts).toHaveLength(1);
-    expect(Account.userContact).toEqual({ partId: 0, localContactId: 'me' });
+    expect(Account.userContact?.localContactId).toBe('me');
     expect(Account.schedules).toHaveLength(1);
   });
 

@@ -6,7 +6,10 @@ import { asObject, parseList, type JsonObject } from '@/app/data/models/account/
 import { FavouriteSchedule } from '@/app/data/models/account/favourite-schedule.model';
 import type { NoteModel } from '@/app/data/models/account/note.model';
 import { noteModelsListFromJson, noteModelsListToJson } from '@/app/data/models/account/note.model';
-import { accountCodecs, type ContactRecord, type TicketRecord } from './account-codecs';
+import type { ParticipantUserModel } from '@/app/data/models/participant/participant-user.model';
+import type { ParticipantModel } from '@/app/data/models/participant/participant.model';
+import type { TicketModel } from '@/app/data/models/ticket/ticket.model';
+import { accountCodecs, type ContactRecord } from './account-codecs';
 import { tokenExpiryMs } from './account-token';
 import type { StoreDependencies } from './key-value-store';
 import { platform } from '@/platform';
@@ -117,12 +120,12 @@ export class AccountStorageService {
     if (text !== null) AccountStorageService.store(AccountStorageKeys.profile, text);
   }
 
-  static getProfile(): unknown {
+  static getProfile(): ParticipantUserModel | null {
     const text = AccountStorageService.profile;
     return text === null ? null : accountCodecs.profileFromText(text);
   }
 
-  static get tickets(): TicketRecord[] {
+  static get tickets(): TicketModel[] {
     return readList(
       AccountStorageService.box.read('tickets'),
       accountCodecs.isTicket,
@@ -131,7 +134,7 @@ export class AccountStorageService {
   }
 
   /** Tickets without an expo are dropped from the given list itself before it is stored. */
-  static set tickets(tickets: TicketRecord[]) {
+  static set tickets(tickets: TicketModel[]) {
     for (let i = tickets.length - 1; i >= 0; i--) if (tickets[i]!.expoCode === '') tickets.splice(i, 1);
     AccountStorageService.box.write('tickets', tickets);
     try {
@@ -149,7 +152,7 @@ export class AccountStorageService {
     );
   }
 
-  static get contacts(): ContactRecord[] {
+  static get contacts(): ParticipantModel[] {
     const text = AccountStorageService.box.read<string>(AccountStorageKeys.contacts);
     if (!text) return [];
     return parseList(text, 'Contacts').map((item, i) =>
@@ -157,12 +160,12 @@ export class AccountStorageService {
     );
   }
 
-  static set contacts(contacts: readonly ContactRecord[]) {
+  static set contacts(contacts: readonly ParticipantModel[]) {
     AccountStorageService.store(AccountStorageKeys.contacts, JSON.stringify(toStorable(contacts)));
   }
 
   /** Replaces the contact with the same identity in place, or puts a new one first. */
-  static saveContact(contact: ContactRecord): void {
+  static saveContact(contact: ParticipantModel): void {
     const contacts = AccountStorageService.contacts;
     const at = contacts.findIndex((stored) => sameContact(stored, contact));
     if (at >= 0) contacts[at] = contact;
@@ -207,13 +210,13 @@ export class AccountStorageService {
     AccountStorageService.contactsNotes = notes;
   }
 
-  static get userContact(): ContactRecord | null {
+  static get userContact(): ParticipantModel | null {
     const text = AccountStorageService.box.read<string>(AccountStorageKeys.userContact);
     if (!text) return null;
     return accountCodecs.contactFromJson(asObject(JSON.parse(text), 'The own business card'));
   }
 
-  static set userContact(contact: ContactRecord | null) {
+  static set userContact(contact: ParticipantModel | null) {
     AccountStorageService.store(
       AccountStorageKeys.userContact,
       contact === null ? null : JSON.stringify(toStorable(contact)),
