@@ -95,13 +95,16 @@ export class KeyValueStore {
     return () => set.delete(listener);
   }
 
-  /** Resolves once every write made so far is in the file. */
+  /**
+   * Resolves once every write made so far has had its rewrite. A rewrite that failed keeps its keys
+   * for the next write's rewrite; flushing does not retry it forever.
+   */
   async flush(): Promise<void> {
-    while (this.scheduled || this.dirty.size > 0) {
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    do {
+      // A timer set after the scheduled one fires after it, so the rewrite is on the chain by then.
+      if (this.scheduled) await new Promise<void>((resolve) => setTimeout(resolve, 0));
       await this.chain;
-    }
-    await this.chain;
+    } while (this.scheduled);
   }
 
   /** Stops listening to the other contexts (tests; a context's stores otherwise live as long as it). */
