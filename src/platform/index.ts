@@ -18,6 +18,7 @@ import type {
   FilesFacility,
   HistoryFacility,
   InAppReviewFacility,
+  LauncherFacility,
   LocaleFacility,
   SecureStorageFacility,
   ServiceWorkerFacility,
@@ -26,6 +27,7 @@ import type {
 } from './types';
 import { RelayCookieHttp, UnavailableCookieHttp } from './http-relay';
 import { MemoryInAppReview, WebInAppReview } from './in-app-review';
+import { BrowserLauncher, MemoryLauncher } from './launcher';
 import { BrowserLocale, MemoryLocale } from './locale';
 import { MemorySecureStorage, WebCryptoSecureStorage } from './secure-storage';
 import { BrowserServiceWorker, MemoryServiceWorker } from './service-worker';
@@ -52,6 +54,8 @@ export interface Platform {
   analytics: AnalyticsFacility;
   inAppReview: InAppReviewFacility;
   fileCache: FileCacheFacility;
+  /** Hands web pages, mail addresses, phone numbers and addresses to other apps. */
+  launcher: LauncherFacility;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -70,6 +74,7 @@ export function createBrowserPlatform(): Platform {
     analytics: new DebugLogAnalytics(),
     inAppReview: new WebInAppReview(),
     fileCache: new BrowserFileCache(),
+    launcher: new BrowserLauncher(),
   };
 }
 
@@ -90,6 +95,7 @@ export function createMemoryPlatform() {
     analytics: new MemoryAnalytics(),
     inAppReview: new MemoryInAppReview(),
     fileCache: new MemoryFileCache(),
+    launcher: new MemoryLauncher(),
   } satisfies Platform;
 }
 

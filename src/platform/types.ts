@@ -194,3 +194,18 @@ export interface StatusBarFacility {
   /** The colour of the system bar above the app (a CSS colour). */
   setColor(css: string): void;
 }
+
+/** What another app can be handed: a web page, a mail draft, a phone number or a maps search. */
+export type LaunchKind = 'web' | 'mail' | 'phone' | 'map';
+
+/**
+ * Hands an address to another app (the browser, the mail app, the dialer, maps). Only the schemes that
+ * belong to the kind are taken ("http"/"https", "mailto", "tel", "geo"); anything else is refused.
+ */
+export interface LauncherFacility {
+  /**
+   * Resolves true when the address was handed over and, where the platform can tell, an app took it;
+   * false when it was refused or nothing took it.
+   */
+  launch(kind: LaunchKind, uri: string): Promise<boolean>;
+}

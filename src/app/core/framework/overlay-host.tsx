@@ -1,6 +1,7 @@
 import { Alert, AlertTitle, Box, Button, Dialog, Snackbar, SwipeableDrawer } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { overlays, type OverlayEntry, type SnackbarEntry } from './overlays';
+import { APP_MAX_WIDTH } from './sp';
 
 function SheetHandle() {
   return (
@@ -51,13 +52,36 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEnt
 });
 
 const SnackbarView = observer(function SnackbarView({ entry }: { entry: SnackbarEntry }) {
+  const vertical = entry.position ?? 'bottom';
+  const inset = entry.edgeInset;
+  const props = {
+    open: entry.open,
+    autoHideDuration: entry.durationMs,
+    onClose: (_event: unknown, reason: string) =>
+      reason !== 'clickaway' && overlays.dismissSnackbar(entry.id),
+    anchorOrigin: { vertical, horizontal: 'center' as const },
+    transitionDuration: entry.transitionMs,
+    sx:
+      inset === undefined
+        ? undefined
+        : {
+            left: inset,
+            right: inset,
+            [vertical]: inset,
+            transform: 'none',
+            maxWidth: APP_MAX_WIDTH,
+            mx: 'auto',
+          },
+  };
+  if (entry.render) {
+    return (
+      <Snackbar {...props}>
+        <Box sx={{ width: '100%' }}>{entry.render(() => overlays.dismissSnackbar(entry.id))}</Box>
+      </Snackbar>
+    );
+  }
   return (
-    <Snackbar
-      open={entry.open}
-      autoHideDuration={entry.durationMs}
-      onClose={(_event, reason) => reason !== 'clickaway' && overlays.dismissSnackbar(entry.id)}
-      anchorOrigin={{ vertical: entry.position ?? 'bottom', horizontal: 'center' }}
-    >
+    <Snackbar {...props}>
       <Alert
         icon={entry.icon ?? false}
         variant="filled"

@@ -31,6 +31,12 @@ export interface SnackbarOptions {
   position?: 'top' | 'bottom';
   background?: string;
   color?: string;
+  /** Draws the whole bar instead of the standard one; `dismiss` closes it (a swipe, a tap). */
+  render?: (dismiss: () => void) => ReactNode;
+  /** Distance of the bar from the screen's edges, in CSS pixels. */
+  edgeInset?: number;
+  /** Show and hide animation. */
+  transitionMs?: number;
 }
 
 export interface OverlayHandle {
