@@ -1,3 +1,6 @@
+import { Config } from '@/app/core/utils/config';
+import { GraphqlProvider } from '@/app/data/provider/graphql-provider';
+import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import { platform, type FileFolder, type FilesFacility } from '@/platform';
 
 export interface FileRef {
@@ -26,5 +29,30 @@ export class CommonService {
       await files.delete(from.folder, from.name);
     }
     return to;
+  }
+
+  /**
+   * Whether the API answers: one run of the reachability document on the expo-list endpoint, without
+   * retries. Any failure on the way, a missing document included, counts as offline.
+   */
+  static async isAPIOnline(): Promise<boolean> {
+    try {
+      const result = await GraphqlProvider.instance.execute(
+        'others/isAPIOnline.graphql',
+        Config.api.paths.expoList,
+      );
+      return result.isSuccessful;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Whether account data (favourites, tickets) can be exchanged with the API now: a valid login for
+   * the selected expo, checked first so that no request goes out without one, and a reachable API.
+   */
+  static async isReadyToSynchronize(): Promise<boolean> {
+    if (!AccountStorageService.isValid) return false;
+    return CommonService.isAPIOnline();
   }
 }
