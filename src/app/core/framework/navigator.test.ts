@@ -111,6 +111,23 @@ describe('navigator', () => {
     expect(closed).toEqual([]);
   });
 
+  it('shows a binding the arguments of the route it enters, which is not current yet', () => {
+    const nav = new Navigator();
+    const seen: unknown[] = [];
+    nav.setRoutes([
+      { path: '/home', page: () => 'home' },
+      {
+        path: '/shell',
+        page: () => 'shell',
+        binding: { dependencies: () => seen.push(nav.enteringRoute, nav.currentRoute?.path) },
+      },
+    ]);
+    void nav.toNamed('/home');
+    void nav.toNamed('/shell', { arguments: 'expoInfo' });
+    expect(seen).toEqual([{ path: '/shell', arguments: 'expoInfo' }, '/home']);
+    expect(nav.enteringRoute).toBeNull();
+  });
+
   it('gives what a page registers while shown to that route', () => {
     const nav = makeNavigator();
     void nav.toNamed('/home');

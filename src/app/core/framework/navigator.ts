@@ -29,6 +29,11 @@ export interface LiveRoute {
   readonly element: ReactNode;
 }
 
+export interface EnteringRoute {
+  readonly path: string;
+  readonly arguments: unknown;
+}
+
 export interface NavigateOptions {
   arguments?: unknown;
 }
@@ -63,6 +68,7 @@ export class Navigator {
   private readonly listeners = new Set<RouteListener>();
   private detachHistory: (() => void) | null = null;
   private backInterceptor: (() => boolean) | null = null;
+  private entering: EnteringRoute | null = null;
 
   constructor() {
     makeObservable<Navigator, 'stack'>(this, {
@@ -105,6 +111,14 @@ export class Navigator {
 
   get previousRoute(): LiveRoute | null {
     return this.stack.length > 1 ? this.stack[this.stack.length - 2].route : null;
+  }
+
+  /**
+   * The route being pushed, while its binding and page builder run: it is not on the stack yet, so a
+   * controller that a binding starts reads its arguments here.
+   */
+  get enteringRoute(): EnteringRoute | null {
+    return this.entering;
   }
 
   /** Whether a route table path matches this path. */
@@ -175,8 +189,15 @@ export class Navigator {
     const id = this.nextId++;
     // What the binding and the page build registers belongs to the new route.
     registry.setOwner(id);
-    resolved.definition.binding?.dependencies();
-    const element = resolved.definition.page();
+    const enclosing = this.entering;
+    this.entering = { path, arguments: options.arguments ?? null };
+    let element: ReactNode;
+    try {
+      resolved.definition.binding?.dependencies();
+      element = resolved.definition.page();
+    } finally {
+      this.entering = enclosing;
+    }
     const route: LiveRoute = {
       id,
       path,
