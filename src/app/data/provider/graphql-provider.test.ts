@@ -1,58 +1,43 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Config } from '@/app/core/utils/config';
 import { DotEnv } from '@/app/core/utils/dot-env';
-import type { RunningOrganiser } from '../../../../organiser';
 import {
   graphqlBody,
   openApiTestDevice,
-  startScriptedServer,
-  startTestOrganiser,
+  setUpTestServers,
   TEST_API_TOKEN,
   type ScriptedAnswer,
-  type ScriptedServer,
 } from '../services/api/api-test-kit';
 import { GraphqlProvider } from './graphql-provider';
 import { DOCUMENTS_ON_DISK } from './graphql-test-kit';
 
-let organiser: RunningOrganiser;
-let scripted: ScriptedServer;
-let answer: ScriptedAnswer = 'drop';
-
-beforeAll(async () => {
-  organiser = await startTestOrganiser();
-  scripted = await startScriptedServer(() => answer);
-});
-afterAll(async () => {
-  await scripted.close();
-  await organiser.close();
-});
-beforeEach(() => organiser.state.reset());
+const servers = setUpTestServers();
 
 const provider = () => GraphqlProvider.instance;
 const isApiOnline = () => provider().execute('others/isAPIOnline.graphql', 'expoList');
 
 describe('GraphqlProvider.execute', () => {
   it('gives the decoded data of a good answer', async () => {
-    await openApiTestDevice(organiser.url);
+    await openApiTestDevice(servers.organiser.url);
     const result = await provider().execute('expos/expo.graphql', 'expo', {
-      variables: { expoCode: organiser.state.data.expos[0]!.code },
+      variables: { expoCode: servers.organiser.state.data.expos[0]!.code },
     });
     expect(result.exception).toBeNull();
     expect(result.isSuccessful).toBe(true);
     expect((result.data!.expo as { expoName: string }).expoName).toBe(
-      organiser.state.data.expos[0]!.expo.expoName,
+      servers.organiser.state.data.expos[0]!.expo.expoName,
     );
   });
 
   it('posts the document and variables with the bearer token and nothing else of its own', async () => {
-    await openApiTestDevice(scripted.url);
-    answer = { body: graphqlBody({ expo: null }) };
-    scripted.requests.length = 0;
+    await openApiTestDevice(servers.scripted.url);
+    servers.answer = { body: graphqlBody({ expo: null }) };
+    servers.scripted.requests.length = 0;
     const result = await provider().execute('expos/expo.graphql', 'expo', { variables: { expoCode: 'X1' } });
     // A present data part whose field is null is a success; the services decide what null means.
     expect(result.isSuccessful).toBe(true);
-    const [request] = scripted.requests;
+    const [request] = servers.scripted.requests;
     expect(request!.method).toBe('POST');
     expect(request!.path).toBe('/graphql/expo');
     expect(request!.headers.authorization).toBe(`Bearer ${TEST_API_TOKEN}`);
@@ -84,8 +69,8 @@ describe('GraphqlProvider.execute', () => {
     ],
     ['a dropped connection', 'drop', { kind: 'network', status: null, hasData: false }],
   ])('fails on %s without throwing', async (_case, scriptedAnswer, expected) => {
-    await openApiTestDevice(scripted.url);
-    answer = scriptedAnswer;
+    await openApiTestDevice(servers.scripted.url);
+    servers.answer = scriptedAnswer;
     const result = await isApiOnline();
     expect(result.isSuccessful).toBe(false);
     expect(result.exception).toMatchObject({ kind: expected.kind, status: expected.status });
@@ -93,11 +78,11 @@ describe('GraphqlProvider.execute', () => {
   });
 
   it('fails on HTTP errors of the stand-in: a wrong token and a failing server', async () => {
-    await openApiTestDevice(organiser.url);
-    organiser.state.faults.set('/graphql/expoList', 'fail');
+    await openApiTestDevice(servers.organiser.url);
+    servers.organiser.state.faults.set('/graphql/expoList', 'fail');
     expect((await isApiOnline()).exception).toMatchObject({ kind: 'http', status: 500 });
-    organiser.state.faults.reset();
-    DotEnv.loadFromString(`API_URL=${organiser.url}\nAPI_TOKEN=wrong`);
+    servers.organiser.state.faults.reset();
+    DotEnv.loadFromString(`API_URL=${servers.organiser.url}\nAPI_TOKEN=wrong`);
     Config.reset();
     const refused = await isApiOnline();
     expect(refused.exception).toMatchObject({ kind: 'http', status: 401 });
@@ -105,27 +90,27 @@ describe('GraphqlProvider.execute', () => {
   });
 
   it('reads the endpoint and token afresh on every call', async () => {
-    await openApiTestDevice(scripted.url);
-    answer = 'drop';
+    await openApiTestDevice(servers.scripted.url);
+    servers.answer = 'drop';
     expect((await isApiOnline()).isSuccessful).toBe(false);
-    DotEnv.loadFromString(`API_URL=${organiser.url}\nAPI_TOKEN=${TEST_API_TOKEN}`);
+    DotEnv.loadFromString(`API_URL=${servers.organiser.url}\nAPI_TOKEN=${TEST_API_TOKEN}`);
     Config.reset();
     expect((await isApiOnline()).isSuccessful).toBe(true);
   });
 
   it('throws for a missing or malformed document and before the configuration is loaded', async () => {
-    await openApiTestDevice(organiser.url);
+    await openApiTestDevice(servers.organiser.url);
     await expect(provider().execute('others/missing.graphql', 'expoList')).rejects.toThrow();
     GraphqlProvider.setDocumentLoader(async () => 'query { unclosed');
     await expect(isApiOnline()).rejects.toThrow(/Syntax Error/);
-    await openApiTestDevice(organiser.url);
+    await openApiTestDevice(servers.organiser.url);
     DotEnv.reset();
     Config.reset();
     await expect(isApiOnline()).rejects.toThrow(/not been loaded/);
   });
 
   it('loads each document once, also for concurrent first uses, and retries a failed load', async () => {
-    await openApiTestDevice(organiser.url);
+    await openApiTestDevice(servers.organiser.url);
     const loader = vi.fn(async (path: string) => readFile(new URL(path, DOCUMENTS_ON_DISK), 'utf8'));
     GraphqlProvider.setDocumentLoader(loader);
     await Promise.all([isApiOnline(), isApiOnline(), isApiOnline()]);

@@ -1,38 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { CommonUtils, RETRY_DELAY_MS } from '@/app/core/utils/common-utils';
 import { Config } from '@/app/core/utils/config';
 import { DotEnv } from '@/app/core/utils/dot-env';
 import { CommonService } from '@/app/data/services/common.service';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
-import type { RunningOrganiser } from '../../../../organiser';
 import {
   graphqlBody,
   openApiTestDevice,
-  startScriptedServer,
-  startTestOrganiser,
+  setUpTestServers,
   testLoginToken,
-  type ScriptedAnswer,
-  type ScriptedServer,
 } from '../services/api/api-test-kit';
 import { GraphqlProvider } from './graphql-provider';
 import type { GraphqlResult } from './graphql-result';
 
-let organiser: RunningOrganiser;
-let scripted: ScriptedServer;
-let answer: ScriptedAnswer = 'drop';
+const servers = setUpTestServers();
 
-beforeAll(async () => {
-  organiser = await startTestOrganiser();
-  scripted = await startScriptedServer(() => answer);
-});
-afterAll(async () => {
-  await scripted.close();
-  await organiser.close();
-});
 beforeEach(async () => {
-  organiser.state.reset();
-  await openApiTestDevice(organiser.url);
+  await openApiTestDevice(servers.organiser.url);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -66,7 +51,7 @@ describe('CommonUtils.requestWithRetries', () => {
 
   it('tries a failing request three times, two seconds apart, and gives the last failure', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    organiser.state.faults.set('/graphql/expoList', 'fail');
+    servers.organiser.state.faults.set('/graphql/expoList', 'fail');
     const { counts, request } = countedRequest();
     const pending = CommonUtils.requestWithRetries(request);
     for (const attempt of [2, 3]) {
@@ -83,24 +68,24 @@ describe('CommonUtils.requestWithRetries', () => {
 
   it('gives the first successful result, after one pause when the second attempt succeeds', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    organiser.state.faults.set('/graphql/expoList', 'fail');
+    servers.organiser.state.faults.set('/graphql/expoList', 'fail');
     const { counts, request } = countedRequest();
     const pending = CommonUtils.requestWithRetries(request);
     await until(() => counts.finished === 1);
-    organiser.state.faults.reset();
+    servers.organiser.state.faults.reset();
     await vi.advanceTimersByTimeAsync(RETRY_DELAY_MS);
     expect((await pending).isSuccessful).toBe(true);
     expect(counts.started).toBe(2);
   });
 
   it('retries an answer with data and errors, and lets a thrown error end the retries at once', async () => {
-    await openApiTestDevice(scripted.url);
-    answer = { body: graphqlBody({ apiStatus: { online: true } }, [{ message: 'partly broken' }]) };
+    await openApiTestDevice(servers.scripted.url);
+    servers.answer = { body: graphqlBody({ apiStatus: { online: true } }, [{ message: 'partly broken' }]) };
     const pauses: number[] = [];
     vi.spyOn(CommonUtils, 'wait').mockImplementation(async (ms) => void pauses.push(ms));
-    scripted.requests.length = 0;
+    servers.scripted.requests.length = 0;
     expect((await CommonUtils.requestWithRetries(reachability)).isSuccessful).toBe(false);
-    expect(scripted.requests).toHaveLength(3);
+    expect(servers.scripted.requests).toHaveLength(3);
     expect(pauses).toEqual([RETRY_DELAY_MS, RETRY_DELAY_MS]);
 
     const throwing = vi.fn().mockRejectedValue(new Error('no such document'));
@@ -115,19 +100,19 @@ describe('CommonService.isAPIOnline', () => {
   });
 
   it.each<[string, () => Promise<void> | void]>([
-    ['the server fails', () => organiser.state.faults.set('/graphql/expoList', 'fail')],
+    ['the server fails', () => servers.organiser.state.faults.set('/graphql/expoList', 'fail')],
     [
       'data comes with errors',
       async () => {
-        await openApiTestDevice(scripted.url);
-        answer = { body: graphqlBody({ apiStatus: { online: true } }, [{ message: 'degraded' }]) };
+        await openApiTestDevice(servers.scripted.url);
+        servers.answer = { body: graphqlBody({ apiStatus: { online: true } }, [{ message: 'degraded' }]) };
       },
     ],
     [
       'the connection drops',
       async () => {
-        await openApiTestDevice(scripted.url);
-        answer = 'drop';
+        await openApiTestDevice(servers.scripted.url);
+        servers.answer = 'drop';
       },
     ],
     [
@@ -168,7 +153,7 @@ describe('CommonService.isReadyToSynchronize', () => {
   it('follows the API once the login is valid', async () => {
     AccountStorageService.token = testLoginToken();
     expect(await CommonService.isReadyToSynchronize()).toBe(true);
-    organiser.state.faults.set('/graphql/expoList', 'fail');
+    servers.organiser.state.faults.set('/graphql/expoList', 'fail');
     expect(await CommonService.isReadyToSynchronize()).toBe(false);
   });
 });

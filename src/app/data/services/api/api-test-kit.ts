@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { CommonUtils } from '@/app/core/utils/common-utils';
 import { readDocumentsFromDisk } from '@/app/data/provider/graphql-test-kit';
 import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
@@ -155,4 +155,37 @@ export function graphqlBody(data: unknown, errors?: { message: string }[]): stri
 export function testLoginToken(payload: Record<string, unknown> = {}): string {
   const json = JSON.stringify({ partId: 90_001, exp: Math.floor(Date.now() / 1000) + 3600, ...payload });
   return `eyJhbGciOiJIUzI1NiJ9.${Buffer.from(json).toString('base64url')}.signature`;
+}
+
+export interface TestServers {
+  organiser: RunningOrganiser;
+  /** Passes requests on to the stand-in, unless `answer` says otherwise; keeps every request. */
+  scripted: ScriptedServer;
+  answer: ScriptedAnswer | ((request: ScriptedRequest) => ScriptedAnswer | null) | null;
+}
+
+/**
+ * Starts the stand-in and a scripted server in front of it for the tests of one file; before each
+ * test the stand-in's state and faults are reset, the scripted server forwards again and forgets
+ * the requests it saw.
+ */
+export function setUpTestServers(): TestServers {
+  const servers = { answer: null } as TestServers;
+  beforeAll(async () => {
+    servers.organiser = await startTestOrganiser();
+    servers.scripted = await startScriptedServer((request) => {
+      const answer = typeof servers.answer === 'function' ? servers.answer(request) : servers.answer;
+      return answer ?? 'forward';
+    }, servers.organiser.url);
+  });
+  afterAll(async () => {
+    await servers.scripted?.close();
+    await servers.organiser?.close();
+  });
+  beforeEach(() => {
+    servers.organiser.state.reset();
+    servers.scripted.requests.length = 0;
+    servers.answer = null;
+  });
+  return servers;
 }
