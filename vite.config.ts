@@ -3,12 +3,14 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APP_NAME, appDefines } from './scripts/build-info';
+import { VERSION_FILE, versionFile } from './scripts/version-file';
 
 export const THEME_COLOR = '#424242';
 
 export default defineConfig({
   plugins: [
     react(),
+    versionFile(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/sw',
@@ -18,7 +20,8 @@ export default defineConfig({
       devOptions: { enabled: false },
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,graphql,pdf,html,json,webmanifest}'],
-        globIgnores: ['**/*.map'],
+        // The version file must come from the server each time, or an installed copy never sees a new one.
+        globIgnores: ['**/*.map', VERSION_FILE],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       manifest: {

@@ -1,5 +1,6 @@
 import { DebugLogAnalytics, MemoryAnalytics } from './analytics';
 import { BuildAppInfo } from './app-info';
+import { BrowserAppUpdate, MemoryAppUpdate, type AppUpdateFacility } from './app-update';
 import { BrowserChannels, MemoryChannels } from './channels';
 import { BrowserConnectivity, MemoryConnectivity } from './connectivity';
 import { MemoryFiles } from './files-memory';
@@ -29,12 +30,15 @@ import { RelayCookieHttp, UnavailableCookieHttp } from './http-relay';
 import { MemoryInAppReview, WebInAppReview } from './in-app-review';
 import { BrowserLauncher, MemoryLauncher } from './launcher';
 import { BrowserLocale, MemoryLocale } from './locale';
+import { MemoryMailRelay, RelayMail, type MailRelayFacility } from './mail-relay';
 import { MemorySecureStorage, WebCryptoSecureStorage } from './secure-storage';
 import { BrowserServiceWorker, MemoryServiceWorker } from './service-worker';
 import { BrowserStatusBar, MemoryStatusBar } from './status-bar';
 import { BrowserViewport, MemoryViewport } from './viewport';
 
 export type * from './types';
+export type { AppUpdateFacility, AppUpdateMemory, PublishedVersion } from './app-update';
+export type { MailRelayFacility } from './mail-relay';
 
 /** Every facility the app reaches on the device. */
 export interface Platform {
@@ -56,6 +60,10 @@ export interface Platform {
   fileCache: FileCacheFacility;
   /** Hands web pages, mail addresses, phone numbers and addresses to other apps. */
   launcher: LauncherFacility;
+  /** The published app version and switching to it. */
+  appUpdate: AppUpdateFacility;
+  /** Mail through the app server's relay, which holds the mail service's credentials. */
+  mailRelay: MailRelayFacility;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -75,6 +83,8 @@ export function createBrowserPlatform(): Platform {
     inAppReview: new WebInAppReview(),
     fileCache: new BrowserFileCache(),
     launcher: new BrowserLauncher(),
+    appUpdate: new BrowserAppUpdate(),
+    mailRelay: new RelayMail(),
   };
 }
 
@@ -96,6 +106,8 @@ export function createMemoryPlatform() {
     inAppReview: new MemoryInAppReview(),
     fileCache: new MemoryFileCache(),
     launcher: new MemoryLauncher(),
+    appUpdate: new MemoryAppUpdate(),
+    mailRelay: new MemoryMailRelay(),
   } satisfies Platform;
 }
 

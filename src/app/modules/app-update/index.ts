@@ -1,0 +1,1 @@
+export { AppUpdatePrompt, deviceLanguageCode, inAppUpdateAlerter } from './app-update-prompt';
