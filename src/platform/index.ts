@@ -1,26 +1,37 @@
 import { DebugLogAnalytics, MemoryAnalytics } from './analytics';
 import { BuildAppInfo } from './app-info';
 import { BrowserAppUpdate, MemoryAppUpdate, type AppUpdateFacility } from './app-update';
+import { BrowserBackgroundTasks, ContextBackgroundTasks } from './background-tasks';
 import { BrowserChannels, MemoryChannels } from './channels';
 import { BrowserConnectivity, MemoryConnectivity } from './connectivity';
+import { BrowserDownloads, MemoryDownloads } from './downloads';
 import { MemoryFiles } from './files-memory';
 import { OpfsFiles } from './files-opfs';
 import { BrowserFileCache } from './file-cache-browser';
 import { MemoryFileCache } from './file-cache';
 import { BrowserHistory } from './history-browser';
 import { MemoryHistory } from './history-memory';
+import { BrowserHomeWidget, MemoryHomeWidget } from './home-widget';
+import { BrowserLocalNotifications } from './local-notifications-browser';
+import { MemoryLocalNotifications } from './local-notifications-memory';
+import { BrowserPush, MemoryPush } from './push';
 import type {
   AnalyticsFacility,
   AppInfoFacility,
+  BackgroundTasksFacility,
   ChannelsFacility,
   ConnectivityFacility,
   CookieHttpFacility,
+  DownloadsFacility,
   FileCacheFacility,
   FilesFacility,
   HistoryFacility,
+  HomeWidgetFacility,
   InAppReviewFacility,
   LauncherFacility,
+  LocalNotificationsFacility,
   LocaleFacility,
+  PushFacility,
   SecureStorageFacility,
   ServiceWorkerFacility,
   StatusBarFacility,
@@ -64,6 +75,14 @@ export interface Platform {
   appUpdate: AppUpdateFacility;
   /** Mail through the app server's relay, which holds the mail service's credentials. */
   mailRelay: MailRelayFacility;
+  /** Scheduled reminders and their taps. */
+  localNotifications: LocalNotificationsFacility;
+  push: PushFacility;
+  /** The daily task that runs without the interface. */
+  backgroundTasks: BackgroundTasksFacility;
+  homeWidget: HomeWidgetFacility;
+  /** Files handed to the visitor: spreadsheets, tickets. */
+  downloads: DownloadsFacility;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -85,6 +104,11 @@ export function createBrowserPlatform(): Platform {
     launcher: new BrowserLauncher(),
     appUpdate: new BrowserAppUpdate(),
     mailRelay: new RelayMail(),
+    localNotifications: new BrowserLocalNotifications(),
+    push: new BrowserPush(),
+    backgroundTasks: new BrowserBackgroundTasks(),
+    homeWidget: new BrowserHomeWidget(),
+    downloads: new BrowserDownloads(),
   };
 }
 
@@ -108,6 +132,11 @@ export function createMemoryPlatform() {
     launcher: new MemoryLauncher(),
     appUpdate: new MemoryAppUpdate(),
     mailRelay: new MemoryMailRelay(),
+    localNotifications: new MemoryLocalNotifications(),
+    push: new MemoryPush(),
+    backgroundTasks: new ContextBackgroundTasks(),
+    homeWidget: new MemoryHomeWidget(),
+    downloads: new MemoryDownloads(),
   } satisfies Platform;
 }
 

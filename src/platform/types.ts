@@ -209,3 +209,149 @@ export interface LauncherFacility {
    */
   launch(kind: LaunchKind, uri: string): Promise<boolean>;
 }
+
+/** How prominently a channel's notifications are shown. */
+export type NotificationImportance = 'none' | 'min' | 'low' | 'default' | 'high' | 'max';
+
+/** A category of notifications the visitor can switch off on its own. */
+export interface NotificationChannel {
+  key: string;
+  name: string;
+  description: string;
+  importance: NotificationImportance;
+}
+
+/** What may be granted for the app's notifications. */
+export type NotificationPermission = 'alert' | 'sound' | 'badge' | 'vibration' | 'light' | 'provisional';
+
+/** The payload a notification carries back to the app when it is tapped: texts by name. */
+export type NotificationPayloadMap = Record<string, string | null>;
+
+export interface NotificationContent {
+  id: number;
+  channelKey: string;
+  title: string;
+  body: string;
+  payload: NotificationPayloadMap | null;
+}
+
+/**
+ * A one-time moment given as calendar fields in a time zone ("UTC" or the device's IANA zone), with
+ * the slack the scheduler may take.
+ */
+export interface NotificationCalendarTrigger {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  timeZone: string;
+  repeats: boolean;
+  allowWhileIdle: boolean;
+  preciseAlarm: boolean;
+  /** How late the notification may be shown after its moment. */
+  delayToleranceMs: number;
+}
+
+export interface ScheduledNotification {
+  content: NotificationContent;
+  trigger: NotificationCalendarTrigger;
+}
+
+/** The tapped notification as the app's tap handler receives it. */
+export interface ReceivedNotificationAction {
+  id: number;
+  channelKey: string;
+  title: string;
+  body: string;
+  payload: NotificationPayloadMap | null;
+}
+
+/**
+ * Local notifications: channels, permission, one-time schedules, listing and cancelling by id, and
+ * one tap listener. A tap that starts the app reaches the listener once it is set.
+ */
+export interface LocalNotificationsFacility {
+  initialize(defaultIcon: string | null, channels: readonly NotificationChannel[]): Promise<boolean>;
+  isNotificationAllowed(): Promise<boolean>;
+  /** The permissions of `permissions` that are granted on the channel. */
+  checkPermissionList(
+    channelKey: string,
+    permissions: readonly NotificationPermission[],
+  ): Promise<NotificationPermission[]>;
+  /** Asks the visitor; resolves with whether notifications are allowed afterwards. */
+  requestPermissionToSendNotifications(permissions: readonly NotificationPermission[]): Promise<boolean>;
+  utcTimeZoneIdentifier(): string;
+  localTimeZoneIdentifier(): string;
+  /** Schedules the notification for the trigger's moment (shows it at once without a trigger). */
+  createNotification(
+    content: NotificationContent,
+    trigger: NotificationCalendarTrigger | null,
+  ): Promise<boolean>;
+  listScheduledNotifications(): Promise<ScheduledNotification[]>;
+  /** Cancels a scheduled notification and removes a shown one with that id; a missing id is no error. */
+  cancel(id: number): Promise<void>;
+  /** The one tap listener; a later call replaces it. */
+  setListeners(listeners: { onActionReceived: (action: ReceivedNotificationAction) => Promise<void> }): void;
+}
+
+/** Push messages: the permission and the registration token a sender addresses this device with. */
+export interface PushFacility {
+  requestPermission(): Promise<boolean>;
+  /**
+   * The token for the sender with this public key (the browser's push subscription as JSON text).
+   * Fails without a key or when the browser offers no push.
+   */
+  getToken(applicationServerKey: string): Promise<string>;
+}
+
+/** A task the platform runs now and then without the interface. */
+export interface PeriodicTaskRequest {
+  uniqueName: string;
+  taskName: string;
+  frequencySeconds: number;
+  initialDelaySeconds: number;
+  /** Run only with a working network. */
+  requiresNetwork: boolean;
+  backoffDelayMs: number;
+}
+
+/** Answers a run: true when it succeeded; a rejection also counts as failed. */
+export type BackgroundTaskHandler = (
+  taskName: string,
+  inputData: Record<string, unknown> | null,
+) => Promise<boolean>;
+
+export interface BackgroundTasksFacility {
+  /** Prepares the scheduler; `callbackDispatcher` is the background context's entry point. */
+  initialize(callbackDispatcher: () => void, options: { isInDebugMode: boolean }): Promise<void>;
+  /** Resolves true when the platform accepted the task (a browser may refuse periodic runs). */
+  registerPeriodicTask(request: PeriodicTaskRequest): Promise<boolean>;
+  /** Called by the entry point in the background context: the handler of every run. */
+  executeTask(handler: BackgroundTaskHandler): void;
+}
+
+/** The bridge to home-screen widgets: saved texts per key, redraw requests, the tap that launched us. */
+export interface HomeWidgetFacility {
+  saveWidgetData(key: string, value: string): Promise<void>;
+  /** Asks the widget shown by that provider to redraw from the saved texts. */
+  updateWidget(providerName: string): Promise<void>;
+  /** The address a widget tap opened the app with, or null; its "message" parameter says what to open. */
+  initiallyLaunchedFromHomeWidget(): Promise<string | null>;
+  /** Widget taps while the app runs. */
+  onWidgetClicked(listener: (uri: string) => void): Unsubscribe;
+}
+
+/** Files handed to the visitor (spreadsheets, tickets) in the download folder. */
+export interface DownloadsFacility {
+  /** The answer may be ignored: only a failing save stops a download. */
+  requestStoragePermission(): Promise<boolean>;
+  exists(path: string): Promise<boolean>;
+  save(path: string, bytes: Uint8Array, mimeType: string): Promise<void>;
+  /** Resolves true when a viewer took the file. */
+  open(path: string): Promise<boolean>;
+  /** Opens the file manager at the folder, where the platform has one. */
+  openFileManager(folder: string): Promise<void>;
+}
