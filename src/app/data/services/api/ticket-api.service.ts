@@ -28,7 +28,10 @@ export class TicketApiService {
       throw new JsonReadError('participant', 'a list', describeJson(participants));
     }
     const first: unknown = participants[0];
-    const partTickets = isJsonMap(first) ? (first.partTickets ?? []) : [];
+    if (first !== undefined && !isJsonMap(first)) {
+      throw new JsonReadError('participant[0]', 'a map', describeJson(first));
+    }
+    const partTickets = first?.partTickets ?? [];
     const tickets = ticketsListFromJson(JSON.stringify(partTickets));
     for (const ticket of tickets) ticket.expoCode = code;
     return tickets;
