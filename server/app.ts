@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerCookieSessions } from './relay/cookie-sessions';
+import { registerMailRelay } from './relay/mail';
 import type { ServerSettings } from './settings';
 
 /** Content-hashed build output never changes under its name. */
@@ -32,6 +33,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   if (!existsSync(index)) throw new Error(`No build at ${settings.distDir}; run \`npm run build\` first.`);
 
   registerCookieSessions(app, settings.ticketShopLoginUrl ? [settings.ticketShopLoginUrl] : []);
+  registerMailRelay(app, settings.mailRelay ?? { sendUrl: null, token: '', secret: '', allowedSender: null });
 
   if (settings.appEnvFile) {
     const envFile = settings.appEnvFile;

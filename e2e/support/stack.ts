@@ -6,6 +6,8 @@ import { freePort, startProcess, type RunningProcess } from './processes';
 export const API_TOKEN = 'e2e-api-token';
 /** Where the stand-in serves the ticket shop's login form. */
 export const LOGIN_PATH = '/shop/login';
+/** Where the stand-in answers as the mail service. */
+export const MAIL_SEND_PATH = '/v3.1/send';
 
 export interface Stack {
   appUrl: string;
@@ -62,6 +64,10 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         SERVER_PORT: String(appPort),
         APP_ENV_FILE: envFile,
         RELAY_TICKET_SHOP_URL: organiserUrl + LOGIN_PATH,
+        // The stand-in's mail endpoint and its development credentials (organiser/settings.ts).
+        RELAY_MAIL_SEND_URL: organiserUrl + MAIL_SEND_PATH,
+        RELAY_MAIL_TOKEN: process.env.ORGANISER_MAIL_TOKEN || 'dev-mail-token',
+        RELAY_MAIL_SECRET: process.env.ORGANISER_MAIL_SECRET || 'dev-mail-secret',
       },
       /app server listening on (http:\/\/\S+)/,
     ),
