@@ -3,6 +3,7 @@ import { BuildAppInfo } from './app-info';
 import { BrowserAppUpdate, MemoryAppUpdate, type AppUpdateFacility } from './app-update';
 import { BrowserBackgroundTasks, ContextBackgroundTasks } from './background-tasks';
 import { BrowserChannels, MemoryChannels } from './channels';
+import { BrowserClipboard, MemoryClipboard } from './clipboard';
 import { BrowserConnectivity, MemoryConnectivity } from './connectivity';
 import { BrowserDownloads, MemoryDownloads } from './downloads';
 import { MemoryFiles } from './files-memory';
@@ -20,6 +21,7 @@ import type {
   AppInfoFacility,
   BackgroundTasksFacility,
   ChannelsFacility,
+  ClipboardFacility,
   ConnectivityFacility,
   CookieHttpFacility,
   DownloadsFacility,
@@ -83,6 +85,7 @@ export interface Platform {
   homeWidget: HomeWidgetFacility;
   /** Files handed to the visitor: spreadsheets, tickets. */
   downloads: DownloadsFacility;
+  clipboard: ClipboardFacility;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -109,6 +112,7 @@ export function createBrowserPlatform(): Platform {
     backgroundTasks: new BrowserBackgroundTasks(),
     homeWidget: new BrowserHomeWidget(),
     downloads: new BrowserDownloads(),
+    clipboard: new BrowserClipboard(),
   };
 }
 
@@ -137,6 +141,7 @@ export function createMemoryPlatform() {
     backgroundTasks: new ContextBackgroundTasks(),
     homeWidget: new MemoryHomeWidget(),
     downloads: new MemoryDownloads(),
+    clipboard: new MemoryClipboard(),
   } satisfies Platform;
 }
 

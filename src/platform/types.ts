@@ -355,3 +355,9 @@ export interface DownloadsFacility {
   /** Opens the file manager at the folder, where the platform has one. */
   openFileManager(folder: string): Promise<void>;
 }
+
+/** The system clipboard: texts the visitor copies (an address, a city) to paste elsewhere. */
+export interface ClipboardFacility {
+  /** Fails when the system refuses the copy. */
+  writeText(text: string): Promise<void>;
+}
