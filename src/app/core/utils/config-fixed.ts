@@ -54,3 +54,9 @@ export const MAIL_DEFAULTS = {
   senderName: 'VAMEX',
   dataRemovalMail: 'privacy@vamex.example',
 } as const;
+
+/** The organiser's FAQ pages about the app; a build names its own in the asset. */
+export const FAQ_DEFAULTS = {
+  en: 'https://www.vamex.example/en/faq',
+  de: 'https://www.vamex.example/de/faq',
+} as const;

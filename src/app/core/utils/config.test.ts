@@ -50,6 +50,7 @@ describe('Config', () => {
       ads: { default: { showEveryNCard: 10 }, brandsList: { showEveryNCard: 10 } },
       notepad: { maxCharacters: 1000 },
       cryptology: { contacts: { key: '', inv: '' } },
+      faq: { en: 'https://www.vamex.example/en/faq', de: 'https://www.vamex.example/de/faq' },
     });
     expect(Config.notifications.local.minutesBeforeEvent).toBe(10);
     expect(Config.tweaks).toMatchObject({
@@ -80,6 +81,12 @@ describe('Config', () => {
     ['MINUTES_BEFORE_EVENT_NOTIFICATION', '-3', () => Config.notifications.local.minutesBeforeEvent, -3],
     ['API_TOKEN', '', () => Config.api.token, ''],
     ['ENABLE_DEPRECATED_TEST_DATA', '', () => Config.settings.enableDeprecatedTestData, ''],
+    [
+      'FAQ_URL_DE',
+      'https://fair.example/fragen',
+      () => Config.settings.faq.de,
+      'https://fair.example/fragen',
+    ],
   ])('%s=%j reads as %j', (key, value, read, expected) => {
     load({ [key]: value });
     expect(read()).toBe(expected);

@@ -1,5 +1,5 @@
 import { DotEnv } from './dot-env';
-import { fixedSettings, fixedTweaks, MAIL_DEFAULTS } from './config-fixed';
+import { FAQ_DEFAULTS, fixedSettings, fixedTweaks, MAIL_DEFAULTS } from './config-fixed';
 
 /**
  * The build's settings, read from the config asset into four maps, each built on its first read and
@@ -54,6 +54,8 @@ export interface SettingsConfig {
   };
   /** The store page the review prompt of the web build opens; "" shows nothing. */
   review: { storeUrl: string };
+  /** The organiser's FAQ about the app, one page per interface language; the home's FAQ tile opens it. */
+  faq: { en: string; de: string };
 }
 
 export interface NotificationsConfig {
@@ -248,6 +250,7 @@ function buildSettings(): SettingsConfig {
       storageBucket: text('FIREBASE_STORAGE_BUCKET', projectId === '' ? '' : `${projectId}.appspot.com`),
     },
     review: { storeUrl: text('REVIEW_STORE_URL', '') },
+    faq: { en: text('FAQ_URL_EN', FAQ_DEFAULTS.en), de: text('FAQ_URL_DE', FAQ_DEFAULTS.de) },
   };
 }
 
