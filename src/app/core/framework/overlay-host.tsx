@@ -19,6 +19,8 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEnt
         open={entry.open}
         fullScreen={entry.dialog.fullScreen}
         aria-label={entry.dialog.ariaLabel}
+        slotProps={entry.dialog.paperSx ? { paper: { sx: entry.dialog.paperSx } } : undefined}
+        transitionDuration={entry.dialog.transitionMs}
         onClose={() => dismissible && entry.close()}
       >
         {entry.render(entry.close)}

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
+import type { SxProps, Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 
 export type CloseFn = (result?: unknown) => void;
@@ -9,6 +10,10 @@ export interface DialogOptions {
   fullScreen?: boolean;
   /** Announced to assistive technology. */
   ariaLabel?: string;
+  /** Styles of the dialog's surface (corner radius, inset from the screen edges). */
+  paperSx?: SxProps<Theme>;
+  /** Opening and closing animation; 0 shows and hides it at once, like a page without transition. */
+  transitionMs?: number;
 }
 
 export interface SheetOptions {

@@ -1,0 +1,31 @@
+import { currentLanguageCode, overlays, tr } from '@/app/core/framework';
+import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { ExpoInfoInteractionType } from '@/app/core/utils/firebase/firebase-enums';
+import { PrivacyNoticePage } from './privacy-notice-page';
+import { privacyNoticeSeams } from './privacy-notice-seams';
+
+export const PRIVACY_NOTICE_EN = 'assets/templates/VAMEX_Datenschutz_en.pdf';
+export const PRIVACY_NOTICE_DE = 'assets/templates/VAMEX_Datenschutz_de.pdf';
+
+/** The notice in the interface language: English for "en", German otherwise. */
+export function privacyNoticeAsset(languageCode: string = currentLanguageCode()): string {
+  return languageCode === 'en' ? PRIVACY_NOTICE_EN : PRIVACY_NOTICE_DE;
+}
+
+/**
+ * Opens the app's privacy notice as a full page over everything, without a transition; the back
+ * arrow and the system back button close it. A missing asset fails before anything is shown.
+ */
+export async function navigateToDataPrivacy(): Promise<void> {
+  void FirebaseService.logExpoInfoInteraction(ExpoInfoInteractionType.data_privacy);
+  const counter = privacyNoticeSeams.pageCounter();
+  const bytes = await privacyNoticeSeams.loadAsset(privacyNoticeAsset());
+  overlays.showDialog(
+    (close) => <PrivacyNoticePage bytes={bytes} counter={counter} onBack={() => close()} />,
+    {
+      fullScreen: true,
+      transitionMs: 0,
+      ariaLabel: tr('privacy'),
+    },
+  );
+}
