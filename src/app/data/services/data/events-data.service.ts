@@ -1,0 +1,146 @@
+import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import type { LocalizedString } from '@/app/data/models/common/localized-string.model';
+import { type EventModel, eventModelsListFromJson } from '@/app/data/models/event/event.model';
+import type { ParticipantModel } from '@/app/data/models/participant/participant.model';
+import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
+import { dataServiceSeams, startDetached } from './data-service-seams';
+import * as schedule from './event-schedule';
+import { favouriteIdSet, readFavouriteIds, storeFavouriteIds, toggledIds } from './favourite-ids';
+import {
+  handOut,
+  handOutAll,
+  lookUpById,
+  type ParsedDocument,
+  readDocument,
+  sealRecords,
+  selectOrEmpty,
+} from './stored-documents';
+import { containsQuery, normaliseQuery } from './text-match';
+
+export type { EventsByDayAndHour } from './event-schedule';
+
+const KEY = DataStorageKeys.favoriteEvents;
+
+const parseEvents = (text: string) => sealRecords(eventModelsListFromJson(text));
+
+/** The events document of the expo (default: the selected one). */
+function stored(expoCode?: string | null): ParsedDocument<readonly EventModel[]> | null {
+  const code = expoCode ?? AppStorageUtils.getSelectedExpoCode();
+  return code === null ? null : readDocument(code, DataStorageKeys.events, parseEvents);
+}
+
+function storedList(expoCode?: string | null): readonly EventModel[] {
+  return stored(expoCode)?.value ?? [];
+}
+
+/**
+ * The programme of an expo: lookups (also of expos other than the selected one, for reminders and
+ * widgets), favourites with their reminders, the schedule's filters, search, grouping and filter
+ * values. Results are the caller's own; a document that does not parse fails the call.
+ */
+export class EventsDataService {
+  private constructor() {}
+
+  static getEvents({ expoCode }: { expoCode?: string } = {}): EventModel[] {
+    return handOutAll(storedList(expoCode));
+  }
+
+  static getEventById(id: number, { expoCode }: { expoCode?: string } = {}): EventModel | null {
+    return lookUpById(stored(expoCode), (event) => event.id, id);
+  }
+
+  /** In stored order, not in the order of the ids. */
+  static getEventsById(ids: readonly number[], expoCode: string | null): EventModel[] {
+    const list = storedList(expoCode);
+    return selectOrEmpty('getEventsById', () => {
+      const wanted = new Set(ids);
+      return list.filter((event) => wanted.has(event.id)).map(handOut);
+    });
+  }
+
+  static getFavoriteEventsIds({ expoCode }: { expoCode?: string } = {}): number[] {
+    return readFavouriteIds(KEY, expoCode);
+  }
+
+  static isFavoriteEvent(id: number): boolean {
+    return favouriteIdSet(KEY).has(id);
+  }
+
+  static toggleFavoriteEvent(id: number): void {
+    EventsDataService.saveFavoriteEventsIds(toggledIds(readFavouriteIds(KEY), id));
+  }
+
+  /** For the expo (default: the selected one); the selected expo's widget is then refreshed. */
+  static saveFavoriteEventsIds(ids: readonly number[], { expoCode }: { expoCode?: string } = {}): void {
+    if (storeFavouriteIds(KEY, ids, expoCode).isSelectedExpo)
+      startDetached('The upcoming-events widget', dataServiceSeams.updateUpcomingEventsWidget);
+  }
+
+  /**
+   * After a star's last tap: a favourite gets its reminder when reminders are on; otherwise any
+   * reminder of the event goes. Neither is waited for.
+   */
+  static handleFavoriteEventNotification(id: number): void {
+    const isFavourite = favouriteIdSet(KEY).has(id);
+    const expoCode = String(AppStorageUtils.getSelectedExpoCode());
+    if (isFavourite && UserPreferencesDataService.getEnableAnticipatedNotification()) {
+      const event = EventsDataService.getEventById(id);
+      if (event !== null)
+        startDetached('Creating the event reminder', () =>
+          dataServiceSeams.createEventNotification(event, expoCode),
+        );
+      return;
+    }
+    startDetached('Removing the event reminder', () => dataServiceSeams.removeNotification(id, expoCode));
+  }
+
+  /** Always a new list. */
+  static filterByFavorites(list: readonly EventModel[]): EventModel[] {
+    const favourites = favouriteIdSet(KEY);
+    return list.filter((event) => favourites.has(event.id));
+  }
+
+  /** Events whose local hall text is a selected one; the "other" text selects events without one. */
+  static filterByHalls(list: EventModel[], halls: readonly string[], otherText: string): EventModel[] {
+    if (halls.length === 0) return list;
+    const wanted = new Set(halls.map((hall) => (hall === otherText ? '' : hall)));
+    return list.filter((event) => wanted.has(event.hall.getLocalValue()));
+  }
+
+  static filterByConferenceTitle(list: EventModel[], titles: readonly string[]): EventModel[] {
+    if (titles.length === 0) return list;
+    const wanted = new Set(titles);
+    return list.filter((event) => wanted.has(event.conferenceTitle));
+  }
+
+  /** Events with at least one of the selected speakers (by `partId`). */
+  static filterByParticipants(list: EventModel[], speakers: readonly ParticipantModel[]): EventModel[] {
+    if (speakers.length === 0) return list;
+    const wanted = new Set(speakers.map((speaker) => speaker.partId));
+    return list.filter((event) => event.participant.some((speaker) => wanted.has(speaker.partId)));
+  }
+
+  /** The title alone, either language, contains the lower-cased, trimmed query. */
+  static searchEvents(query: string, list: EventModel[]): EventModel[] {
+    if (query.length === 0) return list;
+    const wanted = normaliseQuery(query);
+    return list.filter((event) => containsQuery(event.title, wanted));
+  }
+
+  static sortEventsByDayAndHour(list: readonly EventModel[]): schedule.EventsByDayAndHour {
+    return schedule.groupByDayAndHour(list);
+  }
+
+  static getEventsHalls(): LocalizedString[] {
+    return schedule.eventHallValues(storedList());
+  }
+
+  static getEventsConferenceTitles(): string[] {
+    return schedule.conferenceTitleValues(storedList());
+  }
+
+  static getEventsParticipants(): ParticipantModel[] {
+    return schedule.speakerValues(storedList()).map(handOut);
+  }
+}

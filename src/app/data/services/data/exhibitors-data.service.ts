@@ -1,0 +1,242 @@
+import { tr } from '@/app/core/framework/tr';
+import { NoteCategory } from '@/app/data/models/account/note.model';
+import type { Classification } from '@/app/data/models/common/classification.model';
+import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
+import { exhibitorModelsListFromJson } from '@/app/data/models/exhibitor/exhibitor.model';
+import type { Stand } from '@/app/data/models/exhibitor/stand.model';
+import type { Hall } from '@/app/data/models/expo/hall.model';
+import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { dataServiceSeams, startDetached } from './data-service-seams';
+import { type ExcelData, ROW_END_MARK } from './excel-data';
+import * as standOps from './exhibitor-stands';
+import { favouriteIdSet, readFavouriteIds, storeFavouriteIds, toggledIds } from './favourite-ids';
+import { noteTextFinder } from './notes-data.service';
+import {
+  firstById,
+  handOut,
+  handOutAll,
+  lookUpById,
+  type ParsedDocument,
+  readSelectedDocument,
+  sealRecords,
+  selectOrEmpty,
+} from './stored-documents';
+import { compareText, containsQuery, normaliseQuery } from './text-match';
+
+const KEY = DataStorageKeys.favoriteExhibitors;
+
+const parseExhibitors = (text: string) => sealRecords(exhibitorModelsListFromJson(text));
+
+function stored(): ParsedDocument<readonly ExhibitorModel[]> | null {
+  return readSelectedDocument(DataStorageKeys.exhibitors, parseExhibitors);
+}
+
+function storedList(): readonly ExhibitorModel[] {
+  return stored()?.value ?? [];
+}
+
+const idOf = (exhibitor: ExhibitorModel) => exhibitor.id;
+
+/**
+ * The exhibitors of the selected expo: lookups, favourites, the list screen's filters and search,
+ * orders, the hall plan's stand queries and the favourites export. Results are the caller's own;
+ * a document that does not parse fails the call with the reader's error.
+ */
+export class ExhibitorsDataService {
+  private constructor() {}
+
+  static getExhibitors(): ExhibitorModel[] {
+    return handOutAll(storedList());
+  }
+
+  static getExhibitorById(id: number): ExhibitorModel | null {
+    return lookUpById(stored(), idOf, id);
+  }
+
+  /** In stored order, not in the order of the ids. */
+  static getExhibitorsById(ids: readonly number[]): ExhibitorModel[] {
+    const list = storedList();
+    return selectOrEmpty('getExhibitorsById', () => {
+      const wanted = new Set(ids);
+      return list.filter((exhibitor) => wanted.has(exhibitor.id)).map(handOut);
+    });
+  }
+
+  static getFavoriteExhibitorsIds(): number[] {
+    return readFavouriteIds(KEY);
+  }
+
+  static isFavoriteExhibitor(id: number): boolean {
+    return favouriteIdSet(KEY).has(id);
+  }
+
+  /** In stored order; with `sortByStands`, by their stand texts (sorting their stands too). */
+  static getFavoriteExhibitors({ sortByStands = false }: { sortByStands?: boolean } = {}): ExhibitorModel[] {
+    const favourites = ExhibitorsDataService.getExhibitorsById(
+      ExhibitorsDataService.getFavoriteExhibitorsIds(),
+    );
+    return sortByStands ? standOps.sortByStandTexts(favourites) : favourites;
+  }
+
+  static toggleFavoriteExhibitor(id: number): void {
+    ExhibitorsDataService.saveFavoriteExhibitorsIds(toggledIds(readFavouriteIds(KEY), id));
+  }
+
+  /** For the expo (default: the selected one); the selected expo's widget is then refreshed. */
+  static saveFavoriteExhibitorsIds(ids: readonly number[], { expoCode }: { expoCode?: string } = {}): void {
+    if (storeFavouriteIds(KEY, ids, expoCode).isSelectedExpo)
+      startDetached('The favourite-exhibitors widget', dataServiceSeams.updateFavoriteExhibitorsWidget);
+  }
+
+  /** Always a new list, empty without favourites. */
+  static filterByFavorites(list: readonly ExhibitorModel[]): ExhibitorModel[] {
+    const favourites = favouriteIdSet(KEY);
+    return list.filter((exhibitor) => favourites.has(exhibitor.id));
+  }
+
+  /** Exhibitors with a stand in one of the halls (technical names, exact). */
+  static filterByHalls(list: ExhibitorModel[], halls: readonly string[]): ExhibitorModel[] {
+    if (halls.length === 0) return list;
+    const wanted = new Set(halls);
+    return list.filter((exhibitor) =>
+      exhibitor.stands.some((stand) => wanted.has(stand.hallObject.technicalName)),
+    );
+  }
+
+  /** Exhibitors sharing at least one category id with the given categories. */
+  static filterByCategories(list: ExhibitorModel[], categories: readonly Classification[]): ExhibitorModel[] {
+    if (categories.length === 0) return list;
+    const wanted = new Set(categories.map((category) => category.id));
+    return list.filter((exhibitor) => exhibitor.classification.some((category) => wanted.has(category.id)));
+  }
+
+  /** Exhibitors whose ISO country code is one of the codes, exactly. */
+  static filterByCountries(list: ExhibitorModel[], countries: readonly string[]): ExhibitorModel[] {
+    if (countries.length === 0) return list;
+    const wanted = new Set(countries);
+    return list.filter((exhibitor) => wanted.has(exhibitor.country));
+  }
+
+  /** Name or profile, either language, contains the lower-cased, trimmed query. */
+  static searchExhibitors(query: string, list: ExhibitorModel[]): ExhibitorModel[] {
+    if (query.length === 0) return list;
+    const wanted = normaliseQuery(query);
+    return list.filter(
+      (exhibitor) => containsQuery(exhibitor.name, wanted) || containsQuery(exhibitor.profile, wanted),
+    );
+  }
+
+  /**
+   * Sorts the list in place, main exhibitors first, and returns it; with `descending`, a reversed
+   * copy of the sorted list.
+   */
+  static sortExhibitorsByMainStand(
+    list: ExhibitorModel[],
+    { descending = false }: { descending?: boolean } = {},
+  ): ExhibitorModel[] {
+    standOps.sortByMainStand(list);
+    return descending ? list.slice().reverse() : list;
+  }
+
+  /** Sorts the stands in place by hall, then number, and joins their keys with " | ". */
+  static standsToString(list: Stand[]): string {
+    return standOps.standsToString(list);
+  }
+
+  static getExhibitorsStands(): Stand[] {
+    return standOps.allStands(storedList());
+  }
+
+  /** The distinct hall technical names of all stands, in code-unit order. */
+  static getExhibitorsHalls(): string[] {
+    const halls = new Set(standOps.allStands(storedList()).map((stand) => stand.hallObject.technicalName));
+    return [...halls].sort(compareText);
+  }
+
+  /** The exhibitors whose first stand is in the hall, main exhibitors last. */
+  static getExhibitorsByHall(hall: Hall): ExhibitorModel[] {
+    const list = storedList();
+    return selectOrEmpty('getExhibitorsByHall', () =>
+      ExhibitorsDataService.sortExhibitorsByMainStand(
+        list
+          .filter((exhibitor) => exhibitor.stands[0]?.hallObject.technicalName === hall.technicalName)
+          .map(handOut),
+        { descending: true },
+      ),
+    );
+  }
+
+  static mapStandOfExhibitors(list: readonly ExhibitorModel[]): Map<string, ExhibitorModel[]> {
+    return standOps.groupByFirstStand(list);
+  }
+
+  /** The stand with this id, as the first stored exhibitor that owns it lists it; null for none. */
+  static getStandByStandId(id: number): Stand | null {
+    for (const exhibitor of storedList()) {
+      const stand = exhibitor.stands.find((candidate) => candidate.id === id);
+      if (stand !== undefined) return stand;
+    }
+    return null;
+  }
+
+  /** The first stand of each favourite, in favourite order; unknown ids and stand-less ones add none. */
+  static getFavoriteStands(): Stand[] {
+    const result: Stand[] = [];
+    const byId = firstById(stored(), idOf);
+    for (const id of readFavouriteIds(KEY)) {
+      const first = byId.get(id)?.stands[0];
+      if (first !== undefined) result.push(first);
+    }
+    return result;
+  }
+
+  /** Every stand of the exhibitors whose name, either language, contains the query (case ignored). */
+  static getStandsByExhibitorName(query: string): Stand[] {
+    if (query.length === 0) return [];
+    const list = storedList();
+    const wanted = query.toLowerCase();
+    return selectOrEmpty('getStandsByExhibitorName', () =>
+      standOps.allStands(list.filter((exhibitor) => containsQuery(exhibitor.name, wanted))),
+    );
+  }
+
+  /** Every stand of the exhibitors whose first stand's number or key contains the query (case counts). */
+  static getStandsByBoothNumber(query: string): Stand[] {
+    if (query.length === 0) return [];
+    const list = storedList();
+    return selectOrEmpty('getStandsByBoothNumber', () =>
+      standOps.allStands(
+        list.filter((exhibitor) => {
+          const first = exhibitor.stands[0];
+          return (
+            first !== undefined && (first.number.includes(query) || standOps.standKey(first).includes(query))
+          );
+        }),
+      ),
+    );
+  }
+
+  /** The favourites sheet: six headers; rows of seven cells, the last one the row-end mark. */
+  static transformIntoExcelData(list: readonly ExhibitorModel[]): ExcelData {
+    const noteOf = noteTextFinder(NoteCategory.exhibitor);
+    return {
+      headers: [
+        tr('exhibitor'),
+        `${tr('general_hall')} & ${tr('general_standnumber')}`,
+        tr('general_address'),
+        tr('general_phonenumber'),
+        tr('general_email'),
+        dataServiceSeams.headerTitleNotes(),
+      ],
+      rows: list.map((exhibitor) => [
+        exhibitor.name.getLocalValue(),
+        standOps.standsToString(exhibitor.stands),
+        `${exhibitor.street}, ${exhibitor.zip} ${exhibitor.city}`,
+        exhibitor.tel,
+        exhibitor.email,
+        noteOf(exhibitor.id),
+        ROW_END_MARK,
+      ]),
+    };
+  }
+}

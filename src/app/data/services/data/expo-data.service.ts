@@ -1,0 +1,111 @@
+import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { Config } from '@/app/core/utils/config';
+import { debugLog } from '@/app/core/utils/debug-log';
+import type { Classification } from '@/app/data/models/common/classification.model';
+import { IsoDateTime } from '@/app/data/models/common/iso-date-time';
+import type { ExhibitorCountry } from '@/app/data/models/expo/exhibitor-country.model';
+import { ExpoFeatures } from '@/app/data/models/expo/expo-features.model';
+import type { ExpoFilterObject, ExpoFilterType } from '@/app/data/models/expo/expo-filter.model';
+import { type ExpoModel, expoModelFromJson, expoModelToJson } from '@/app/data/models/expo/expo.model';
+import { IncomingExpoModel } from '@/app/data/models/expo/incoming-expo.model';
+import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
+import { compareText } from './text-match';
+
+/** Every menu and screen on: for builds that enable all features and for expos without a record. */
+export const ALL_EXPO_FEATURES = ExpoFeatures.all(true);
+
+const MICROSECONDS_PER_DAY = 86_400_000_000;
+
+/** Whole days from now until the ISO date text, truncated toward zero (36 hours ahead is 1). */
+export function daysUntil(dateText: string, now: number = Date.now()): number {
+  const date = IsoDateTime.parse(dateText);
+  const microseconds = (date.millisecondsSinceEpoch - now) * 1000 + date.microsecond;
+  // Less than a day before the date is 0 days, never -0.
+  return Math.trunc(microseconds / MICROSECONDS_PER_DAY) + 0;
+}
+
+function requireSelectedExpo(): ExpoModel {
+  const expo = ExpoDataService.getExpoInfo();
+  if (expo === null) throw new Error('No record of the selected expo is stored');
+  return expo;
+}
+
+/**
+ * The stored expo records: the record itself, its feature flags, the downloaded expos, days to the
+ * start or end, and the filter values of the list screens. The record is small and is read anew
+ * on every call, so each caller gets a record of its own (its flags can be replaced).
+ */
+export class ExpoDataService {
+  private constructor() {}
+
+  /** Null when no code is given and none is selected, or nothing (or an empty text) is stored. */
+  static getExpoInfo({ expoCode }: { expoCode?: string } = {}): ExpoModel | null {
+    const code = expoCode ?? AppStorageUtils.getSelectedExpoCode();
+    if (code === null) return null;
+    const text = DataStorageService.instance.get(code, DataStorageKeys.expoInfo);
+    return text === null || text === '' ? null : expoModelFromJson(text);
+  }
+
+  /** The record is read first, so a record that does not parse fails even with all features on. */
+  static getExpoFeatures({ expoCode }: { expoCode?: string } = {}): ExpoFeatures {
+    const expo = ExpoDataService.getExpoInfo({ expoCode });
+    if (Config.settings.enableAllFeatures || expo === null) return ALL_EXPO_FEATURES;
+    return expo.expoFeatures;
+  }
+
+  /** Rewrites the stored record with the new flags; without a stored record nothing happens. */
+  static updateExpoFeatures(expoCode: string, features: ExpoFeatures): void {
+    const expo = ExpoDataService.getExpoInfo({ expoCode });
+    if (expo === null) return;
+    expo.expoFeatures = features;
+    DataStorageService.instance.store(expoCode, DataStorageKeys.expoInfo, expoModelToJson(expo));
+  }
+
+  /**
+   * One entry per downloaded expo with a record, by start text (ISO texts sort by time). A record
+   * that does not parse is left out and logged, so one broken expo does not hide the others.
+   */
+  static getDownloadedExpos(): IncomingExpoModel[] {
+    const expos: IncomingExpoModel[] = [];
+    for (const code of DataStorageService.instance.getExpoList()) {
+      const text = DataStorageService.instance.get(code, DataStorageKeys.expoInfo);
+      if (text === null || text === '') continue;
+      try {
+        // Through the record's own writer, so only what the record keeps reaches the list.
+        expos.push(IncomingExpoModel.fromJson(expoModelFromJson(text).toJson()));
+      } catch (error) {
+        debugLog(`The stored record of ${code} does not parse and is not listed: ${String(error)}`);
+      }
+    }
+    return expos.sort((a, b) => compareText(a.expoStart, b.expoStart));
+  }
+
+  /** Fails without a stored record of the selected expo or with a start that is no date. */
+  static daysToBeginExpo(): number {
+    return daysUntil(requireSelectedExpo().expoStart);
+  }
+
+  /** Until `date`, by default the selected expo's end; fails like `daysToBeginExpo`. */
+  static daysToEndExpo({ date }: { date?: string } = {}): number {
+    return daysUntil(date ?? requireSelectedExpo().expoEnd);
+  }
+
+  /** A copy of the options of the selected expo's first filter group of that type. */
+  static getExpoFilters(type: ExpoFilterType): ExpoFilterObject[] {
+    const group = ExpoDataService.getExpoInfo()?.filters.find((filter) => filter.filterType === type);
+    return group === undefined ? [] : [...group.results];
+  }
+
+  /** The exhibitors' countries, sorted in place by local name (code units). */
+  static getExpoExhibitorsCountry(): ExhibitorCountry[] {
+    const countries = ExpoDataService.getExpoInfo()?.exhibitorsCountry ?? [];
+    const names = new Map(countries.map((country) => [country, country.countryName.getLocalValue()]));
+    return countries.sort((a, b) => compareText(names.get(a)!, names.get(b)!));
+  }
+
+  /** The main categories (thematic routes). */
+  static getExpoClassifications(): Classification[] {
+    return ExpoDataService.getExpoInfo()?.thematicRoutes.classification ?? [];
+  }
+}

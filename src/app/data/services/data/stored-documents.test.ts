@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { Picture } from '@/app/data/models/common/picture.model';
+import { JsonReadError } from '@/app/data/models/json-reader';
+import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { ids, openFixtureExpo, storeDocument } from './data-test-kit';
+import { EventsDataService } from './events-data.service';
+import { ExhibitorsDataService as Exhibitors } from './exhibitors-data.service';
+import { ProductsDataService } from './products-data.service';
+import { readSelectedDocument } from './stored-documents';
+
+beforeEach(() => openFixtureExpo());
+
+describe('the parsed documents behind the data services', () => {
+  it('serve the latest stored text on the very next call', () => {
+    expect(ids(Exhibitors.getExhibitors())).toEqual([1, 2, 3, 4, 5]);
+    storeDocument(DataStorageKeys.exhibitors, JSON.stringify([{ id: 7, name: { en_GB: 'Seven' } }]));
+    expect(ids(Exhibitors.getExhibitors())).toEqual([7]);
+    expect(Exhibitors.getExhibitorById(1)).toBeNull();
+    storeDocument(DataStorageKeys.favoriteExhibitors, '[7]');
+    expect(Exhibitors.isFavoriteExhibitor(7)).toBe(true);
+    storeDocument(DataStorageKeys.favoriteExhibitors, '[]');
+    expect(Exhibitors.isFavoriteExhibitor(7)).toBe(false);
+  });
+
+  it('follow the selected expo', () => {
+    storeDocument(DataStorageKeys.exhibitors, JSON.stringify([{ id: 9 }]), 'OTHER');
+    AppStorageUtils.writeExpoCode('OTHER');
+    expect(ids(Exhibitors.getExhibitors())).toEqual([9]);
+    AppStorageUtils.writeExpoCode('TST25');
+    expect(ids(Exhibitors.getExhibitors())).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('parse a stored text once, however often it is asked for', () => {
+    const parse = vi.fn((text: string) => JSON.parse(text) as unknown);
+    readSelectedDocument(DataStorageKeys.brands, parse);
+    readSelectedDocument(DataStorageKeys.brands, parse);
+    expect(parse).toHaveBeenCalledTimes(1);
+    storeDocument(DataStorageKeys.brands, '[]');
+    readSelectedDocument(DataStorageKeys.brands, parse);
+    expect(parse).toHaveBeenCalledTimes(2);
+  });
+
+  it('are not changed by what a caller does with its lists and records', () => {
+    const first = Exhibitors.getExhibitors();
+    first.reverse();
+    first.push(first[0]!);
+    Exhibitors.standsToString(first.find((e) => e.id === 1)!.stands);
+    Exhibitors.sortExhibitorsByMainStand(first);
+    const alpha = Exhibitors.getExhibitorById(1)!;
+    alpha.classification.length = 0;
+
+    expect(ids(Exhibitors.getExhibitors())).toEqual([1, 2, 3, 4, 5]);
+    const again = Exhibitors.getExhibitorById(1)!;
+    expect(again).not.toBe(alpha);
+    expect(again.stands.map((stand) => stand.id)).toEqual([101, 102, 103]);
+    expect(again.classification.map((c) => c.id)).toEqual([10]);
+    // The first stand decides the hall plan's grouping: still H2.5 after the caller's sort.
+    expect([...Exhibitors.mapStandOfExhibitors(Exhibitors.getExhibitors()).keys()][0]).toBe('H2.5');
+
+    const favourites = Exhibitors.getFavoriteExhibitorsIds();
+    favourites.push(3);
+    expect(Exhibitors.isFavoriteExhibitor(3)).toBe(false);
+  });
+
+  it('refuse changes to the lists nested inside a record', () => {
+    const [category] = Exhibitors.getExhibitorById(3)!.classification;
+    expect(() => category!.icon.push(new Picture('https://x.example/a.png', 'original', null))).toThrow(
+      TypeError,
+    );
+    const [event] = EventsDataService.getEvents();
+    expect(() => event!.participant[0]!.partRole.push('host')).toThrow(TypeError);
+  });
+
+  it('keep failing on a document that does not parse until a readable one is stored', () => {
+    storeDocument(DataStorageKeys.products, '[{"prodId": 1.5}]');
+    expect(() => ProductsDataService.getProducts()).toThrow(JsonReadError);
+    expect(() => ProductsDataService.getProduct(1)).toThrow(JsonReadError);
+    storeDocument(DataStorageKeys.products, 'not json');
+    expect(() => ProductsDataService.getProducts()).toThrow(SyntaxError);
+    storeDocument(DataStorageKeys.products, '[{"prodId": 1}]');
+    expect(ids(ProductsDataService.getProducts(), (p) => p.prodId)).toEqual([1]);
+  });
+
+  it('read a document written as records in its JSON form', () => {
+    const records = Exhibitors.getExhibitorsById([2]);
+    storeDocument(DataStorageKeys.exhibitors, records);
+    expect(Exhibitors.getExhibitorById(2)?.name.en).toBe('Beta Logistics');
+  });
+});

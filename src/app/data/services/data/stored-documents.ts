@@ -1,0 +1,184 @@
+// The parsed forms of the selected expo's stored documents, shared by the data services.
+//
+// Every data-service call must see what the store holds at that moment, and nothing a caller does
+// with a result may change what the next call gets. Parsing the whole document on every call
+// would give both, but the exhibitors of a large expo take longer to parse than a frame lasts, and
+// the list screens combine several calls per keystroke. So each document is parsed once per stored
+// value: an entry remembers the exact value it was parsed from and is used only while the store
+// still holds that value. The store wins whenever the two differ; there is no other invalidation.
+//
+// Callers never receive the cached records themselves: `handOut` gives a fresh record whose own
+// lists are fresh copies (so the in-place sorts some operations promise work on the caller's
+// copy), and every list nested deeper is frozen, so a push or sort on it fails instead of
+// changing the cache. The records' fields are read-only by type.
+
+import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { debugLog } from '@/app/core/utils/debug-log';
+import type { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
+import { toStorable } from '@/app/data/services/storage/storable';
+
+/** Turns a stored document's JSON text into its parsed form. */
+export type DocumentParser<T> = (text: string) => T;
+
+/** One parsed document, with what the services derive from it (indexes, sets) kept alongside. */
+export class ParsedDocument<T> {
+  private readonly derived = new Map<string, unknown>();
+
+  constructor(readonly value: T) {}
+
+  /** A value computed once per stored text; `name` must be unique per document kind. */
+  memo<D>(name: string, build: (value: T) => D): D {
+    if (!this.derived.has(name)) this.derived.set(name, build(this.value));
+    return this.derived.get(name) as D;
+  }
+}
+
+interface Entry {
+  raw: unknown;
+  parse: DocumentParser<unknown>;
+  document?: ParsedDocument<unknown>;
+  error?: unknown;
+}
+
+/** Enough for every document of two expos; older entries are dropped first. */
+const MAX_ENTRIES = 24;
+
+const entries = new Map<string, Entry>();
+
+/** The stored value as JSON text: a value written as records or lists is read in its JSON form. */
+function asText(raw: unknown): string {
+  return typeof raw === 'string' ? raw : JSON.stringify(toStorable(raw));
+}
+
+/**
+ * The parsed document stored under the key, or null when nothing or an empty text is stored. A
+ * document that does not parse throws the parser's error, on this call and every later one until
+ * the stored value changes.
+ */
+export function readDocument<T>(
+  expoCode: string,
+  key: DataStorageKeys,
+  parse: DocumentParser<T>,
+): ParsedDocument<T> | null {
+  const raw: unknown = DataStorageService.instance.get(expoCode, key);
+  const cacheKey = `${expoCode}.${key}`;
+  if (raw === null || raw === '') {
+    entries.delete(cacheKey);
+    return null;
+  }
+  let entry = entries.get(cacheKey);
+  // For texts `===` compares contents, so an equal text written again still finds its entry.
+  if (entry === undefined || entry.raw !== raw || entry.parse !== parse) {
+    entry = { raw, parse };
+    try {
+      entry.document = new ParsedDocument(parse(asText(raw)));
+    } catch (error) {
+      entry.error = error;
+    }
+  }
+  entries.delete(cacheKey);
+  entries.set(cacheKey, entry);
+  if (entries.size > MAX_ENTRIES) entries.delete(entries.keys().next().value!);
+  if (entry.document === undefined) throw entry.error;
+  return entry.document as ParsedDocument<T>;
+}
+
+/** `readDocument` for the selected expo; null when no expo is selected. */
+export function readSelectedDocument<T>(
+  key: DataStorageKeys,
+  parse: DocumentParser<T>,
+): ParsedDocument<T> | null {
+  const expoCode = AppStorageUtils.getSelectedExpoCode();
+  return expoCode === null ? null : readDocument(expoCode, key, parse);
+}
+
+/** Forgets every parsed document (tests that measure or count parsing). */
+export function clearStoredDocuments(): void {
+  entries.clear();
+}
+
+/** Freezes every list inside the value at any depth, and the value itself when it is one. */
+function freezeLists(value: unknown): void {
+  if (typeof value !== 'object' || value === null) return;
+  if (Array.isArray(value)) {
+    if (Object.isFrozen(value)) return;
+    Object.freeze(value);
+    for (let i = 0; i < value.length; i++) freezeLists(value[i]);
+    return;
+  }
+  for (const key in value) freezeLists((value as Record<string, unknown>)[key]);
+}
+
+/**
+ * Prepares a parsed list of records for the cache: the records and every list they hold are
+ * frozen. Freezing the nested records too would cost more than the parse; their fields are
+ * read-only by type, and the lists are what a caller could change without a cast.
+ */
+export function sealRecords<T extends object>(records: T[]): readonly T[] {
+  for (const record of records) {
+    freezeLists(record);
+    Object.freeze(record);
+  }
+  return Object.freeze(records);
+}
+
+/**
+ * A copy of a cached record for one caller: same class, same nested values, its own lists
+ * copied, so sorting or changing them stays with the caller.
+ */
+export function handOut<T extends object>(record: T): T {
+  const copy = Object.create(Object.getPrototypeOf(record) as object) as Record<string, unknown>;
+  const source = record as Record<string, unknown>;
+  for (const key of Object.keys(source)) {
+    const value = source[key];
+    copy[key] = Array.isArray(value) ? value.slice() : value;
+  }
+  return copy as T;
+}
+
+/** Fresh copies of every cached record, in order. */
+export function handOutAll<T extends object>(records: readonly T[]): T[] {
+  const length = records.length;
+  const result = new Array<T>(length);
+  for (let i = 0; i < length; i++) result[i] = handOut(records[i]!);
+  return result;
+}
+
+/**
+ * Runs the selecting part of an operation that gives [] on failure; the document is read before,
+ * so a document that does not parse still fails the call.
+ */
+export function selectOrEmpty<T>(what: string, select: () => T[]): T[] {
+  try {
+    return select();
+  } catch (error) {
+    debugLog(`${what} failed: ${String(error)}`);
+    return [];
+  }
+}
+
+const NO_RECORDS: ReadonlyMap<number, never> = new Map<number, never>();
+
+/** The first record of each id in stored order, built once per stored text; the cached records. */
+export function firstById<T>(
+  document: ParsedDocument<readonly T[]> | null,
+  idOf: (record: T) => number,
+): ReadonlyMap<number, T> {
+  if (document === null) return NO_RECORDS;
+  return document.memo('firstById', (list) => {
+    const byId = new Map<number, T>();
+    for (const record of list) if (!byId.has(idOf(record))) byId.set(idOf(record), record);
+    return byId;
+  });
+}
+
+/** A copy of the first record with the id, or null. */
+export function lookUpById<T extends object>(
+  document: ParsedDocument<readonly T[]> | null,
+  idOf: (record: T) => number,
+  id: number,
+): T | null {
+  const found = firstById(document, idOf).get(id);
+  return found === undefined ? null : handOut(found);
+}
