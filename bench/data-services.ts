@@ -1,9 +1,12 @@
-/// <reference path="../vite-env.d.ts" />
 // One keystroke on the exhibitor list of a large expo (scale 30: about 4,500 exhibitors): the
 // screen's filter chain (favourites only, a hall, a category, a country) and the search, over the
 // list it read once, against one JSON.parse of the stored exhibitors document in the same run.
 // The data services must see the latest stored text on every call without parsing it each time;
 // the other timings printed show what the cache saves on lookups and repeated reads.
+// The app's build-time constants and asset imports, which the app modules below refer to; the
+// file declares globals, so it cannot be imported.
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference
+/// <reference path="../vite-env.d.ts" />
 import { register } from 'node:module';
 import { generateOrganiserData } from '../organiser/seed/generate';
 import { report, timeBest } from './_measure';
