@@ -25,7 +25,13 @@ const BROWSER_GRANTS: ReadonlySet<NotificationPermission> = new Set([
   'light',
 ]);
 
-const supported = () => typeof Notification !== 'undefined' && 'serviceWorker' in navigator;
+const supported = () => typeof Notification !== 'undefined';
+
+/** The page reaches the worker's registration through its container; the worker has its own. */
+async function pageRegistration(): Promise<ServiceWorkerRegistration | null> {
+  if (!('serviceWorker' in navigator)) return null;
+  return (await navigator.serviceWorker.getRegistration()) ?? null;
+}
 
 /**
  * Local notifications in the browser. The schedule lives in IndexedDB and is armed while the page
@@ -46,9 +52,19 @@ export class BrowserLocalNotifications implements LocalNotificationsFacility {
   private listener: ((action: ReceivedNotificationAction) => Promise<void>) | null = null;
   private channel: BroadcastChannel | null = null;
 
+  constructor(
+    private readonly getRegistration: () => Promise<ServiceWorkerRegistration | null> = pageRegistration,
+  ) {}
+
   private async registration(): Promise<ServiceWorkerRegistration | null> {
-    if (!supported()) return null;
-    return (await navigator.serviceWorker.getRegistration()) ?? null;
+    return supported() ? this.getRegistration() : null;
+  }
+
+  /** Shows what is due now and keeps the timer on the next moment (the worker calls it on waking). */
+  async armSchedule(): Promise<void> {
+    const registration = await this.registration();
+    if (registration) await showDue(this.store, registration, Date.now());
+    await this.armer.arm();
   }
 
   async initialize(_defaultIcon: string | null, _channels: readonly NotificationChannel[]): Promise<boolean> {

@@ -1,0 +1,102 @@
+import { format } from 'date-fns';
+import { tr } from '@/app/core/framework';
+import { getStoragePath } from '@/app/core/utils/common-format';
+import { Config } from '@/app/core/utils/config';
+import { debugLog } from '@/app/core/utils/debug-log';
+import type { ExportDataEvents } from '@/app/core/utils/firebase/firebase-enums';
+import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { NotificationSnackBarSettings, UiUtils } from '@/app/core/utils/ui-utils';
+import type { ExcelData } from '@/app/data/services/data/excel-data';
+import { ActivityTrackingStorageService } from '@/app/data/services/storage/activity-tracking-storage.service';
+import { platform } from '@/platform';
+import { encodeWorkbook } from './excel-workbook';
+
+export const XLSX_MIME_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+const EXTENSION = '.xlsx';
+
+/**
+ * "<prefix>_<yyyyMMdd_HH-mm>.xlsx" in local time, every blank, "/" and "\" made "_", so the name
+ * stays one file name in the download folder.
+ */
+export function exportFileName(prefix: string, now: Date): string {
+  return `${prefix}_${format(now, 'yyyyMMdd_HH-mm')}${EXTENSION}`.replace(/[ /\\]/g, '_');
+}
+
+/** The path itself when free, else with "(1)" before ".xlsx" as often as a file of that name exists. */
+export async function freePath(path: string, exists: (path: string) => Promise<boolean>): Promise<string> {
+  let candidate = path;
+  while (await exists(candidate)) candidate = candidate.replace(EXTENSION, `(1)${EXTENSION}`);
+  return candidate;
+}
+
+function showFailure(): void {
+  UiUtils.snackBar(tr('problems_creating_file'), { title: tr('failed') });
+}
+
+/** Spreadsheets of contacts and favourite exhibitors, saved in the download folder. */
+export class ExportService {
+  private static single: ExportService | null = null;
+  private static notesHeader: string | null = null;
+
+  static get instance(): ExportService {
+    ExportService.single ??= new ExportService();
+    return ExportService.single;
+  }
+
+  /** The notes column's header, in the language in which it was first read. */
+  static get headerTitleNotes(): string {
+    ExportService.notesHeader ??= tr('notes');
+    return ExportService.notesHeader;
+  }
+
+  /** Completes once the workbook is encoded; the saving goes on after it. */
+  async createExcelFile(data: ExcelData, event: ExportDataEvents, prefix: string): Promise<void> {
+    let bytes: Uint8Array;
+    try {
+      bytes = await encodeWorkbook(data, ExportService.headerTitleNotes);
+    } catch (error) {
+      debugLog(`Failed to build the spreadsheet: ${String(error)}`);
+      bytes = new Uint8Array();
+    }
+    if (bytes.length === 0) {
+      showFailure();
+      return;
+    }
+    void this._saveFile(bytes, event, prefix);
+  }
+
+  async _saveFile(bytes: Uint8Array, event: ExportDataEvents, prefix: string): Promise<void> {
+    const downloads = platform.downloads;
+    let path: string;
+    try {
+      path = await freePath(await getStoragePath(exportFileName(prefix, new Date())), (p) =>
+        downloads.exists(p),
+      );
+      await downloads.requestStoragePermission();
+      await downloads.save(path, bytes, XLSX_MIME_TYPE);
+    } catch (error) {
+      debugLog(`Failed to save the spreadsheet: ${String(error)}`);
+      showFailure();
+      return;
+    }
+    ActivityTrackingStorageService.increase(Config.tweaks.inAppFeedback.points.exportCSV);
+    void FirebaseService.logDownloadEvent(event);
+    UiUtils.notificationSnackBar(
+      new NotificationSnackBarSettings(tr('successful'), tr('file_saved_success_click_to_open'), {
+        onTap: () => void ExportService.openFile(path),
+      }),
+    );
+  }
+
+  /** Opens the file; when no viewer takes it, the file manager at the download folder. */
+  static async openFile(path: string): Promise<void> {
+    const downloads = platform.downloads;
+    try {
+      await downloads.requestStoragePermission();
+      if (!(await downloads.open(path)))
+        await downloads.openFileManager(Config.settings.storage.downloadPath);
+    } catch (error) {
+      debugLog(`Failed to open the spreadsheet: ${String(error)}`);
+    }
+  }
+}
