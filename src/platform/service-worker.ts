@@ -1,4 +1,4 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 import type { ServiceWorkerFacility } from './types';
 
 export class BrowserServiceWorker implements ServiceWorkerFacility {
@@ -6,6 +6,8 @@ export class BrowserServiceWorker implements ServiceWorkerFacility {
 
   async register(): Promise<void> {
     if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+    // Loaded on demand: the module touches browser globals that Node scripts over app code lack.
+    const { Workbox } = await import('workbox-window');
     this.workbox = new Workbox('/sw.js', { scope: '/' });
     await this.workbox.register();
   }
