@@ -41,6 +41,8 @@ export const expoEn = {
   minutes: 'Minutes',
   please_enable_notifications:
     'You currently do not receive any notifications.\nPlease enable notifications below.',
+  notification_browser_settings:
+    'Your browser decides whether this app may notify you. To change it, open the site settings of this page (the icon beside the address) and choose Notifications.',
   notifications_eligible: 'Great! You can now stay informed about the latest events and fairs.',
   notification_not_eligible:
     'Something went wrong!\nYou are not eligible to receive any notifications.\nPlease try again later!',
@@ -105,6 +107,8 @@ export const expoDe: Record<keyof typeof expoEn, string> = {
   minutes: 'Minuten',
   please_enable_notifications:
     'Sie erhalten derzeit keine Benachrichtigungen.\nBitte aktivieren Sie die Benachrichtigungen.',
+  notification_browser_settings:
+    'Ihr Browser entscheidet, ob diese App Sie benachrichtigen darf. Um das zu ändern, öffnen Sie die Website-Einstellungen dieser Seite (das Symbol neben der Adresse) und wählen Sie Benachrichtigungen.',
   notifications_eligible:
     'Hervorragend! Sie können jetzt über die neuesten Veranstaltungen und Messen auf dem Laufenden bleiben.',
   notification_not_eligible:
