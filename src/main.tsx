@@ -6,6 +6,7 @@ import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
 import { DotEnv } from '@/app/core/utils/dot-env';
 import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { installCommonSeams } from '@/app/core/utils/install-common-seams';
 import { AppStartService, EXPO_SELECTION_ROUTE } from '@/app/data/services/app-start/app-start.service';
 import { GetStorageInit } from '@/app/data/services/storage/get-storage-init';
 import { ExpoPreviewBinding } from '@/app/modules/expo-preview/expo-preview.binding';
@@ -43,6 +44,7 @@ async function initApp(): Promise<void> {
     .catch((error: unknown) => debugLog(`Service worker: ${String(error)}`));
   await DotEnv.load();
   await GetStorageInit.init();
+  installCommonSeams();
   // The notification channel, the daily background task, push permission with its background
   // handler and the widgets' texts join here as their services arrive.
   await AppStartService.init();

@@ -1,6 +1,7 @@
 import { Config } from '@/app/core/utils/config';
 import { GraphqlProvider } from '@/app/data/provider/graphql-provider';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
+import * as favourites from '@/app/data/services/favourites/favourites-synchronization';
 import { platform, type FileFolder, type FilesFacility } from '@/platform';
 
 export interface FileRef {
@@ -54,5 +55,27 @@ export class CommonService {
   static async isReadyToSynchronize(): Promise<boolean> {
     if (!AccountStorageService.isValid) return false;
     return CommonService.isAPIOnline();
+  }
+
+  /**
+   * Pushes the queued favourite changes the server does not agree with yet and then starts the
+   * local step. Runs never overlap: one asked for while another runs follows it once.
+   */
+  static synchronizeFavourites(): Promise<void> {
+    return favourites.synchronizeFavourites();
+  }
+
+  /** Gives every downloaded expo the server's favourite lists (expos whose read fails keep theirs). */
+  static synchronizeFavouritesLocally(): Promise<void> {
+    return favourites.synchronizeFavouritesLocally();
+  }
+
+  /**
+   * Shows the app's privacy notice (English or German, by the interface language) as a full page.
+   * The viewer is loaded on first use, so the services carry no view code.
+   */
+  static async navigateToDataPrivacy(): Promise<void> {
+    const { navigateToDataPrivacy } = await import('@/app/core/utils/privacy-notice/privacy-notice');
+    await navigateToDataPrivacy();
   }
 }
