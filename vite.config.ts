@@ -19,7 +19,9 @@ export default defineConfig({
       registerType: 'prompt',
       devOptions: { enabled: false },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,graphql,pdf,html,json,webmanifest}'],
+        // The worker is a classic script: one file, dynamic imports inlined, no module preloading.
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{js,mjs,css,html,svg,png,webp,woff2,graphql,pdf,html,json,webmanifest}'],
         // The version file must come from the server each time, or an installed copy never sees a new one.
         globIgnores: ['**/*.map', VERSION_FILE],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

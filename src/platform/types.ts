@@ -54,6 +54,8 @@ export interface ViewportFacility {
   width(): number;
   height(): number;
   onResize(listener: () => void): Unsubscribe;
+  /** Device pixels per CSS pixel, for drawing sharp canvases. */
+  pixelRatio(): number;
   /** Whether the system asks for a dark appearance. */
   prefersDark(): boolean;
   onPrefersDarkChange(listener: (dark: boolean) => void): Unsubscribe;

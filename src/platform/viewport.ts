@@ -16,6 +16,10 @@ export class BrowserViewport implements ViewportFacility {
     return () => window.removeEventListener('resize', listener);
   }
 
+  pixelRatio(): number {
+    return window.devicePixelRatio || 1;
+  }
+
   prefersDark(): boolean {
     return this.dark.matches;
   }
@@ -44,6 +48,10 @@ export class MemoryViewport implements ViewportFacility {
   onResize(listener: () => void): Unsubscribe {
     this.resizeListeners.add(listener);
     return () => this.resizeListeners.delete(listener);
+  }
+
+  pixelRatio(): number {
+    return 1;
   }
 
   prefersDark(): boolean {

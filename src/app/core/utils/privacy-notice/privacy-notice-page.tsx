@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { tr } from '@/app/core/framework';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { customAppBar } from '@/app/global-widgets/custom-app-bar';
-import { EmbeddedPdfView } from './embedded-pdf-view';
+import { PdfJsView } from './pdfjs-view';
 import { privacyNoticeSeams, type PdfPageCounter } from './privacy-notice-seams';
 
 const PageBadge = observer(function PageBadge({ counter }: { counter: PdfPageCounter }) {
@@ -41,7 +41,7 @@ export interface PrivacyNoticePageProps {
 
 /** The privacy notice as a full page: the app bar with a back arrow, the document, the page badge. */
 export function PrivacyNoticePage({ bytes, counter, onBack }: PrivacyNoticePageProps) {
-  const View = privacyNoticeSeams.PdfView ?? EmbeddedPdfView;
+  const View = privacyNoticeSeams.PdfView ?? PdfJsView;
   const onRendered = useCallback(
     (pageCount: number) => action(() => (counter.pageCount = pageCount))(),
     [counter],
