@@ -8,7 +8,14 @@ import { DotEnv } from '@/app/core/utils/dot-env';
 import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
 import { installCommonSeams } from '@/app/core/utils/install-common-seams';
 import { AppStartService, EXPO_SELECTION_ROUTE } from '@/app/data/services/app-start/app-start.service';
+import { plugVisitorServices } from '@/app/data/services/background/services-wiring';
+import { WorkmanagerService } from '@/app/data/services/background/workmanager.service';
+import { dataServiceSeams } from '@/app/data/services/data/data-service-seams';
+import { ExportService } from '@/app/data/services/export/export.service';
+import { NotificationService } from '@/app/data/services/notifications/notification.service';
+import { PushMessagingService } from '@/app/data/services/notifications/push-messages';
 import { GetStorageInit } from '@/app/data/services/storage/get-storage-init';
+import { HomeScreenWidgetsService } from '@/app/data/services/widgets/home-screen-widgets.service';
 import { ExpoPreviewBinding } from '@/app/modules/expo-preview/expo-preview.binding';
 import { ExpoPreviewPage } from '@/app/modules/expo-preview/expo-preview.page';
 import { Root } from '@/app/root';
@@ -45,10 +52,17 @@ async function initApp(): Promise<void> {
   await DotEnv.load();
   await GetStorageInit.init();
   installCommonSeams();
-  // The notification channel, the daily background task, push permission with its background
-  // handler and the widgets' texts join here as their services arrive.
+  plugVisitorServices();
+  dataServiceSeams.headerTitleNotes = () => ExportService.headerTitleNotes;
+  await NotificationService.init();
   await AppStartService.init();
+  await WorkmanagerService.init();
   await FirebaseService.init();
+  // The background push handler is the service worker's "push" listener.
+  void PushMessagingService.requestPermission().catch((error: unknown) =>
+    debugLog(`Push permission: ${String(error)}`),
+  );
+  HomeScreenWidgetsService.init();
   if (platform.inAppReview instanceof WebInAppReview) {
     platform.inAppReview.configure(Config.settings.review.storeUrl);
   }
@@ -78,6 +92,8 @@ async function main(): Promise<void> {
       <Root />
     </StrictMode>,
   );
+  // Never waited for: without a network or a push key the app runs without push.
+  void PushMessagingService.getToken().catch((error: unknown) => debugLog(`No push token: ${String(error)}`));
 }
 
 main().catch(showStartFailure);

@@ -2,8 +2,24 @@
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
+import { wmCallbackDispatcher } from '@/app/data/services/background/workmanager.service';
+import { installPlatform } from '@/platform';
+import { taskNameOfTag } from '@/platform/background-tasks';
+import { handleNotificationClick, handlePush } from './notification-events';
+import { createWorkerPlatform } from './worker-platform';
 
 declare const self: ServiceWorkerGlobalScope;
+
+/** Periodic Background Sync's event; the WebWorker library does not know it yet. */
+interface PeriodicSyncEvent extends ExtendableEvent {
+  readonly tag: string;
+}
+
+declare global {
+  interface ServiceWorkerGlobalScopeEventMap {
+    periodicsync: PeriodicSyncEvent;
+  }
+}
 
 /** Waits this long for the network before a cached config asset is used. */
 const CONFIG_NETWORK_TIMEOUT_S = 3;
@@ -35,8 +51,50 @@ self.addEventListener('install', (event) => {
 
 self.addEventListener('message', (event) => {
   if ((event.data as { type?: string } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+  keepAlive(event, armNotifications());
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(Promise.all([self.clients.claim(), armNotifications()]));
+});
+
+// The worker's own facilities: the background run, reminders and the widget data go through them.
+const workerPlatform = createWorkerPlatform();
+installPlatform(workerPlatform);
+wmCallbackDispatcher();
+
+/** Shows the reminders that came due while nothing of the app ran, and arms the next one. */
+function armNotifications(): Promise<void> {
+  return workerPlatform.localNotifications
+    .armSchedule()
+    .catch((error: unknown) => console.error('Arming notifications failed', error));
+}
+
+/**
+ * Work started by an event is kept alive with `waitUntil`; an event dispatched by a script rather
+ * than the browser refuses it, and the work then runs on without it.
+ */
+function keepAlive(event: ExtendableEvent, work: Promise<unknown>): void {
+  try {
+    event.waitUntil(work);
+  } catch {
+    void work;
+  }
+}
+
+self.addEventListener('notificationclick', (event) => {
+  keepAlive(event, Promise.all([handleNotificationClick(event.notification), armNotifications()]));
+});
+
+self.addEventListener('push', (event) => {
+  keepAlive(event, Promise.all([handlePush(event.data), armNotifications()]));
+});
+
+self.addEventListener('periodicsync', (event) => {
+  const taskName = taskNameOfTag(event.tag);
+  if (taskName === null) return;
+  const run = workerPlatform.backgroundTasks.run(taskName).then((succeeded) => {
+    if (!succeeded) throw new Error(`The background task ${taskName} failed`);
+  });
+  keepAlive(event, Promise.all([run, armNotifications()]));
 });

@@ -141,9 +141,9 @@ export class NotificationService {
     }
     if (!DataStorageService.instance.getExpoList().includes(payload.expoCode)) return;
     const event = EventsDataService.getEventById(payload.entityId, { expoCode: payload.expoCode });
-    await AppStartService.setExpoAndStartPage(payload.expoCode, {
-      pagePath: event === null ? null : eventPagePath(event.id),
-    });
+    const pagePath = event === null ? null : eventPagePath(event.id);
+    debugLog(`Notification tap opens ${pagePath ?? 'the home'} of ${payload.expoCode}`);
+    await AppStartService.setExpoAndStartPage(payload.expoCode, { pagePath });
   }
 
   static showNotification(
