@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, overlays } from '@/app/core/framework';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import type { MemoryLocalNotifications } from '@/platform/local-notifications-memory';
-import { notificationDialogSeams } from './notification-dialogs';
+import { CommonService } from '@/app/data/services/common.service';
 import { DATA_PRIVACY_DIALOG_DELAY_MS, NotificationService } from './notification.service';
 import { openVisitorTestStorage } from './visitor-test-kit';
 
@@ -43,8 +43,7 @@ describe('the permission prompt', () => {
 
 describe('the data-privacy notice', () => {
   it('comes once: either button ends it, "learn more" opens the notice', async () => {
-    const open = vi.fn();
-    notificationDialogSeams.navigateToDataPrivacy = open;
+    const open = vi.spyOn(CommonService, 'navigateToDataPrivacy').mockResolvedValue();
     NotificationService.callDataPrivacyDialogOnStartup();
     await new Promise((resolve) => setTimeout(resolve, DATA_PRIVACY_DIALOG_DELAY_MS + 10));
     fireEvent.click(await screen.findByRole('button', { name: 'LEARN MORE' }));

@@ -1,15 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import { overlays, tr } from '@/app/core/framework';
 import { debugLog } from '@/app/core/utils/debug-log';
+import { CommonService } from '@/app/data/services/common.service';
 import { confirmationDialog } from '@/app/global-widgets/confirmation-dialog';
-
-/**
- * Where the notice's "learn more" leads: `CommonService.navigateToDataPrivacy` (the privacy-notice
- * viewer), which the app shell provides.
- */
-export const notificationDialogSeams: { navigateToDataPrivacy: () => void } = {
-  navigateToDataPrivacy: () => debugLog('The privacy notice cannot be opened yet'),
-};
 
 export function permissionPrompt({
   appName,
@@ -68,7 +61,9 @@ export function dataPrivacyDialog(confirm: () => void): void {
     onConfirm: (close) => {
       close();
       confirm();
-      notificationDialogSeams.navigateToDataPrivacy();
+      void CommonService.navigateToDataPrivacy().catch((error: unknown) =>
+        debugLog(`The privacy notice could not be opened: ${String(error)}`),
+      );
     },
   });
 }
