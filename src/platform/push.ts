@@ -7,10 +7,12 @@ export class PushUnavailableError extends Error {
 
 /** Web Push: the worker's push subscription for the sender's public (VAPID) key is the token. */
 export class BrowserPush implements PushFacility {
+  /**
+   * Browsers ask only in answer to a tap (and mark sites that ask on load as abusive), so at start
+   * this reports the answer given so far; the app's own prompt asks when the visitor taps "allow".
+   */
   async requestPermission(): Promise<boolean> {
-    if (typeof Notification === 'undefined') return false;
-    if (Notification.permission !== 'default') return Notification.permission === 'granted';
-    return (await Notification.requestPermission()) === 'granted';
+    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
   }
 
   async getToken(applicationServerKey: string): Promise<string> {
