@@ -2,6 +2,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import {
   Box,
   CircularProgress,
+  Divider,
   List,
   ListItem,
   ListItemButton,
@@ -11,10 +12,12 @@ import {
   Switch,
   Typography,
 } from '@mui/material';
+import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { navigation } from '@/app/core/framework';
 import { VAMEXPalette, byMode } from '@/app/core/theme/palette';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
+import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { customAppBar } from './custom-app-bar';
 
 /** Leading icons of settings tiles. */
@@ -46,7 +49,7 @@ export interface SettingsSection {
   tiles: readonly SettingsTile[];
 }
 
-function TileEnd({ tile, titleId }: { tile: SettingsTile; titleId: string }) {
+function TileEnd({ tile, titleId, accent }: { tile: SettingsTile; titleId: string; accent: string }) {
   if (tile.busy) return <CircularProgress size={20} thickness={5} aria-hidden />;
   if (tile.switchValue !== undefined) {
     // Only a picture of the state: the row is the switch for assistive technology and taps.
@@ -57,7 +60,11 @@ function TileEnd({ tile, titleId }: { tile: SettingsTile; titleId: string }) {
           checked={tile.switchValue}
           disabled={tile.enabled === false}
           tabIndex={-1}
-          sx={{ pointerEvents: 'none' }}
+          sx={{
+            pointerEvents: 'none',
+            '& .MuiSwitch-switchBase.Mui-checked': { color: accent },
+            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: accent, opacity: 0.5 },
+          }}
         />
       </Box>
     );
@@ -79,7 +86,7 @@ function TileEnd({ tile, titleId }: { tile: SettingsTile; titleId: string }) {
   );
 }
 
-function SettingsTileRow({ tile }: { tile: SettingsTile }) {
+function SettingsTileRow({ tile, accent }: { tile: SettingsTile; accent: string }) {
   const titleId = useId();
   const dark = useDarkMode();
   const enabled = tile.enabled !== false;
@@ -96,7 +103,7 @@ function SettingsTileRow({ tile }: { tile: SettingsTile }) {
             .filter(Boolean)
             .join(' ') || undefined
         }
-        sx={{ minHeight: 64, px: 2, gap: 2 }}
+        sx={{ minHeight: 60, px: 2, gap: 2 }}
       >
         {tile.leading && (
           <ListItemIcon
@@ -115,7 +122,7 @@ function SettingsTileRow({ tile }: { tile: SettingsTile }) {
           primary={tile.title}
           secondary={tile.description}
           slotProps={{
-            primary: { id: titleId, variant: 'bodyLarge', sx: { fontWeight: 600 } },
+            primary: { id: titleId, variant: 'bodyLarge', sx: { fontWeight: 500, fontSize: 15 } },
             secondary: {
               id: `${titleId}-description`,
               variant: 'bodyMedium',
@@ -123,48 +130,61 @@ function SettingsTileRow({ tile }: { tile: SettingsTile }) {
             },
           }}
         />
-        <TileEnd tile={tile} titleId={titleId} />
+        <TileEnd tile={tile} titleId={titleId} accent={accent} />
       </ListItemButton>
     </ListItem>
   );
 }
 
 /** A list of titled sections of setting tiles, in the platform's material look. */
-export function SettingsList({ sections }: { sections: readonly SettingsSection[] }) {
+export const SettingsList = observer(function SettingsList({
+  sections,
+}: {
+  sections: readonly SettingsSection[];
+}) {
   const dark = useDarkMode();
+  // Section titles and switches take the expo's colour; in dark mode that may be too dark to read,
+  // so they are ice blue there.
+  const titleColor = dark ? VAMEXPalette.iceBlue : VAMEXColors.expoMainColors.css;
   return (
-    <Box sx={{ py: 1 }}>
-      {sections.map((section) => (
-        <List
-          key={section.id}
-          aria-label={section.title}
-          disablePadding
-          sx={{ pb: 1 }}
-          subheader={
-            <ListSubheader
-              disableSticky
-              sx={{
-                bgcolor: 'transparent',
-                color: byMode(dark, '#1565c0', '#90caf9'),
-                fontWeight: 700,
-                fontSize: 14,
-                lineHeight: '20px',
-                pt: 2,
-                pb: 1,
-              }}
-            >
-              {section.title}
-            </ListSubheader>
-          }
-        >
-          {section.tiles.map((tile) => (
-            <SettingsTileRow key={tile.id} tile={tile} />
-          ))}
-        </List>
+    <Box sx={{ pb: 1 }}>
+      {sections.map((section, index) => (
+        <Box key={section.id}>
+          {index > 0 && (
+            <Divider
+              sx={{ mx: 2, borderColor: byMode(dark, VAMEXPalette.silver, '#3a3a3a'), borderBottomWidth: 1 }}
+            />
+          )}
+          <List
+            aria-label={section.title}
+            disablePadding
+            sx={{ pb: 1 }}
+            subheader={
+              <ListSubheader
+                disableSticky
+                sx={{
+                  bgcolor: 'transparent',
+                  color: titleColor,
+                  fontWeight: 700,
+                  fontSize: 14,
+                  lineHeight: '20px',
+                  pt: 2.5,
+                  pb: 0.5,
+                }}
+              >
+                {section.title}
+              </ListSubheader>
+            }
+          >
+            {section.tiles.map((tile) => (
+              <SettingsTileRow key={tile.id} tile={tile} accent={titleColor} />
+            ))}
+          </List>
+        </Box>
       ))}
     </Box>
   );
-}
+});
 
 /**
  * A settings screen: the app bar with only a back arrow, a scrolling body and an optional footer
