@@ -1,16 +1,14 @@
 import { expect, test } from './fixtures';
 
-test('opens on the organiser’s expos, in German and in English', async ({ page, appUrl }) => {
+test('opens on the start screen with the organiser’s expos', async ({ page, appUrl }) => {
   await page.goto(appUrl);
-  await expect(page.getByRole('heading', { name: 'Messen' })).toBeVisible();
-  await expect(page.getByRole('list', { name: 'Messen' }).getByRole('listitem')).not.toHaveCount(0);
-  await page.getByRole('button', { name: 'Sprache wechseln' }).click();
-  await expect(page.getByRole('heading', { name: 'Expos' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'VAMEX' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Neue Messen' }).getByRole('listitem')).not.toHaveCount(0);
 });
 
 test('reloads offline and still shows the app shell', async ({ page, context, appUrl }) => {
   await page.goto(appUrl);
-  await expect(page.getByRole('heading', { name: 'Messen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'VAMEX' })).toBeVisible();
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -19,5 +17,5 @@ test('reloads offline and still shows the app shell', async ({ page, context, ap
   });
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Messen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'VAMEX' })).toBeVisible();
 });

@@ -17,23 +17,28 @@ function readStoreFile(page: Page, name: string): Promise<string | null> {
 test('a second start in the same profile keeps what the first one stored', async ({ context, appUrl }) => {
   const first = await context.newPage();
   await first.goto(appUrl);
-  await expect(first.getByRole('heading', { name: 'Messen' })).toBeVisible();
-  await first.getByRole('button', { name: 'Sprache wechseln' }).click();
-  await expect(first.getByRole('heading', { name: 'Expos' })).toBeVisible();
+  await expect(first.getByRole('heading', { name: 'VAMEX' })).toBeVisible();
+  // Moving the range's first day to the 1st of its month stores the range.
+  await first.getByRole('button', { name: /^Erster Tag: / }).click();
+  const calendar = first.getByRole('dialog');
+  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  const firstDay = first.getByRole('button', { name: /^Erster Tag: 01\./ });
+  await expect(firstDay).toBeVisible();
+  const label = await firstDay.getAttribute('aria-label');
   // The store rewrites its file (and then its backup) just after the write.
-  await expect.poll(() => readStoreFile(first, 'GetStorage.gs')).toContain('"appLanguageCode":"en"');
-  expect(await readStoreFile(first, 'GetStorage.bak')).toContain('"appLanguageCode":"en"');
+  await expect.poll(() => readStoreFile(first, 'GetStorage.gs')).toContain('"expoSelectionDateRange"');
+  expect(await readStoreFile(first, 'GetStorage.bak')).toContain('"expoSelectionDateRange"');
   await first.close();
 
   const second = await context.newPage();
   await second.goto(appUrl);
-  await expect(second.getByRole('heading', { name: 'Expos' })).toBeVisible();
-  await expect(second.getByRole('button', { name: 'Switch language' })).toBeVisible();
+  await expect(second.getByRole('button', { name: label! })).toBeVisible();
 });
 
 test('starts up to the first screen with the network offline', async ({ page, context, appUrl }) => {
   await page.goto(appUrl);
-  await expect(page.getByRole('heading', { name: 'Messen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'VAMEX' })).toBeVisible();
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -42,6 +47,8 @@ test('starts up to the first screen with the network offline', async ({ page, co
   });
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Messen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'VAMEX' })).toBeVisible();
+  // Offline the list cannot be fetched: the screen says so and offers a retry.
+  await expect(page.getByText('Es sind keine Messen verfügbar.', { exact: false })).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: 'could not start' })).toHaveCount(0);
 });

@@ -1,13 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initTranslations, navigation, overlays, trackViewport } from '@/app/core/framework';
+import { navigation, overlays, trackViewport } from '@/app/core/framework';
 import { Config } from '@/app/core/utils/config';
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
 import { DotEnv } from '@/app/core/utils/dot-env';
 import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
 import { installCommonSeams } from '@/app/core/utils/install-common-seams';
-import { AppStartService, EXPO_SELECTION_ROUTE } from '@/app/data/services/app-start/app-start.service';
+import { AppStartService } from '@/app/data/services/app-start/app-start.service';
 import { plugVisitorServices } from '@/app/data/services/background/services-wiring';
 import { WorkmanagerService } from '@/app/data/services/background/workmanager.service';
 import { dataServiceSeams } from '@/app/data/services/data/data-service-seams';
@@ -16,28 +16,11 @@ import { NotificationService } from '@/app/data/services/notifications/notificat
 import { PushMessagingService } from '@/app/data/services/notifications/push-messages';
 import { GetStorageInit } from '@/app/data/services/storage/get-storage-init';
 import { HomeScreenWidgetsService } from '@/app/data/services/widgets/home-screen-widgets.service';
-import { ExpoPreviewBinding } from '@/app/modules/expo-preview/expo-preview.binding';
-import { ExpoPreviewPage } from '@/app/modules/expo-preview/expo-preview.page';
 import { Root } from '@/app/root';
+import { AppPages } from '@/app/routes/app-pages';
+import { installTranslations } from '@/app/translation/languages';
 import { createBrowserPlatform, installPlatform, platform } from '@/platform';
 import { WebInAppReview } from '@/platform/in-app-review';
-
-const previewTexts = {
-  en_GB: {
-    preview_title: 'Expos',
-    preview_loading: 'Loading expos',
-    preview_error: 'The expos could not be loaded.',
-    preview_retry: 'Retry',
-    preview_switch_language: 'Switch language',
-  },
-  de_DE: {
-    preview_title: 'Messen',
-    preview_loading: 'Messen werden geladen',
-    preview_error: 'Die Messen konnten nicht geladen werden.',
-    preview_retry: 'Erneut versuchen',
-    preview_switch_language: 'Sprache wechseln',
-  },
-};
 
 /**
  * The start-up sequence, each step awaited before the next: nothing reads the configuration before
@@ -80,11 +63,9 @@ function showStartFailure(error: unknown): void {
 
 async function main(): Promise<void> {
   await initApp();
-  initTranslations(previewTexts, AppStorageUtils.getAppLocale());
+  installTranslations(AppStorageUtils.getAppLocale());
   trackViewport();
-  navigation.setRoutes([
-    { path: EXPO_SELECTION_ROUTE, page: () => <ExpoPreviewPage />, binding: ExpoPreviewBinding },
-  ]);
+  navigation.setRoutes(AppPages.pages);
   navigation.setBackInterceptor(() => overlays.dismissTop());
   void navigation.offAllNamed(AppStartService.getInitialRoute());
   createRoot(document.getElementById('root')!).render(

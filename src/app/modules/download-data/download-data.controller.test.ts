@@ -1,0 +1,267 @@
+import { reaction } from 'mobx';
+import { navigation, overlays, registry } from '@/app/core/framework';
+import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { setDebugSink, type DebugSink } from '@/app/core/utils/debug-log';
+import { Config } from '@/app/core/utils/config';
+import { DotEnv } from '@/app/core/utils/dot-env';
+import { ExhibitorsApiService } from '@/app/data/services/api/exhibitors-api.service';
+import { SearchApiService, SearchObjectTypes } from '@/app/data/services/api/search-api.service';
+import { TicketApiService } from '@/app/data/services/api/ticket-api.service';
+import {
+  apiConfig,
+  openApiTestDevice,
+  recordRetryPauses,
+  setUpTestServers,
+} from '@/app/data/services/api/api-test-kit';
+import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
+import { LocalNotificationDataService } from '@/app/data/services/notifications/local-notification-data.service';
+import { NotificationService } from '@/app/data/services/notifications/notification.service';
+import { platform } from '@/platform';
+import type { MemoryConnectivity } from '@/platform/connectivity';
+import { DownloadDataController } from './download-data.controller';
+
+const servers = setUpTestServers();
+let code: string;
+const store = () => DataStorageService.instance;
+
+/** The ten documents a run fills. */
+const CATALOGUE = [
+  DataStorageKeys.expoDownloadDateTime,
+  DataStorageKeys.expoDownloadAppVersion,
+  DataStorageKeys.expoDownloadAppBuildNumber,
+  DataStorageKeys.expoInfo,
+  DataStorageKeys.nomenclatureTree,
+  DataStorageKeys.events,
+  DataStorageKeys.mediaPartners,
+  DataStorageKeys.products,
+  DataStorageKeys.brands,
+  DataStorageKeys.exhibitors,
+];
+
+// The runs write their failures to the debug log; the tests look at what they leave instead.
+let previousSink: DebugSink;
+beforeEach(() => {
+  previousSink = setDebugSink(() => undefined);
+});
+afterEach(() => {
+  setDebugSink(previousSink);
+});
+beforeEach(async () => {
+  await openApiTestDevice(servers.organiser.url);
+  recordRetryPauses();
+  registry.reset();
+  navigation.reset();
+  navigation.setRoutes(
+    ['/expo-selection', '/download-data', '/expo/home'].map((path) => ({ path, page: () => null })),
+  );
+  void navigation.offAllNamed('/download-data');
+  code = servers.organiser.state.data.expos[0]!.code;
+  AppStorageUtils.writeExpoCode(code);
+});
+afterEach(() => servers.organiser.state.faults.reset());
+
+function start(argument: unknown = null, stallTimeoutMs?: number): DownloadDataController {
+  const controller = new DownloadDataController(argument, stallTimeoutMs);
+  controller.onInit();
+  return controller;
+}
+
+/** Stores an old catalogue, every text naming its key; `mediaPartners` was never stored. */
+function storeOldCatalogue(): void {
+  for (const key of CATALOGUE)
+    if (key !== DataStorageKeys.mediaPartners) store().store(code, key, `old ${key}`);
+  store().store(code, DataStorageKeys.favoriteExhibitors, '[7]');
+  store().store(code, DataStorageKeys.notes, '[{"id":1}]');
+}
+
+function storedCatalogue(): Record<string, string | null> {
+  return Object.fromEntries(CATALOGUE.map((key) => [key, store().get(code, key)]));
+}
+
+const fail = (path: string) => servers.organiser.state.faults.set(path, 'fail');
+const stall = (path: string) => servers.organiser.state.faults.set(path, 'stall');
+
+describe('a first download', () => {
+  it('stores the catalogue, keeps a document already there, shows progress up to 100 and opens the home', async () => {
+    store().store(code, DataStorageKeys.events, '[]');
+    const controller = start();
+    const seen: number[] = [];
+    const stop = reaction(
+      () => controller.downloadedPercentages,
+      (value) => seen.push(value),
+    );
+    await controller._download();
+    stop();
+
+    const expo = servers.organiser.state.data.expos[0]!;
+    expect(JSON.parse(store().get(code, DataStorageKeys.exhibitors)!)).toHaveLength(expo.exhibitors.length);
+    expect(JSON.parse(store().get(code, DataStorageKeys.expoInfo)!).expoCode).toBe(code);
+    expect(store().get(code, DataStorageKeys.events)).toBe('[]');
+    expect(store().get(code, DataStorageKeys.expoDownloadDateTime)).toMatch(
+      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/,
+    );
+    expect(store().get(code, DataStorageKeys.expoDownloadAppVersion)).toBe('1.0.0');
+    expect(seen.every((value) => value >= 0 && value <= 100)).toBe(true);
+    expect(controller.downloadedPercentages).toBe(100);
+    expect(controller.isErrorDownloading).toBe(false);
+    await vi.waitFor(() => expect(navigation.currentRoute?.path).toBe('/expo/home'), { timeout: 3000 });
+  });
+
+  it.each([
+    ['a failing page request', () => fail('/graphql/brand')],
+    ['a raw part that gives no data', () => fail('/graphql/nomenclaturetree')],
+    [
+      'a count request that throws',
+      () => vi.spyOn(SearchApiService.prototype, 'getObjectsCount').mockRejectedValue(new Error('bad count')),
+    ],
+    [
+      'a ticket query that throws',
+      () => vi.spyOn(TicketApiService, 'fetchUserTickets').mockRejectedValue(new Error('bad tickets')),
+    ],
+  ])('fails on %s and leaves nothing of the expo behind', async (_name, breakIt) => {
+    store().store(code, DataStorageKeys.events, '[]');
+    breakIt();
+    const controller = start();
+    await controller._download();
+    expect(controller.isErrorDownloading).toBe(true);
+    expect(store().getExpoList()).not.toContain(code);
+    expect(navigation.currentRoute?.path).toBe('/download-data');
+  });
+
+  it('stores nothing from parts that finish after the run failed, and a retry then succeeds', async () => {
+    const late: Promise<unknown>[] = [];
+    const fetchExhibitors = ExhibitorsApiService.prototype.fetchExhibitors;
+    vi.spyOn(ExhibitorsApiService.prototype, 'fetchExhibitors').mockImplementation(function (
+      this: ExhibitorsApiService,
+      ...args
+    ) {
+      const page = fetchExhibitors.apply(this, args);
+      late.push(page.catch(() => null));
+      return page;
+    });
+    stall('/graphql/corporation');
+    fail('/graphql/brand');
+    const controller = start();
+    await controller._download();
+    expect(controller.isErrorDownloading).toBe(true);
+    const progress = controller.downloadedPercentages;
+
+    servers.organiser.state.faults.reset();
+    await vi.waitFor(() => expect(late.length).toBeGreaterThan(0));
+    await Promise.all(late);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store().getExpoList()).not.toContain(code);
+    expect(controller.downloadedPercentages).toBe(progress);
+    expect(controller.isErrorDownloading).toBe(true);
+
+    await controller.retryDownload();
+    await vi.waitFor(() => expect(store().doesItExist(code, DataStorageKeys.exhibitors)).toBe(true));
+    expect(controller.isErrorDownloading).toBe(false);
+  });
+
+  it('fails when the connection is lost half-way', async () => {
+    stall('/graphql/corporation');
+    const controller = start();
+    const run = controller._download();
+    await vi.waitFor(() => expect(controller.downloadedPercentages).toBeGreaterThan(0));
+    (platform.connectivity as MemoryConnectivity).set(['none']);
+    expect(controller.isErrorDownloading).toBe(true);
+    servers.organiser.state.faults.reset();
+    await run;
+    expect(store().getExpoList()).not.toContain(code);
+  });
+
+  it('fails when no request settles for the stall timeout', async () => {
+    stall('/graphql/*');
+    const controller = start(null, 100);
+    const run = controller._download();
+    await vi.waitFor(() => expect(controller.isErrorDownloading).toBe(true));
+    servers.organiser.state.faults.reset();
+    await run;
+    expect(store().getExpoList()).not.toContain(code);
+  });
+});
+
+describe('a refresh', () => {
+  it('keeps the old catalogue whole until every part is in, then replaces it and drops an emptied part', async () => {
+    storeOldCatalogue();
+    const count = SearchApiService.prototype.getObjectsCount;
+    vi.spyOn(SearchApiService.prototype, 'getObjectsCount').mockImplementation(function (
+      this: SearchApiService,
+      expoCode,
+      type,
+    ) {
+      return type === SearchObjectTypes.product ? Promise.resolve(0) : count.call(this, expoCode, type);
+    });
+    stall('/graphql/corporation');
+    const controller = start({ refresh: true });
+    const run = controller._download();
+    await vi.waitFor(() => expect(controller.downloadedPercentages).toBeGreaterThanOrEqual(25));
+    expect(store().get(code, DataStorageKeys.expoInfo)).toBe('old expoInfo');
+
+    servers.organiser.state.faults.reset();
+    await run;
+    expect(controller.isErrorDownloading).toBe(false);
+    expect(JSON.parse(store().get(code, DataStorageKeys.expoInfo)!).expoCode).toBe(code);
+    expect(store().doesItExist(code, DataStorageKeys.mediaPartners)).toBe(true);
+    expect(store().doesItExist(code, DataStorageKeys.products)).toBe(false);
+    expect(store().get(code, DataStorageKeys.favoriteExhibitors)).toBe('[7]');
+    expect(store().get(code, DataStorageKeys.notes)).toBe('[{"id":1}]');
+  });
+
+  it('that fails leaves every old document as it was, and the favourites and notes', async () => {
+    storeOldCatalogue();
+    const before = storedCatalogue();
+    fail('/graphql/product');
+    const controller = start({ refresh: true });
+    await controller._download();
+    expect(controller.isErrorDownloading).toBe(true);
+    expect(storedCatalogue()).toEqual(before);
+    expect(before.mediaPartners).toBeNull();
+    expect(store().get(code, DataStorageKeys.favoriteExhibitors)).toBe('[7]');
+    expect(store().get(code, DataStorageKeys.notes)).toBe('[{"id":1}]');
+  });
+
+  it('reschedules the reminders when they are on', async () => {
+    AppStorageUtils.writeUserPreferences(
+      Object.assign(AppStorageUtils.getUserPreferences(), { enableAnticipatedNotification: true }),
+    );
+    const update = vi.spyOn(LocalNotificationDataService, 'updateNotificationsSchedule').mockResolvedValue();
+    await start({ refresh: true })._download();
+    expect(update).toHaveBeenCalledWith({ expoCode: code });
+  });
+});
+
+describe('the download screen', () => {
+  it('without a selected expo goes back to the start screen and fetches nothing', async () => {
+    AppStorageUtils.slot.get().remove('expoCode');
+    const controller = start();
+    await controller._download();
+    expect(navigation.currentRoute?.path).toBe('/expo-selection');
+    expect(store().getExpoList()).toEqual([]);
+  });
+
+  it('retried while the API does not answer only shows the snack bar', async () => {
+    fail('/graphql/brand');
+    const controller = start();
+    await controller._download();
+    fail('/graphql/expoList');
+    await controller.retryDownload();
+    expect(controller.isErrorDownloading).toBe(true);
+    expect(overlays.snackbars.at(-1)?.message).toBe('please_check_connection_and_try_again');
+  });
+
+  it.each([
+    ['a one-expo build starts', '\nSPINOFFFAIR=X', 1],
+    ['an all-expos build does not start', '', 0],
+  ])('in %s the notification prompt', async (_name, extra, calls) => {
+    DotEnv.loadFromString(apiConfig(servers.organiser.url) + extra);
+    Config.reset();
+    const prompt = vi
+      .spyOn(NotificationService, 'callNotificationPermissionsDialogStartup')
+      .mockReturnValue();
+    start();
+    expect(prompt).toHaveBeenCalledTimes(calls);
+  });
+});

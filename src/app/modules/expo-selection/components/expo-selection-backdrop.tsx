@@ -1,0 +1,32 @@
+import { Box } from '@mui/material';
+
+export const BUILDING_PICTURE = '/assets/images/vamex_building.png';
+export const WHITE_LOGO = '/assets/images/vamex_logo_transparent_white.png';
+
+/**
+ * The fair building behind the start screen, mirrored and turned by 4 degrees, enlarged so its
+ * turned edges stay outside the screen, under a half-opaque charcoal veil that keeps white text
+ * readable in both themes.
+ */
+export function ExpoSelectionBackdrop() {
+  return (
+    <Box aria-hidden sx={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+      <Box
+        component="img"
+        src={BUILDING_PICTURE}
+        alt=""
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          objectPosition: 'center bottom',
+          transform: 'scaleX(-1) rotate(0.0698rad) scale(1.3)',
+          transformOrigin: 'center 75%',
+        }}
+      />
+      <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(66, 66, 66, 0.5)' }} />
+    </Box>
+  );
+}

@@ -1,0 +1,87 @@
+import { Box, CircularProgress, ThemeProvider, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { tr, useController } from '@/app/core/framework';
+import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { darkThemeData } from '@/app/core/theme/theme-data';
+import { DateRangePicker } from '@/app/global-widgets/date-range-picker/date-range-picker';
+import { errorMessageWithRetry } from '@/app/global-widgets/error-message-with-retry';
+import { inAppUpdateAlerter } from '@/app/modules/app-update';
+import { ExpoSelectionBackdrop, WHITE_LOGO } from './components/expo-selection-backdrop';
+import { incomingExposList } from './components/incoming-expos-list';
+import { PullToRefresh } from './components/pull-to-refresh';
+import { SpinoffLoading } from './components/spinoff-loading';
+import { ExpoSelectionController } from './expo-selection.controller';
+import { startScreenParts } from './expo-selection-rules';
+
+/** The list's state over the building: spinner, or a message with retry. Always in light-on-dark. */
+const StateView = observer(function StateView({ controller }: { controller: ExpoSelectionController }) {
+  const parts = startScreenParts(controller.status.kind);
+  return (
+    <ThemeProvider theme={darkThemeData}>
+      {parts.spinner && (
+        <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 4 }}>
+          <CircularProgress aria-hidden sx={{ color: '#ffffff' }} />
+          <Typography variant="bodyLarge" sx={{ mt: '5px', pt: 1.5, color: '#ffffff' }}>
+            {tr('retrieving_expos')}
+          </Typography>
+        </Box>
+      )}
+      {parts.message && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+          {errorMessageWithRetry({
+            message: parts.message.map((key) => tr(key)).join('\n'),
+            onRetry: () => void controller.fetchIncomingExpos(),
+          })}
+        </Box>
+      )}
+    </ThemeProvider>
+  );
+});
+
+/** The all-expos build: expos of the chosen range in three sections over the fair building. */
+const AllExposScreen = observer(function AllExposScreen() {
+  const controller = useController(ExpoSelectionController);
+  const parts = startScreenParts(controller.status.kind);
+  return (
+    <Box
+      sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', bgcolor: 'background.default' }}
+    >
+      <ExpoSelectionBackdrop />
+      <PullToRefresh onRefresh={() => void controller.fetchIncomingExpos()}>
+        <Box component="main" sx={{ pt: '50px', pb: 4 }}>
+          <Box component="h1" sx={{ m: 0, pt: '16px', pb: '4px', display: 'flex', justifyContent: 'center' }}>
+            <Box
+              component="img"
+              src={WHITE_LOGO}
+              alt="VAMEX"
+              sx={{ width: 200, height: 'auto', borderRadius: '8px', display: 'block' }}
+            />
+          </Box>
+          <StateView controller={controller} />
+          {parts.sections && (
+            <Box>
+              {parts.dateRange && (
+                <DateRangePicker
+                  limits={controller.dateBoundaries}
+                  range={controller.selectedDateRange}
+                  onChange={controller.onDateRangeChange}
+                />
+              )}
+              {incomingExposList(controller.getDownloadedExpos(), tr('already_downloaded'), {
+                isDownloaded: true,
+              })}
+              {incomingExposList(controller.getNewExpos(), tr('available_expos'))}
+              {incomingExposList(controller.getPastExpos(), tr('past_fairs'), { isPast: true })}
+            </Box>
+          )}
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+});
+
+/** The start screen: the expo list, or the one-expo build's automatic entry. */
+export function ExpoSelectionPage() {
+  if (AppStorageUtils.isFairSpinoff()) return <SpinoffLoading />;
+  return inAppUpdateAlerter(<AllExposScreen />);
+}
