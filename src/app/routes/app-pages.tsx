@@ -1,10 +1,16 @@
 import type { RouteDefinition } from '@/app/core/framework';
+import { ChangeLanguageBinding } from '@/app/modules/change-language/change-language.binding';
+import { ChangeLanguagePage } from '@/app/modules/change-language/change-language.page';
 import { DownloadDataBinding } from '@/app/modules/download-data/download-data.binding';
 import { DownloadDataPage } from '@/app/modules/download-data/download-data.page';
 import { ExpoHomePlaceholderPage } from '@/app/modules/expo-home-placeholder/expo-home-placeholder.page';
 import { ExpoSelectionBinding } from '@/app/modules/expo-selection/expo-selection.binding';
 import { ExpoSelectionPage } from '@/app/modules/expo-selection/expo-selection.page';
+import { NotificationSettingsBinding } from '@/app/modules/notification-settings/notification-settings.binding';
+import { NotificationSettingsPage } from '@/app/modules/notification-settings/notification-settings.page';
 import { PlaceholderPage } from '@/app/modules/placeholder/placeholder.page';
+import { SettingsBinding } from '@/app/modules/settings/settings.binding';
+import { SettingsPage } from '@/app/modules/settings/settings.page';
 import { installedRouteScreen } from './route-screens';
 import { Routes } from './routes';
 
@@ -37,8 +43,8 @@ export class AppPages {
     laterRoute(Routes.EXHIBITOR_INFO, 'exhibitor'),
     laterRoute(Routes.NEWS_INFO, 'news'),
     laterRoute(Routes.PRODUCT_INFO, 'product'),
-    laterRoute(Routes.SETTINGS, 'settings'),
-    laterRoute(Routes.LANGUAGES, 'language'),
+    { path: Routes.SETTINGS, page: () => <SettingsPage />, binding: SettingsBinding },
+    { path: Routes.LANGUAGES, page: () => <ChangeLanguagePage />, binding: ChangeLanguageBinding },
     laterRoute(Routes.BOTTOM_NAV_BAR, 'home'),
     laterRoute(Routes.EVENTS_SCHEDULE, 'schedule'),
     laterRoute(Routes.EVENT_INFO, 'event'),
@@ -48,7 +54,11 @@ export class AppPages {
     laterRoute(Routes.PARTICIPANT_INFO, 'participant'),
     laterRoute(Routes.TICKETS, 'tickets'),
     laterRoute(Routes.CONTACTS, 'contacts'),
-    laterRoute(Routes.NOTIFICATION_SETTINGS, 'notifications'),
+    {
+      path: Routes.NOTIFICATION_SETTINGS,
+      page: () => <NotificationSettingsPage />,
+      binding: NotificationSettingsBinding,
+    },
     laterRoute(Routes.PARTNERS_AND_SPONSORS, 'partners_sponsors'),
     laterRoute(Routes.MEDIA_PARTNER_INFO, 'media_partner'),
   ];
