@@ -16,6 +16,7 @@ import { NotificationService } from '@/app/data/services/notifications/notificat
 import { PushMessagingService } from '@/app/data/services/notifications/push-messages';
 import { GetStorageInit } from '@/app/data/services/storage/get-storage-init';
 import { HomeScreenWidgetsService } from '@/app/data/services/widgets/home-screen-widgets.service';
+import { installShell } from '@/app/modules/bottom-nav-bar/install-shell';
 import { Root } from '@/app/root';
 import { AppPages } from '@/app/routes/app-pages';
 import { installTranslations } from '@/app/translation/languages';
@@ -35,6 +36,7 @@ async function initApp(): Promise<void> {
   await DotEnv.load();
   await GetStorageInit.init();
   installCommonSeams();
+  installShell();
   plugVisitorServices();
   dataServiceSeams.headerTitleNotes = () => ExportService.headerTitleNotes;
   await NotificationService.init();

@@ -1,0 +1,164 @@
+import { makeObservable, observable, observableRef, observe, runInAction } from 'mobx';
+import { RxStatus, StateController, navigation, tr, trIn, type Unsubscribe } from '@/app/core/framework';
+import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { CommonUtils } from '@/app/core/utils/common-utils';
+import type { FirebaseAppScreens } from '@/app/core/utils/firebase/firebase-enums';
+import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import type { EventModel } from '@/app/data/models/event/event.model';
+import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
+import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
+import { MenuItemTypes } from '@/app/data/models/menu/menu-item-types';
+import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
+import { Routes } from '@/app/routes/routes';
+import { buildNavigationItem, withTitle, type ShellItem } from './navigation-items';
+import { isMenuItemKey, navigationItemOrder } from './navigation-item-order';
+import { shellSeams } from './shell-seams';
+import { switchTab } from './tab-history';
+
+/** The argument the shell was pushed with: the route being entered, or the one on top. */
+function routeArgument(): unknown {
+  return (navigation.enteringRoute ?? navigation.currentRoute)?.arguments ?? null;
+}
+
+/**
+ * The bottom-navigation shell: the tab shown, the tabs left behind, the catalogue sheet, and the
+ * hall-plan context its tab is built with.
+ */
+export class BottomNavBarController extends StateController<ShellItem[]> {
+  currentTab: MenuItemKeys = MenuItemKeys.home;
+  tabHistory: MenuItemKeys[] = [];
+  isCatalogOpen = false;
+  navigationItems: ShellItem[] = [];
+  exhibitor: ExhibitorModel | null = null;
+  hallName: string | null = null;
+  event: EventModel | null = null;
+
+  /** The listeners of the latest `onInit`; a new `onInit` replaces them rather than adding more. */
+  private initListeners: Unsubscribe[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      currentTab: observable,
+      tabHistory: observableRef,
+      isCatalogOpen: observable,
+      navigationItems: observableRef,
+    });
+  }
+
+  /** Also run again by the hall-plan entry, with a new context; see `hallPlanEntry`. */
+  override onInit(): void {
+    for (const stop of this.initListeners.splice(0)) stop();
+    this._setNavigationItems();
+    if (this.navigationItems.some((item) => item.key === MenuItemKeys.catalog)) {
+      this.initListeners.push(this._catalogMenuListener());
+    }
+    this.change(this.navigationItems, RxStatus.success());
+    const argument = routeArgument();
+    const item = isMenuItemKey(argument) ? this.itemWithKey(argument) : undefined;
+    if (item) this.changeTab(item.key, { firebaseAppScreen: item.firebaseAppScreen });
+    this.initListeners.push(
+      this.own(
+        AppStorageUtils.listenLanguageChange((code) => {
+          // The stored code may change just before the interface language does: translate by the code.
+          this._setNavigationItems(code === null ? tr : (key) => trIn(code, key));
+          this.change(this.navigationItems, RxStatus.success());
+        }),
+      ),
+    );
+  }
+
+  get barItems(): ShellItem[] {
+    return this.navigationItems.filter((item) => item.type === MenuItemTypes.page);
+  }
+
+  get catalogItems(): ShellItem[] {
+    return this.navigationItems.filter((item) => item.type === MenuItemTypes.catalog);
+  }
+
+  /** The first item of the current tab; none for a tab the expo does not have. */
+  get currentItem(): ShellItem | undefined {
+    return this.itemWithKey(this.currentTab);
+  }
+
+  changeTab(
+    key: MenuItemKeys,
+    {
+      back = false,
+      firebaseAppScreen = null,
+    }: { back?: boolean; firebaseAppScreen?: FirebaseAppScreens | null } = {},
+  ): void {
+    // The tickets screen loads the visitor's tickets when it starts, so it starts before the test.
+    if (key === MenuItemKeys.tickets) shellSeams.startTicketController();
+    if (CommonUtils.isViewRestricted(key)) return;
+    runInAction(() => {
+      this.isCatalogOpen = false;
+      const next = switchTab({ currentTab: this.currentTab, tabHistory: this.tabHistory }, key, back);
+      this.tabHistory = [...next.tabHistory];
+      this.currentTab = next.currentTab;
+    });
+    if (firebaseAppScreen !== null) void FirebaseService.logScreen(firebaseAppScreen);
+  }
+
+  /** A tap on the bar; the index counts bar items only. */
+  changeBottomNavigationTab(index: number): void {
+    const item = this.barItems[index];
+    if (!item || CommonUtils.isViewRestricted(item.key)) return;
+    if (item.key === MenuItemKeys.catalog) {
+      this.toggleCatalog();
+      return;
+    }
+    if (item.firebaseAppScreen !== null) void FirebaseService.logScreen(item.firebaseAppScreen);
+    if (item.key === MenuItemKeys.home) {
+      void navigation.offAllNamed(Routes.EXPO_HOME);
+      return;
+    }
+    runInAction(() => {
+      this.isCatalogOpen = false;
+      this.currentTab = item.key;
+    });
+    this.update();
+  }
+
+  toggleCatalog(): void {
+    runInAction(() => (this.isCatalogOpen = !this.isCatalogOpen));
+    this.update();
+  }
+
+  /** The hall an event names is its last word ("Halle 4" opens hall "4"). */
+  setCurrentHall(hall: string, event: EventModel | null): void {
+    this.hallName = hall.slice(hall.lastIndexOf(' ') + 1);
+    this.event = event;
+  }
+
+  _setNavigationItems(translate: (key: string) => string = tr): void {
+    const context = { exhibitor: this.exhibitor, hallName: this.hallName, event: this.event };
+    const items = navigationItemOrder(ExpoDataService.getExpoFeatures()).map((name) =>
+      buildNavigationItem(name, context, translate),
+    );
+    runInAction(() => (this.navigationItems = items));
+  }
+
+  /**
+   * Logs every tab opened and names the catalogue button after the catalogue list it shows. It runs
+   * at each change itself, also inside a navigation (a reaction would only see the final tab).
+   */
+  _catalogMenuListener(): Unsubscribe {
+    return this.own(
+      observe(this, 'currentTab', ({ newValue: key }) => {
+        void FirebaseService.logMenuView(key);
+        const isCatalogList = this.itemWithKey(key)?.type === MenuItemTypes.catalog;
+        const title = tr(isCatalogList ? key : MenuItemKeys.catalog);
+        runInAction(() => {
+          this.navigationItems = this.navigationItems.map((item) =>
+            item.key === MenuItemKeys.catalog ? withTitle(item, title) : item,
+          );
+        });
+      }),
+    );
+  }
+
+  private itemWithKey(key: MenuItemKeys): ShellItem | undefined {
+    return this.navigationItems.find((item) => item.key === key);
+  }
+}

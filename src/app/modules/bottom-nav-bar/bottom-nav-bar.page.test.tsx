@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OverlayHost, RouterView, navigation, registry } from '@/app/core/framework';
+import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
+import { Routes } from '@/app/routes/routes';
+import { BottomNavBarBinding } from './bottom-nav-bar.binding';
+import { BottomNavBarController } from './bottom-nav-bar.controller';
+import { BottomNavBarPage } from './bottom-nav-bar.page';
+import { openShellExpo } from './shell-test-kit';
+
+async function showShell(argument: MenuItemKeys) {
+  await openShellExpo();
+  navigation.setRoutes([
+    { path: Routes.EXPO_HOME, page: () => <p>home</p> },
+    { path: Routes.BOTTOM_NAV_BAR, page: () => <BottomNavBarPage />, binding: BottomNavBarBinding },
+  ]);
+  void navigation.offAllNamed(Routes.EXPO_HOME);
+  void navigation.toNamed(Routes.BOTTOM_NAV_BAR, { arguments: argument });
+  render(
+    <>
+      <RouterView />
+      <OverlayHost />
+    </>,
+  );
+  return registry.find(BottomNavBarController);
+}
+
+const bar = () => screen.getByRole('navigation', { name: 'Catalog' });
+const shownPane = () => document.querySelector<HTMLElement>('[data-tab][aria-hidden="false"]')!;
+const shownTab = () => shownPane().getAttribute('data-tab');
+/** The catalogue sheet of the tab on screen (every tab page carries its own). */
+const sheet = () => shownPane().querySelector<HTMLElement>('[role="region"]')!;
+
+afterEach(() => {
+  navigation.reset();
+  registry.reset();
+});
+
+describe('BottomNavBarPage', () => {
+  it('switches tabs from the bar and opens and closes the catalogue sheet', async () => {
+    const shell = await showShell(MenuItemKeys.expoInfo);
+    expect(shownTab()).toBe('expoInfo');
+    fireEvent.click(within(bar()).getByRole('button', { name: 'Networking' }));
+    expect(shownTab()).toBe('networking');
+    expect(screen.getByText('This view is not available yet.')).toBeVisible();
+
+    fireEvent.click(within(bar()).getByRole('button', { name: 'Catalog' }));
+    expect(sheet()).toHaveAttribute('data-open', 'true');
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Products' }));
+    expect(sheet()).toHaveAttribute('data-open', 'false');
+    expect([shell.currentTab, shownTab()]).toEqual(['products', 'products']);
+    // The catalogue button is named after the list it shows and shows its icon.
+    expect(within(bar()).getByRole('button', { name: 'Products' })).toBeInTheDocument();
+  });
+
+  it('toggles the sheet from the larger tap area above the button', async () => {
+    await showShell(MenuItemKeys.networking);
+    const area = screen.getByTestId('tap-expander');
+    act(() => fireEvent.click(area));
+    expect(sheet()).toHaveAttribute('data-open', 'true');
+    act(() => fireEvent.click(area));
+    expect(sheet()).toHaveAttribute('data-open', 'false');
+  });
+
+  it('builds a tab page when it is first shown and keeps it afterwards', async () => {
+    const shell = await showShell(MenuItemKeys.networking);
+    const built = () =>
+      [...document.querySelectorAll('[data-tab]')].filter((pane) => pane.childElementCount > 0);
+    expect(built().map((pane) => pane.getAttribute('data-tab'))).toEqual(['networking']);
+    act(() => shell.changeTab(MenuItemKeys.tickets));
+    expect(built().map((pane) => pane.getAttribute('data-tab'))).toEqual(['networking', 'tickets']);
+  });
+});

@@ -1,0 +1,122 @@
+import { BottomNavigation, BottomNavigationAction, Box, CircularProgress } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { tr, useController } from '@/app/core/framework';
+import { VAMEXColors } from '@/app/core/theme/vamex-colors';
+import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
+import { BottomNavBarController } from './bottom-nav-bar.controller';
+import { bottomNavBarItem } from './components/bottom-nav-bar-item';
+import type { ShellItem } from './navigation-items';
+import { currentNavigationIndex } from './tab-history';
+
+const LABEL = { fontSize: 12, fontWeight: 500, lineHeight: 1.2 } as const;
+const SELECTED = '#ffffff';
+const UNSELECTED = 'rgba(255, 255, 255, 0.5)';
+
+/**
+ * A tab page: built when its tab is first shown, then kept (state, scroll) while another tab is
+ * shown, so a tab never opened starts no controller and logs no screen.
+ */
+function TabPane({ shown, built, item }: { shown: boolean; built: boolean; item: ShellItem }) {
+  return (
+    <Box
+      data-tab={item.key}
+      aria-hidden={!shown}
+      inert={!shown}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        contentVisibility: shown ? 'visible' : 'hidden',
+        zIndex: shown ? 1 : 0,
+      }}
+    >
+      {built && item.page()}
+    </Box>
+  );
+}
+
+const ShellBar = observer(function ShellBar({ controller }: { controller: BottomNavBarController }) {
+  void controller.version;
+  const items = controller.barItems;
+  const selected = currentNavigationIndex(
+    items.map((item) => item.key),
+    controller.currentTab,
+  );
+  return (
+    <BottomNavigation
+      component="nav"
+      aria-label={tr('catalog')}
+      showLabels
+      value={selected}
+      onChange={(_event, index: number) => controller.changeBottomNavigationTab(index)}
+      sx={{
+        position: 'relative',
+        zIndex: 4,
+        overflow: 'visible',
+        height: 64,
+        flexShrink: 0,
+        bgcolor: VAMEXColors.expoMainColors.css,
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {items.map((item, index) => {
+        const { icon, label } = bottomNavBarItem(item, controller);
+        return (
+          <BottomNavigationAction
+            key={`${item.key}-${index}`}
+            label={label}
+            icon={icon}
+            aria-label={label}
+            aria-current={index === selected && item.key !== MenuItemKeys.catalog ? 'page' : undefined}
+            sx={{
+              minWidth: 0,
+              px: 0.5,
+              overflow: 'visible',
+              color: UNSELECTED,
+              '&.Mui-selected': { color: SELECTED },
+              '& .MuiBottomNavigationAction-label': {
+                ...LABEL,
+                color: UNSELECTED,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                maxWidth: '100%',
+              },
+              '& .MuiBottomNavigationAction-label.Mui-selected': { ...LABEL, color: SELECTED },
+            }}
+          />
+        );
+      })}
+    </BottomNavigation>
+  );
+});
+
+/** The in-expo shell: the tab pages stacked, the current one shown, above the bottom bar. */
+export const BottomNavBarPage = observer(function BottomNavBarPage() {
+  const controller = useController(BottomNavBarController);
+  const shownOnce = useRef(new Set<string>());
+  if (controller.status.kind === 'loading') {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  const current = controller.currentItem;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {controller.navigationItems.map((item, index) => {
+          const key = `${item.key}-${index}`;
+          const shown = item === current;
+          if (shown) shownOnce.current.add(key);
+          return <TabPane key={key} item={item} shown={shown} built={shownOnce.current.has(key)} />;
+        })}
+      </Box>
+      <ShellBar controller={controller} />
+    </Box>
+  );
+});

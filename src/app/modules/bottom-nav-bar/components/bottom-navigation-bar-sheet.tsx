@@ -1,0 +1,106 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { registry, tr } from '@/app/core/framework';
+import { useDarkMode } from '@/app/core/theme/theme-mode';
+import { VAMEXColors } from '@/app/core/theme/vamex-colors';
+import { BottomNavBarController } from '../bottom-nav-bar.controller';
+import type { ShellItem } from '../navigation-items';
+import { getMenuIcon } from './bottom-nav-bar-item';
+
+/** Opening and closing the strip. */
+export const SHEET_ANIMATION_MS = 150;
+export const SHEET_OPEN_HEIGHT = 120;
+const SHEET_BACKGROUND = '#f1f1f1';
+const UNSELECTED = '#8e8e8e';
+/** In dark mode the strip is a raised dark surface, not a light panel over the dark page. */
+const SHEET_BACKGROUND_DARK = '#2c2c2c';
+const UNSELECTED_DARK = '#a6a6a6';
+
+function SheetItem({ item, controller }: { item: ShellItem; controller: BottomNavBarController }) {
+  const dark = useDarkMode();
+  const selected = dark ? '#ffffff' : VAMEXColors.expoMainColors.css;
+  const color = item.key === controller.currentTab ? selected : dark ? UNSELECTED_DARK : UNSELECTED;
+  const label = tr(item.key);
+  return (
+    <ButtonBase
+      aria-label={label}
+      aria-current={item.key === controller.currentTab ? 'page' : undefined}
+      onClick={() => {
+        controller.changeTab(item.key, { firebaseAppScreen: item.firebaseAppScreen });
+        // Closed even when the tab was refused: the dialog explains why nothing opened.
+        runInAction(() => (controller.isCatalogOpen = false));
+        controller.update();
+      }}
+      sx={{
+        width: 90,
+        height: 90,
+        borderRadius: '10px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {getMenuIcon(item, 40, color)}
+      <Typography component="span" sx={{ mt: '8px', fontSize: 12, fontWeight: 500, color, lineHeight: 1.2 }}>
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+const BottomNavigationBarSheet = observer(function BottomNavigationBarSheet({
+  controller,
+}: {
+  controller: BottomNavBarController;
+}) {
+  void controller.version;
+  const dark = useDarkMode();
+  const open = controller.isCatalogOpen;
+  return (
+    <Box
+      role="region"
+      aria-label={tr('catalog')}
+      aria-hidden={!open}
+      inert={!open}
+      data-open={open}
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 3,
+        height: open ? SHEET_OPEN_HEIGHT : 0,
+        overflow: 'hidden',
+        bgcolor: dark ? SHEET_BACKGROUND_DARK : SHEET_BACKGROUND,
+        borderRadius: '10px 10px 0 0',
+        boxShadow: open ? '0 -4px 12px rgba(0, 0, 0, 0.12)' : 'none',
+        transition: `height ${SHEET_ANIMATION_MS}ms ease-out, box-shadow ${SHEET_ANIMATION_MS}ms`,
+      }}
+    >
+      <Box
+        sx={{
+          height: SHEET_OPEN_HEIGHT - 10,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        {controller.catalogItems.map((item) => (
+          <SheetItem key={item.key} item={item} controller={controller} />
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+/**
+ * The catalogue sheet a tab page attaches at its bottom, above the bar; it finds the shell itself and
+ * shows nothing outside a shell.
+ */
+export function bottomNavigationBarSheetWidget(): ReactElement | null {
+  const controller = registry.maybeFind(BottomNavBarController);
+  return controller ? <BottomNavigationBarSheet controller={controller} /> : null;
+}

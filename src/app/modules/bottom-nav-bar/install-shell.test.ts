@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigation, registry, type RouteDefinition } from '@/app/core/framework';
+import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { appBarActions, resetAppBarActions } from '@/app/global-widgets/app-bar-actions';
+import { installedRouteScreen, resetRouteScreens } from '@/app/routes/route-screens';
+import { Routes } from '@/app/routes/routes';
+import { BottomNavBarController } from './bottom-nav-bar.controller';
+import { hallPlanEntry } from './hall-plan-entry';
+import { installShell } from './install-shell';
+import { openShellExpo } from './shell-test-kit';
+
+/** The route table as the app builds it: each of these paths shows its installed screen. */
+function installedRoutes(): RouteDefinition[] {
+  return [Routes.EXPO_HOME, Routes.BOTTOM_NAV_BAR, Routes.EVENTS_SCHEDULE, Routes.EXPO_INFO].map((path) => ({
+    path,
+    page: () => installedRouteScreen(path)!.page(),
+    binding: { dependencies: () => installedRouteScreen(path)!.binding!.dependencies() },
+  }));
+}
+
+const paths = () =>
+  navigation.routes.map((route) => `${route.path}${route.arguments ? `(${String(route.arguments)})` : ''}`);
+
+beforeEach(async () => {
+  await openShellExpo();
+  installShell();
+  navigation.setRoutes(installedRoutes());
+  void navigation.offAllNamed(Routes.EXPO_HOME);
+});
+
+afterEach(() => {
+  resetRouteScreens();
+  resetAppBarActions();
+  navigation.reset();
+  registry.reset();
+});
+
+describe('installShell', () => {
+  it('gives the programme route the shell’s controllers', () => {
+    void navigation.toNamed(Routes.EVENTS_SCHEDULE);
+    expect(registry.isPrepared(BottomNavBarController)).toBe(true);
+  });
+
+  it('the expo logo opens the expo information tab, registering a shell first', () => {
+    appBarActions.openExpoInfo();
+    expect(paths()).toEqual(['/expo/home', '/bottom-nav-bar(expoInfo)']);
+    expect(registry.find(BottomNavBarController).currentTab).toBe('expoInfo');
+  });
+
+  it('inside the shell it only switches the tab', () => {
+    void navigation.toNamed(Routes.BOTTOM_NAV_BAR, { arguments: 'products' });
+    appBarActions.openExpoInfo();
+    expect(paths()).toEqual(['/expo/home', '/bottom-nav-bar(products)']);
+    expect(registry.find(BottomNavBarController).tabHistory).toEqual(['products']);
+  });
+
+  it('from the hall plan goes back one route first', () => {
+    void navigation.toNamed(Routes.BOTTOM_NAV_BAR, { arguments: 'eventInfo' });
+    hallPlanEntry({ hall: 'Halle 2', event: null });
+    appBarActions.openExpoInfo();
+    expect(paths()).toEqual([
+      '/expo/home',
+      '/bottom-nav-bar(eventInfo)',
+      '/expo/home',
+      '/bottom-nav-bar(expoInfo)',
+    ]);
+    expect(registry.find(BottomNavBarController).currentTab).toBe('expoInfo');
+  });
+
+  it('shows the stored logo of the selected expo in the app bar', () => {
+    expect(appBarActions.selectedExpoLogo()).toBe('');
+    AppStorageUtils.writeExpoLogo('https://media.example/logo.png');
+    expect(appBarActions.selectedExpoLogo()).toBe('https://media.example/logo.png');
+  });
+});

@@ -1,0 +1,167 @@
+import AppsIcon from '@mui/icons-material/Apps';
+import BrandingWatermarkOutlinedIcon from '@mui/icons-material/BrandingWatermarkOutlined';
+import HomeIcon from '@mui/icons-material/Home';
+import PeopleIcon from '@mui/icons-material/People';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import type { SvgIconComponent } from '@mui/icons-material';
+import type { ReactNode } from 'react';
+import { FirebaseAppScreens } from '@/app/core/utils/firebase/firebase-enums';
+import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
+import { MenuItemTypes } from '@/app/data/models/menu/menu-item-types';
+import { NavigationItem } from '@/app/data/models/menu/navigation-item.model';
+import { ICON_PATHS } from './icon-paths';
+import type { NavigationDefinitionKey } from './navigation-item-order';
+import { shellTabPages, type HallPlanPageProps } from './shell-tab-pages';
+
+/** A shell item: its page is a builder, its icon a component of the Material icon set. */
+export type ShellItem = NavigationItem<() => ReactNode, SvgIconComponent>;
+
+/** What the hall-plan tab is built with; read only when the items are built. */
+export type HallPlanContext = Omit<HallPlanPageProps, 'showNavBack'>;
+
+interface Definition {
+  key: MenuItemKeys;
+  type: MenuItemTypes;
+  titleKey: string;
+  icon?: SvgIconComponent;
+  iconPath?: string;
+  iconPngPath?: string;
+  screen?: FirebaseAppScreens;
+  page: (context: HallPlanContext, translate: (key: string) => string) => () => ReactNode;
+}
+
+const { page, catalog, hidden } = MenuItemTypes;
+const S = FirebaseAppScreens;
+const pages = shellTabPages;
+
+const definitions: Record<NavigationDefinitionKey, Definition> = {
+  catalog: { key: 'catalog', type: page, icon: AppsIcon, titleKey: 'catalog', page: () => () => null },
+  exhibitors: {
+    key: 'exhibitors',
+    type: catalog,
+    icon: PeopleIcon,
+    titleKey: 'exhibitors',
+    screen: S.exhibitors_list,
+    page: () => () => pages.exhibitorList(),
+  },
+  exhibitorsPage: {
+    key: 'exhibitors',
+    type: page,
+    iconPngPath: ICON_PATHS.exhibitorsPng,
+    titleKey: 'exhibitor',
+    page: () => () => pages.exhibitorList(),
+  },
+  schedule: {
+    key: 'schedule',
+    type: page,
+    icon: ScheduleIcon,
+    titleKey: 'schedule',
+    screen: S.events_schedule,
+    page: () => () => pages.eventsSchedule(),
+  },
+  products: {
+    key: 'products',
+    type: catalog,
+    iconPath: ICON_PATHS.products,
+    titleKey: 'products',
+    screen: S.products_list,
+    page: () => () => pages.productsList(),
+  },
+  brands: {
+    key: 'brands',
+    type: catalog,
+    icon: BrandingWatermarkOutlinedIcon,
+    titleKey: 'brand',
+    screen: S.brands_list,
+    page: () => () => pages.brandsList(),
+  },
+  hallPlan: {
+    key: 'hallPlan',
+    type: page,
+    iconPath: ICON_PATHS.hallPlan,
+    titleKey: 'hall_plan',
+    screen: S.hallplan,
+    page: (context) => {
+      const props = { ...context, showNavBack: context.exhibitor !== null || context.hallName !== null };
+      return () => pages.hallPlan(props);
+    },
+  },
+  networking: {
+    key: 'networking',
+    type: page,
+    iconPath: ICON_PATHS.networking,
+    titleKey: 'explore_networking',
+    screen: S.contacts_list,
+    page: () => () => pages.contactList(),
+  },
+  home: { key: 'home', type: page, icon: HomeIcon, titleKey: 'home', page: () => () => pages.home() },
+  partnersAndSponsors: {
+    key: 'partnersAndSponsors',
+    type: hidden,
+    titleKey: 'partners_sponsors',
+    page: () => () => pages.partnersAndSponsors(),
+  },
+  partnersAndSponsorsInfo: {
+    key: 'partnersAndSponsorsInfo',
+    type: hidden,
+    titleKey: 'media_partner',
+    page: () => () => pages.mediaPartnerInfo(),
+  },
+  expoInfo: { key: 'expoInfo', type: hidden, titleKey: 'info', page: () => () => pages.expoInfo() },
+  login: { key: 'login', type: hidden, titleKey: 'login', page: () => () => pages.login() },
+  tickets: { key: 'tickets', type: hidden, titleKey: 'tickets', page: () => () => pages.tickets() },
+  exhibitorInfo: {
+    key: 'exhibitorInfo',
+    type: hidden,
+    titleKey: 'exhibitor',
+    page: () => () => pages.exhibitorInfo(),
+  },
+  brandInfo: { key: 'brandInfo', type: hidden, titleKey: 'brand', page: () => () => pages.brandInfo() },
+  productInfo: {
+    key: 'productInfo',
+    type: hidden,
+    titleKey: 'product',
+    page: () => () => pages.productInfo(),
+  },
+  eventInfo: { key: 'eventInfo', type: hidden, titleKey: 'event', page: () => () => pages.eventsInfo() },
+  newsInfo: { key: 'newsInfo', type: hidden, titleKey: 'news', page: () => () => pages.newsInfo() },
+  participantInfo: participantDefinition('participantInfo', 'participant'),
+  contactPersonInfo: participantDefinition('contactPersonInfo', 'contact_person'),
+  speakerInfo: participantDefinition('speakerInfo', 'speaker'),
+};
+
+function participantDefinition(key: MenuItemKeys, titleKey: string): Definition {
+  return {
+    key,
+    type: hidden,
+    titleKey,
+    page: (_context, translate) => {
+      const title = translate(titleKey);
+      return () => pages.participantsInfo(title, titleKey);
+    },
+  };
+}
+
+/** One shell item from its definition, its title translated now. */
+export function buildNavigationItem(
+  name: NavigationDefinitionKey,
+  context: HallPlanContext,
+  translate: (key: string) => string,
+): ShellItem {
+  const definition = definitions[name];
+  return new NavigationItem<() => ReactNode, SvgIconComponent>({
+    key: definition.key,
+    type: definition.type,
+    icon: definition.icon ?? null,
+    iconPath: definition.iconPath ?? null,
+    iconPngPath: definition.iconPngPath ?? null,
+    title: translate(definition.titleKey),
+    page: definition.page(context, translate),
+    firebaseAppScreen: definition.screen ?? null,
+  });
+}
+
+/** The same item under a new title (the catalogue button names the list it shows). */
+export function withTitle(item: ShellItem, title: string): ShellItem {
+  return new NavigationItem<() => ReactNode, SvgIconComponent>({ ...item, title });
+}
