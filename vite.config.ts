@@ -21,6 +21,9 @@ export default defineConfig({
       injectManifest: {
         // The worker is a classic script: one file, dynamic imports inlined, no module preloading.
         rollupFormat: 'iife',
+        buildPlugins: {
+          vite: [{ name: 'vamex-worker-flag', config: () => ({ define: { __IN_WORKER__: 'true' } }) }],
+        },
         globPatterns: ['**/*.{js,mjs,css,html,svg,png,webp,woff2,graphql,pdf,html,json,webmanifest}'],
         // The version file must come from the server each time, or an installed copy never sees a new one.
         globIgnores: ['**/*.map', VERSION_FILE],

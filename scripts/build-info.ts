@@ -7,7 +7,7 @@ interface PackageJson {
 
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as PackageJson;
 
-export const APP_NAME = 'VAMEX Visitor';
+export const APP_NAME = 'VAMEX Expo';
 
 /** Build-time constants the app reads as its version and build number. */
 export function appDefines(): Record<string, string> {
@@ -15,5 +15,7 @@ export function appDefines(): Record<string, string> {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
     __APP_NAME__: JSON.stringify(APP_NAME),
+    // The service worker's build sets it true (vite.config.ts), so screen code drops out of the worker.
+    __IN_WORKER__: 'false',
   };
 }

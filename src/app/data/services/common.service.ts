@@ -75,6 +75,8 @@ export class CommonService {
    * The viewer is loaded on first use, so the services carry no view code.
    */
   static async navigateToDataPrivacy(): Promise<void> {
+    // The worker has no screens: its build drops the viewer and everything the viewer draws with.
+    if (__IN_WORKER__) return;
     const { navigateToDataPrivacy } = await import('@/app/core/utils/privacy-notice/privacy-notice');
     await navigateToDataPrivacy();
   }
