@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react';
+import { registry } from '@/app/core/framework';
+import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { installTranslations } from '@/app/translation/languages';
+import { DownloadDataController } from './download-data.controller';
+import { DownloadDataPage } from './download-data.page';
+
+async function showPage(config: string, { failed }: { failed: boolean }) {
+  await openTestStorage(config);
+  installTranslations('de_DE');
+  vi.spyOn(DownloadDataController.prototype, '_download').mockResolvedValue();
+  const controller = registry.put(new DownloadDataController());
+  controller.setStatus('Messeinformationen werden abgerufen...');
+  controller._increaseDownloadedPercentages(42);
+  controller.setError(failed);
+  render(<DownloadDataPage />);
+}
+
+afterEach(() => registry.reset());
+
+describe('DownloadDataPage', () => {
+  it('shows the status and the progress while the download runs', async () => {
+    await showPage('', { failed: false });
+    expect(screen.getByText('Messeinformationen werden abgerufen...')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Bitte warten...' })).toHaveAttribute(
+      'aria-valuenow',
+      '42',
+    );
+    expect(screen.getByText('42 %')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an all-expos build offers to switch the expo', '', 1],
+    ['a one-expo build does not', 'SPINOFFFAIR=HWW26', 0],
+  ])('after a failure, %s', async (_name, config, switches) => {
+    await showPage(config, { failed: true });
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      /Beim Herunterladen der Daten gab es einige Probleme\./,
+    );
+    expect(screen.getByRole('button', { name: 'Wiederholen' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: 'Messe wechseln' })).toHaveLength(switches);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

@@ -1,0 +1,85 @@
+import { render, screen } from '@testing-library/react';
+import { RouterView, navigation, registry } from '@/app/core/framework';
+import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import storedRecord from '@/app/data/models/test-fixtures/expo.json';
+import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
+import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { installTranslations } from '@/app/translation/languages';
+import { AppPages } from './app-pages';
+import { installRouteScreens, resetRouteScreens } from './route-screens';
+import { Routes } from './routes';
+
+beforeEach(async () => {
+  await openTestStorage();
+  installTranslations('de_DE');
+  navigation.setRoutes(AppPages.pages);
+});
+afterEach(() => {
+  navigation.reset();
+  registry.reset();
+  resetRouteScreens();
+});
+
+function show(path: string) {
+  void navigation.offAllNamed(path);
+  render(<RouterView />);
+}
+
+describe('AppPages', () => {
+  it('holds the 24 routes in their order', () => {
+    expect(AppPages.pages.map((route) => route.path)).toEqual([
+      '/expo-selection',
+      '/login',
+      '/expo/info',
+      '/expo/home',
+      '/download-data',
+      '/expo/exhibitors',
+      '/hall-plan',
+      '/expo/exhibitors/:exhibitor',
+      '/news/info',
+      '/expo/products/:product',
+      '/settings',
+      '/languages',
+      '/bottom-nav-bar',
+      '/events-schedule',
+      '/events/:event',
+      '/expo/products',
+      '/expo/brands',
+      '/expo/brands/info',
+      '/participants/info',
+      '/profile/tickets',
+      '/contacts',
+      '/settings/notifications',
+      '/expo/partners-and-sponsors',
+      '/expo/partners-and-sponsors/:mediaPartner',
+    ]);
+  });
+
+  it('shows a route whose screen is not built yet as a titled placeholder', () => {
+    show(Routes.build(Routes.EVENT_INFO, { pathParams: { event: '17' } }));
+    expect(screen.getByRole('heading', { name: 'Event' })).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('Diese Ansicht ist noch nicht verfügbar.');
+  });
+
+  it('shows an installed screen and runs its binding on every push', () => {
+    const dependencies = vi.fn();
+    installRouteScreens({
+      [Routes.TICKETS]: { page: () => <h1>Meine Tickets</h1>, binding: { dependencies } },
+    });
+    show(Routes.TICKETS);
+    expect(screen.getByRole('heading', { name: 'Meine Tickets' })).toBeInTheDocument();
+    expect(dependencies).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the selected expo's name on the expo home until the home is built", () => {
+    DataStorageService.instance.store(
+      storedRecord.expoCode,
+      DataStorageKeys.expoInfo,
+      JSON.stringify(storedRecord),
+    );
+    AppStorageUtils.writeExpoCode(storedRecord.expoCode);
+    show(Routes.EXPO_HOME);
+    expect(screen.getAllByRole('heading', { name: storedRecord.expoName })).not.toHaveLength(0);
+  });
+});
