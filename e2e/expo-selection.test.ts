@@ -4,6 +4,7 @@ import {
   ANSWERED_PROMPTS,
   demoExpos,
   expoRecord,
+  pullDown,
   seedStores,
   shoot,
   swipeLeft,
@@ -97,4 +98,18 @@ test('a stored expo swiped to delete moves to the new expos', async ({ page, app
   await expect(section(page, 'Neue Messen').getByRole('listitem').first()).toHaveText(
     named(running.expoName),
   );
+});
+
+test('pulling the list down at its top fetches it again', async ({ page, appUrl, organiserUrl }) => {
+  let listRequests = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/graphql/expoList' && request.method() === 'POST')
+      listRequests++;
+  });
+  await openStartScreen(page, appUrl, organiserUrl);
+  await expect(section(page, 'Neue Messen')).toBeVisible();
+  const before = listRequests;
+  await pullDown(page);
+  await expect.poll(() => listRequests).toBe(before + 1);
+  await expect(section(page, 'Neue Messen').getByRole('listitem')).toHaveCount(2);
 });

@@ -101,3 +101,16 @@ export async function swipeLeft(page: Page, card: Locator): Promise<void> {
   await touch('touchEnd', to);
   await cdp.detach();
 }
+
+/** Pulls the screen down from near its top with a finger, as a pull-to-refresh gesture. */
+export async function pullDown(page: Page, distance = 240): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 200;
+  const from = 140;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', from + (distance * step) / 12);
+  await touch('touchEnd', from + distance);
+  await cdp.detach();
+}
