@@ -104,7 +104,7 @@ test('switches the language on every visible text and the handedness', async ({ 
     'Deutsch',
     'Händigkeit',
     'Rechtshänder',
-    expect.stringMatching(/^VAMEX Visitor v\d+\.\d+\.\d+$/),
+    expect.stringMatching(/^VAMEX Expo v\d+\.\d+\.\d+$/),
   ]);
   await shoot(page, 'settings-light');
   await page.emulateMedia({ colorScheme: 'dark' });
@@ -130,7 +130,7 @@ test('switches the language on every visible text and the handedness', async ({ 
     'English',
     'Handedness',
     'Right handed',
-    expect.stringMatching(/^VAMEX Visitor v/),
+    expect.stringMatching(/^VAMEX Expo v/),
   ]);
 
   await page.getByRole('button', { name: 'Handedness' }).click();
