@@ -1,5 +1,6 @@
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { OverlayHost, RouterView, APP_MAX_WIDTH } from '@/app/core/framework';
+import { APP_MAX_WIDTH } from '@/app/core/framework';
+import { OverlayHost, RouterView } from '@/app/core/framework/views';
 import { isDarkTheme } from '@/app/core/theme/theme-data';
 import { useSystemTheme } from '@/app/core/theme/theme-mode';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { OverlayHost, overlays } from '@/app/core/framework';
+import { overlays } from '@/app/core/framework';
+import { OverlayHost } from '@/app/core/framework/views';
 import { installTranslations } from '@/app/translation/languages';
 import { closeButton } from './close-button';
 

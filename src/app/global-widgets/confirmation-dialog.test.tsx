@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, overlays } from '@/app/core/framework';
+import { overlays } from '@/app/core/framework';
+import { OverlayHost } from '@/app/core/framework/views';
 import { installTranslations } from '@/app/translation/languages';
 import { confirmationDialog } from './confirmation-dialog';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouterView, navigation } from '@/app/core/framework';
+import { navigation } from '@/app/core/framework';
+import { RouterView } from '@/app/core/framework/views';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { installTranslations } from '@/app/translation/languages';
 import { platform } from '@/platform';

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { RouterView, navigation, registry } from '@/app/core/framework';
+import { navigation, registry } from '@/app/core/framework';
+import { RouterView } from '@/app/core/framework/views';
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import storedRecord from '@/app/data/models/test-fixtures/expo.json';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';

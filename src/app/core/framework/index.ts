@@ -5,5 +5,3 @@ export * from './registry';
 export * from './sp';
 export * from './tr';
 export * from './use-controller';
-export { OverlayHost } from './overlay-host';
-export { RouterView, useIsCurrentRoute, useRoute } from './router-view';

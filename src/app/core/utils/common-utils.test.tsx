@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigation, OverlayHost, overlays } from '@/app/core/framework';
+import { navigation, overlays } from '@/app/core/framework';
+import { OverlayHost } from '@/app/core/framework/views';
 import { ExpoFeatures } from '@/app/data/models/expo/expo-features.model';
 import { IncomingExpoModel } from '@/app/data/models/expo/incoming-expo.model';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, overlays } from '@/app/core/framework';
+import { overlays } from '@/app/core/framework';
+import { OverlayHost } from '@/app/core/framework/views';
 import { Config } from '@/app/core/utils/config';
 import { DotEnv } from '@/app/core/utils/dot-env';
 import { installTranslations } from '@/app/translation/languages';

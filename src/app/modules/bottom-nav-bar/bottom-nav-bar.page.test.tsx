@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OverlayHost, RouterView, navigation, registry } from '@/app/core/framework';
+import { navigation, registry } from '@/app/core/framework';
+import { OverlayHost, RouterView } from '@/app/core/framework/views';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { Routes } from '@/app/routes/routes';
 import { BottomNavBarBinding } from './bottom-nav-bar.binding';

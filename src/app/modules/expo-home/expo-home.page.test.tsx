@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, RouterView, navigation, overlays, registry, setLocale } from '@/app/core/framework';
+import { navigation, overlays, registry, setLocale } from '@/app/core/framework';
+import { OverlayHost, RouterView } from '@/app/core/framework/views';
 import { CommonService } from '@/app/data/services/common.service';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';

@@ -1,7 +1,8 @@
 import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { sp, tr, useController, useIsCurrentRoute } from '@/app/core/framework';
+import { sp, tr, useController } from '@/app/core/framework';
+import { useIsCurrentRoute } from '@/app/core/framework/views';
 import { Config } from '@/app/core/utils/config';
 import type { ExpoModel } from '@/app/data/models/expo/expo.model';
 import { customAppBar } from '@/app/global-widgets/custom-app-bar';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, RouterView, navigation, overlays, registry, setLocale } from '@/app/core/framework';
+import { navigation, overlays, registry, setLocale } from '@/app/core/framework';
+import { OverlayHost, RouterView } from '@/app/core/framework/views';
 import { privacyNoticeSeams } from '@/app/core/utils/privacy-notice/privacy-notice-seams';
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { CommonService } from '@/app/data/services/common.service';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { OverlayHost, RouterView, navigation, overlays, registry } from '@/app/core/framework';
+import { navigation, overlays, registry } from '@/app/core/framework';
+import { OverlayHost, RouterView } from '@/app/core/framework/views';
 import { IncomingExpoModel } from '@/app/data/models/expo/incoming-expo.model';
 import storedRecord from '@/app/data/models/test-fixtures/expo.json';
 import { ExpoApiService } from '@/app/data/services/api/expo-api.service';

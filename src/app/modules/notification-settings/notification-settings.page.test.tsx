@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigation, OverlayHost, overlays, RouterView } from '@/app/core/framework';
+import { navigation, overlays } from '@/app/core/framework';
+import { OverlayHost, RouterView } from '@/app/core/framework/views';
 import { LocalNotificationDataService } from '@/app/data/services/notifications/local-notification-data.service';
 import { NotificationService } from '@/app/data/services/notifications/notification.service';
 import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';

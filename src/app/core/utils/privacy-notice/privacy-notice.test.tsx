@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, overlays, setLocale } from '@/app/core/framework';
+import { overlays, setLocale } from '@/app/core/framework';
+import { OverlayHost } from '@/app/core/framework/views';
 import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
 import { installTranslations } from '@/app/translation/languages';
 import { pdfPageCount } from './pdf-page-count';

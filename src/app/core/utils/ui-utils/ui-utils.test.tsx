@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, overlays } from '@/app/core/framework';
+import { overlays } from '@/app/core/framework';
+import { OverlayHost } from '@/app/core/framework/views';
 import { Picture } from '@/app/data/models/common/picture.model';
 import { installTranslations } from '@/app/translation/languages';
 import { platform } from '@/platform';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, overlays } from '@/app/core/framework';
+import { overlays } from '@/app/core/framework';
+import { OverlayHost } from '@/app/core/framework/views';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import type { MemoryLocalNotifications } from '@/platform/local-notifications-memory';
 import { CommonService } from '@/app/data/services/common.service';
