@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { navigation, overlays, trackViewport } from '@/app/core/framework';
+import { connectBackButton, navigation, trackViewport } from '@/app/core/framework';
 import { Config } from '@/app/core/utils/config';
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
@@ -68,7 +68,7 @@ async function main(): Promise<void> {
   installTranslations(AppStorageUtils.getAppLocale());
   trackViewport();
   navigation.setRoutes(AppPages.pages);
-  navigation.setBackInterceptor(() => overlays.dismissTop());
+  connectBackButton();
   void navigation.offAllNamed(AppStartService.getInitialRoute());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -9,10 +9,18 @@ export const LOGIN_PATH = '/shop/login';
 /** Where the stand-in answers as the mail service. */
 export const MAIL_SEND_PATH = '/v3.1/send';
 
+export interface AppServer {
+  url: string;
+  /** The config asset this server hands the app; it is read on every request, so it may be rewritten. */
+  envFile: string;
+}
+
 export interface Stack {
   appUrl: string;
   organiserUrl: string;
   envFile: string;
+  /** Further app servers over the same build and stand-in, each with a config asset of its own. */
+  extraApps: AppServer[];
   processes: RunningProcess[];
   stop(): Promise<void>;
 }
@@ -39,6 +47,8 @@ export interface StackOptions {
   config?: Record<string, string>;
   /** Folder of the config asset file (default: a new temporary folder). */
   envDir?: string;
+  /** Further app servers, for instance a one-expo build beside the all-expos one. */
+  extraApps?: { port?: number; config?: Record<string, string> }[];
 }
 
 /**
@@ -49,20 +59,24 @@ export interface StackOptions {
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const host = options.host ?? '127.0.0.1';
   const token = options.token ?? API_TOKEN;
-  const envFile = join(options.envDir ?? mkdtempSync(join(tmpdir(), 'vamex-e2e-')), '.env');
-  const appPort = options.appPort ?? (await freePort());
+  const envDir = options.envDir ?? mkdtempSync(join(tmpdir(), 'vamex-e2e-'));
   const organiserPort = options.organiserPort ?? (await freePort());
-  const appUrl = `http://${host}:${appPort}`;
   const organiserUrl = `http://${host}:${organiserPort}`;
-  writeFileSync(envFile, configAsset(organiserUrl, { API_TOKEN: token, ...options.config }));
-  const started = await Promise.allSettled([
+  const wanted = [{ port: options.appPort, config: options.config }, ...(options.extraApps ?? [])];
+  const apps: AppServer[] = [];
+  for (const [index, app] of wanted.entries()) {
+    const envFile = join(envDir, index === 0 ? '.env' : `.env.${index}`);
+    writeFileSync(envFile, configAsset(organiserUrl, { API_TOKEN: token, ...app.config }));
+    apps.push({ url: `http://${host}:${app.port ?? (await freePort())}`, envFile });
+  }
+  const appServer = (app: AppServer) =>
     startProcess(
       'server/main.ts',
       [],
       {
         SERVER_HOST: host,
-        SERVER_PORT: String(appPort),
-        APP_ENV_FILE: envFile,
+        SERVER_PORT: new URL(app.url).port,
+        APP_ENV_FILE: app.envFile,
         RELAY_TICKET_SHOP_URL: organiserUrl + LOGIN_PATH,
         // The stand-in's mail endpoint and its development credentials (organiser/settings.ts).
         RELAY_MAIL_SEND_URL: organiserUrl + MAIL_SEND_PATH,
@@ -70,10 +84,13 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         RELAY_MAIL_SECRET: process.env.ORGANISER_MAIL_SECRET || 'dev-mail-secret',
       },
       /app server listening on (http:\/\/\S+)/,
-    ),
+    );
+  const origins = apps.flatMap((app) => ['--origin', app.url]);
+  const started = await Promise.allSettled([
+    ...apps.map(appServer),
     startProcess(
       'organiser/main.ts',
-      ['--host', host, '--port', String(organiserPort), '--token', token, '--origin', appUrl],
+      ['--host', host, '--port', String(organiserPort), '--token', token, ...origins],
       {},
       /organiser listening on (http:\/\/\S+)/,
     ),
@@ -85,9 +102,10 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     throw failure.reason;
   }
   return {
-    appUrl,
+    appUrl: apps[0].url,
     organiserUrl,
-    envFile,
+    envFile: apps[0].envFile,
+    extraApps: apps.slice(1),
     processes: running,
     stop: async () => {
       await Promise.all(running.map((p) => p.stop()));

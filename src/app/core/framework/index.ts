@@ -5,3 +5,4 @@ export * from './registry';
 export * from './sp';
 export * from './tr';
 export * from './use-controller';
+export * from './back-button';

@@ -171,3 +171,24 @@ describe('navigator', () => {
     expect(() => nav.toNamed('/nowhere')).toThrow(/No route/);
   });
 });
+
+describe('back button and overlays', () => {
+  it('gives an open overlay a history entry of its own, so back closes it on the first route', async () => {
+    const { overlays } = await import('./overlays');
+    const { connectBackButton } = await import('./back-button');
+    const { navigation } = await import('./navigator');
+    navigation.reset();
+    navigation.setRoutes([{ path: '/home', page: () => 'home' }]);
+    const disconnect = connectBackButton();
+    const history = platform.history as MemoryHistory;
+    void navigation.offAllNamed('/home');
+    const sheet = overlays.showBottomSheet(() => 'sheet');
+    expect(history.stack).toEqual(['/home', '/home']);
+    history.pressBack();
+    await expect(sheet.closed).resolves.toBeUndefined();
+    expect(navigation.currentRoute?.path).toBe('/home');
+    expect(history.stack).toEqual(['/home']);
+    disconnect();
+    navigation.setBackInterceptor(null);
+  });
+});

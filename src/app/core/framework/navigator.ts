@@ -68,6 +68,7 @@ export class Navigator {
   private readonly listeners = new Set<RouteListener>();
   private detachHistory: (() => void) | null = null;
   private backInterceptor: (() => boolean) | null = null;
+  private overlayOpen = false;
   private entering: EnteringRoute | null = null;
 
   constructor() {
@@ -169,6 +170,16 @@ export class Navigator {
     this.backInterceptor = interceptor;
   }
 
+  /**
+   * While a dialog or sheet is open the history holds one more entry for it, so the system back
+   * button closes the overlay even on the first route, instead of leaving the app.
+   */
+  setOverlayOpen(open: boolean): void {
+    if (this.overlayOpen === open) return;
+    this.overlayOpen = open;
+    this.syncHistory();
+  }
+
   onRouteChange(listener: RouteListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -237,7 +248,9 @@ export class Navigator {
   }
 
   private syncHistory(): void {
-    platform.history.sync(this.stack.map((entry) => entry.route.path));
+    const paths = this.stack.map((entry) => entry.route.path);
+    if (this.overlayOpen && paths.length > 0) paths.push(paths[paths.length - 1]);
+    platform.history.sync(paths);
   }
 }
 

@@ -57,6 +57,8 @@ export function PdfJsView({ bytes, onRendered, onPageChanged }: PdfViewProps) {
           canvas.height = Math.floor(viewport.height);
           canvas.style.width = '100%';
           canvas.style.display = 'block';
+          canvas.style.marginBottom = '8px';
+          canvas.style.boxShadow = '0 1px 3px rgba(0, 0, 0, 0.25)';
           canvas.setAttribute('role', 'img');
           canvas.setAttribute('aria-label', `${tr('privacy')} ${number}/${document.numPages}`);
           canvas.dataset.page = String(number - 1);
