@@ -1,10 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { navigation, registry } from '@/app/core/framework';
 import { RouterView } from '@/app/core/framework/views';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import storedRecord from '@/app/data/models/test-fixtures/expo.json';
-import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
-import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
 import { installTranslations } from '@/app/translation/languages';
 import { AppPages } from './app-pages';
@@ -71,16 +67,5 @@ describe('AppPages', () => {
     show(Routes.TICKETS);
     expect(screen.getByRole('heading', { name: 'Meine Tickets' })).toBeInTheDocument();
     expect(dependencies).toHaveBeenCalledTimes(1);
-  });
-
-  it("shows the selected expo's name on the expo home until the home is built", () => {
-    DataStorageService.instance.store(
-      storedRecord.expoCode,
-      DataStorageKeys.expoInfo,
-      JSON.stringify(storedRecord),
-    );
-    AppStorageUtils.writeExpoCode(storedRecord.expoCode);
-    show(Routes.EXPO_HOME);
-    expect(screen.getAllByRole('heading', { name: storedRecord.expoName })).not.toHaveLength(0);
   });
 });

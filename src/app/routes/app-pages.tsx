@@ -3,7 +3,13 @@ import { ChangeLanguageBinding } from '@/app/modules/change-language/change-lang
 import { ChangeLanguagePage } from '@/app/modules/change-language/change-language.page';
 import { DownloadDataBinding } from '@/app/modules/download-data/download-data.binding';
 import { DownloadDataPage } from '@/app/modules/download-data/download-data.page';
-import { ExpoHomePlaceholderPage } from '@/app/modules/expo-home-placeholder/expo-home-placeholder.page';
+import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
+import { BottomNavBarPage } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.page';
+import { shellTabPages } from '@/app/modules/bottom-nav-bar/shell-tab-pages';
+import { ExpoHomeBinding } from '@/app/modules/expo-home/expo-home.binding';
+import { ExpoHomePage } from '@/app/modules/expo-home/expo-home.page';
+import { ExpoInfoBinding } from '@/app/modules/expo-info/expo-info.binding';
+import { ExpoInfoPage } from '@/app/modules/expo-info/expo-info.page';
 import { ExpoSelectionBinding } from '@/app/modules/expo-selection/expo-selection.binding';
 import { ExpoSelectionPage } from '@/app/modules/expo-selection/expo-selection.page';
 import { NotificationSettingsBinding } from '@/app/modules/notification-settings/notification-settings.binding';
@@ -35,8 +41,8 @@ export class AppPages {
   static readonly pages: readonly RouteDefinition[] = [
     { path: Routes.EXPO_SELECTION, page: () => <ExpoSelectionPage />, binding: ExpoSelectionBinding },
     laterRoute(Routes.LOGIN, 'login'),
-    laterRoute(Routes.EXPO_INFO, 'expo_info'),
-    laterRoute(Routes.EXPO_HOME, 'home', () => <ExpoHomePlaceholderPage />),
+    { path: Routes.EXPO_INFO, page: () => <ExpoInfoPage />, binding: ExpoInfoBinding },
+    { path: Routes.EXPO_HOME, page: () => <ExpoHomePage />, binding: ExpoHomeBinding },
     { path: Routes.DOWNLOAD_DATA, page: () => <DownloadDataPage />, binding: DownloadDataBinding },
     laterRoute(Routes.EXHIBITORS, 'exhibitors'),
     laterRoute(Routes.HALL_PLAN, 'hall_plan'),
@@ -45,8 +51,13 @@ export class AppPages {
     laterRoute(Routes.PRODUCT_INFO, 'product'),
     { path: Routes.SETTINGS, page: () => <SettingsPage />, binding: SettingsBinding },
     { path: Routes.LANGUAGES, page: () => <ChangeLanguagePage />, binding: ChangeLanguageBinding },
-    laterRoute(Routes.BOTTOM_NAV_BAR, 'home'),
-    laterRoute(Routes.EVENTS_SCHEDULE, 'schedule'),
+    // Each push builds a new shell page on the registered shell controller.
+    { path: Routes.BOTTOM_NAV_BAR, page: () => <BottomNavBarPage />, binding: BottomNavBarBinding },
+    {
+      path: Routes.EVENTS_SCHEDULE,
+      page: () => shellTabPages.eventsSchedule(),
+      binding: BottomNavBarBinding,
+    },
     laterRoute(Routes.EVENT_INFO, 'event'),
     laterRoute(Routes.PRODUCTS, 'products'),
     laterRoute(Routes.BRANDS, 'brands'),

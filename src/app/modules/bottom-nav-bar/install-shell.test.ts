@@ -2,20 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigation, registry, type RouteDefinition } from '@/app/core/framework';
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { appBarActions, resetAppBarActions } from '@/app/global-widgets/app-bar-actions';
-import { installedRouteScreen, resetRouteScreens } from '@/app/routes/route-screens';
+import { AppPages } from '@/app/routes/app-pages';
+import { resetRouteScreens } from '@/app/routes/route-screens';
 import { Routes } from '@/app/routes/routes';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
 import { hallPlanEntry } from './hall-plan-entry';
 import { installShell } from './install-shell';
 import { openShellExpo } from './shell-test-kit';
 
-/** The route table as the app builds it: each of these paths shows its installed screen. */
-function installedRoutes(): RouteDefinition[] {
-  return [Routes.EXPO_HOME, Routes.BOTTOM_NAV_BAR, Routes.EVENTS_SCHEDULE, Routes.EXPO_INFO].map((path) => ({
-    path,
-    page: () => installedRouteScreen(path)!.page(),
-    binding: { dependencies: () => installedRouteScreen(path)!.binding!.dependencies() },
-  }));
+/** The shell's routes of the app's route table. */
+function shellRoutes(): RouteDefinition[] {
+  const paths: string[] = [Routes.EXPO_HOME, Routes.BOTTOM_NAV_BAR, Routes.EVENTS_SCHEDULE, Routes.EXPO_INFO];
+  return AppPages.pages.filter((route) => paths.includes(route.path));
 }
 
 const paths = () =>
@@ -24,7 +22,7 @@ const paths = () =>
 beforeEach(async () => {
   await openShellExpo();
   installShell();
-  navigation.setRoutes(installedRoutes());
+  navigation.setRoutes(shellRoutes());
   void navigation.offAllNamed(Routes.EXPO_HOME);
 });
 

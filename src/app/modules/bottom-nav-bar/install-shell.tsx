@@ -4,18 +4,10 @@ import { privacyNoticeSeams } from '@/app/core/utils/privacy-notice/privacy-noti
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { NotificationService } from '@/app/data/services/notifications/notification.service';
 import { installAppBarActions } from '@/app/global-widgets/app-bar-actions';
-import { ExpoHomeBinding } from '@/app/modules/expo-home/expo-home.binding';
-import { ExpoHomePage } from '@/app/modules/expo-home/expo-home.page';
 import { expoHomeSeams } from '@/app/modules/expo-home/expo-home-seams';
-import { ExpoInfoBinding } from '@/app/modules/expo-info/expo-info.binding';
 import { ExpoInfoController } from '@/app/modules/expo-info/expo-info.controller';
-import { ExpoInfoPage } from '@/app/modules/expo-info/expo-info.page';
-import { installRouteScreens } from '@/app/routes/route-screens';
 import { Routes } from '@/app/routes/routes';
-import { BottomNavBarBinding } from './bottom-nav-bar.binding';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
-import { BottomNavBarPage } from './bottom-nav-bar.page';
-import { shellTabPages } from './shell-tab-pages';
 
 /**
  * The app bar's expo logo: the expo information tab of the shell. Going back first from the hall
@@ -29,14 +21,8 @@ export function openExpoInfo(): void {
   shell.changeTab(MenuItemKeys.expoInfo);
 }
 
-/** The screens of the expo home, the shell and expo information, and what the app bar reaches of them. */
+/** What the app bar, the expo home and the privacy viewer reach of the shell. */
 export function installShell(): void {
-  installRouteScreens({
-    [Routes.EXPO_HOME]: { page: () => <ExpoHomePage />, binding: ExpoHomeBinding },
-    [Routes.BOTTOM_NAV_BAR]: { page: () => <BottomNavBarPage />, binding: BottomNavBarBinding },
-    [Routes.EVENTS_SCHEDULE]: { page: () => shellTabPages.eventsSchedule(), binding: BottomNavBarBinding },
-    [Routes.EXPO_INFO]: { page: () => <ExpoInfoPage />, binding: ExpoInfoBinding },
-  });
   installAppBarActions({
     openExpoInfo,
     selectedExpoLogo: () => AppStorageUtils.getSelectedExpoLogo() ?? '',
