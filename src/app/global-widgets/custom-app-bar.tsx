@@ -112,7 +112,8 @@ export const CustomAppBar = observer(function CustomAppBar({
         {/* Beside the back arrow the title moves 20 pixels toward it. */}
         <FitText
           text={title}
-          component="h1"
+          // An empty title (the expo home's bar) is no heading for assistive technology.
+          component={title ? 'h1' : 'div'}
           maxSize={TITLE_SIZE}
           minSize={TITLE_MIN_SIZE}
           sx={{ flex: 1, m: 0, ml: showNavBack ? '-4px' : 2, color: WHITE, fontWeight: 400 }}
