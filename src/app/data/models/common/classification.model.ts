@@ -1,5 +1,5 @@
 import { type JsonMap, readInt, readList, readOptionalString } from '../json-reader';
-import type { LocalizedString} from './localized-string.model';
+import type { LocalizedString } from './localized-string.model';
 import { readLocalizedString } from './localized-string.model';
 import { Picture } from './picture.model';
 

@@ -1,5 +1,5 @@
 import { type JsonMap, readString } from '../json-reader';
-import type { LocalizedString} from './localized-string.model';
+import type { LocalizedString } from './localized-string.model';
 import { readLocalizedString } from './localized-string.model';
 
 /** A labelled link of an event. */
