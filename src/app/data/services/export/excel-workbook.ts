@@ -1,7 +1,7 @@
-import type { Workbook } from 'exceljs';
+import writeXlsxFile, { type Cell, type SheetData } from 'write-excel-file/universal';
 import type { ExcelData } from '@/app/data/services/data/excel-data';
 
-/** The sheet a new workbook starts with; a workbook without one gets "Sheet". */
+/** The sheet a new workbook starts with. */
 export const DEFAULT_SHEET_NAME = 'Sheet1';
 /** The notes column holds long texts that wrap; sized to its content it would be far too wide. */
 export const NOTES_COLUMN_WIDTH = 25;
@@ -12,7 +12,7 @@ const MIN_FIT_WIDTH = 8.43;
 /** A fitted column stays readable on a phone screen: longer texts wrap instead. */
 const MAX_FIT_WIDTH = 80;
 
-const HEADER_FILL = 'FFF2F2F2';
+const HEADER_FILL = '#F2F2F2';
 const HEADER_FONT = 'Calibri';
 
 /** The longest line of the texts, in characters. */
@@ -31,35 +31,37 @@ export function fittedWidth(texts: readonly string[]): number {
 /**
  * One sheet: the header row in bold on light grey, then the data rows aligned to the top and
  * wrapped. Every cell is a text cell, whatever it holds: a text that begins with "=" stays a text
- * and is never a formula.
+ * and is never a formula (the writer makes formulas only of cells typed so).
  */
-export async function buildWorkbook(data: ExcelData, headerTitleNotes: string): Promise<Workbook> {
-  const { default: ExcelJS } = await import('exceljs');
-  const workbook = new ExcelJS.Workbook();
-  const sheet = workbook.addWorksheet(DEFAULT_SHEET_NAME);
-  data.headers.forEach((header, j) => {
-    const cell = sheet.getCell(1, j + 1);
-    cell.value = header;
-    cell.font = { bold: true, name: HEADER_FONT };
-    cell.fill = { type: 'pattern', pattern: 'solid', fgColor: { argb: HEADER_FILL } };
-    sheet.getColumn(j + 1).width =
+export function sheetOf(data: ExcelData): SheetData {
+  const header: Cell[] = data.headers.map((text) => ({
+    value: text,
+    type: String,
+    fontWeight: 'bold',
+    fontFamily: HEADER_FONT,
+    backgroundColor: HEADER_FILL,
+  }));
+  const rows = data.rows.map((row): Cell[] =>
+    row.map((text) => ({ value: String(text), type: String, alignVertical: 'top', wrap: true })),
+  );
+  return [header, ...rows];
+}
+
+/** Every header column sized to fit its content, but the notes column, whose width is fixed. */
+export function columnWidths(data: ExcelData, headerTitleNotes: string): { width: number }[] {
+  return data.headers.map((header, j) => ({
+    width:
       header === headerTitleNotes
         ? NOTES_COLUMN_WIDTH
-        : fittedWidth([header, ...data.rows.map((row) => row[j] ?? '')]);
-  });
-  data.rows.forEach((row, k) => {
-    row.forEach((text, j) => {
-      const cell = sheet.getCell(k + 2, j + 1);
-      // A plain string is always a shared-string cell in exceljs; formulas need an object value.
-      cell.value = String(text);
-      cell.alignment = { vertical: 'top', wrapText: true };
-    });
-  });
-  return workbook;
+        : fittedWidth([header, ...data.rows.map((row) => row[j] ?? '')]),
+  }));
 }
 
 /** The workbook as .xlsx bytes. */
 export async function encodeWorkbook(data: ExcelData, headerTitleNotes: string): Promise<Uint8Array> {
-  const workbook = await buildWorkbook(data, headerTitleNotes);
-  return new Uint8Array(await workbook.xlsx.writeBuffer());
+  const blob = await writeXlsxFile(sheetOf(data), {
+    sheet: DEFAULT_SHEET_NAME,
+    columns: columnWidths(data, headerTitleNotes),
+  }).toBlob();
+  return new Uint8Array(await blob.arrayBuffer());
 }

@@ -9,7 +9,6 @@ import { NotificationSnackBarSettings, UiUtils } from '@/app/core/utils/ui-utils
 import type { ExcelData } from '@/app/data/services/data/excel-data';
 import { ActivityTrackingStorageService } from '@/app/data/services/storage/activity-tracking-storage.service';
 import { platform } from '@/platform';
-import { encodeWorkbook } from './excel-workbook';
 
 export const XLSX_MIME_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const EXTENSION = '.xlsx';
@@ -53,6 +52,8 @@ export class ExportService {
   async createExcelFile(data: ExcelData, event: ExportDataEvents, prefix: string): Promise<void> {
     let bytes: Uint8Array;
     try {
+      // The workbook writer comes with the first export: start-up never loads it.
+      const { encodeWorkbook } = await import('./excel-workbook');
       bytes = await encodeWorkbook(data, ExportService.headerTitleNotes);
     } catch (error) {
       debugLog(`Failed to build the spreadsheet: ${String(error)}`);
