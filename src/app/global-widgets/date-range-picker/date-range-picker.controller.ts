@@ -1,6 +1,8 @@
 import { addDays, startOfDay } from 'date-fns';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/app/core/framework';
+import { debugLog } from '@/app/core/utils/debug-log';
+import type { pickDate as PickDate } from './pick-date-dialog';
 import type { DateRange } from '@/app/core/utils/app-storage-utils';
 import {
   applyDateRange,
@@ -10,7 +12,22 @@ import {
   type DateRangeState,
   type PickWindow,
 } from './date-range-rules';
-import { pickDate } from './pick-date-dialog';
+
+/**
+ * The calendar dialog, loaded when a calendar first opens: the date picker is a large part of the
+ * app's code and the start screen shows without it. A load that fails (offline before the service
+ * worker kept it) counts as a dismissed calendar.
+ */
+export async function pickDateLazily(window: PickWindow): Promise<Date | null> {
+  let pickDate: typeof PickDate;
+  try {
+    ({ pickDate } = await import('./pick-date-dialog'));
+  } catch (error) {
+    debugLog(`The calendar could not be loaded: ${String(error)}`);
+    return null;
+  }
+  return pickDate(window);
+}
 
 /** The widest limits a range card offers when nobody gives it any. */
 const DEFAULT_BOUNDARIES: DateRange = { start: new Date(1900, 0, 1), end: new Date(2900, 0, 1) };
@@ -23,7 +40,7 @@ export class DateRangePickerController extends Controller {
   private onChange: ((range: DateRange) => void) | null = null;
 
   /** The calendar; tests replace it. */
-  constructor(private readonly _pickDate: (window: PickWindow) => Promise<Date | null> = pickDate) {
+  constructor(private readonly _pickDate: (window: PickWindow) => Promise<Date | null> = pickDateLazily) {
     super();
     makeObservable(this, { start: observableRef, end: observableRef, boundaries: observableRef });
   }
