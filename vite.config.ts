@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APP_NAME, appDefines } from './scripts/build-info';
+import { graphqlDocuments } from './scripts/graphql-documents';
 import { VERSION_FILE, versionFile } from './scripts/version-file';
 
 export const THEME_COLOR = '#424242';
@@ -10,6 +11,7 @@ export const THEME_COLOR = '#424242';
 export default defineConfig({
   plugins: [
     react(),
+    graphqlDocuments(),
     versionFile(),
     VitePWA({
       strategies: 'injectManifest',
@@ -22,7 +24,10 @@ export default defineConfig({
         // The worker is a classic script: one file, dynamic imports inlined, no module preloading.
         rollupFormat: 'iife',
         buildPlugins: {
-          vite: [{ name: 'vamex-worker-flag', config: () => ({ define: { __IN_WORKER__: 'true' } }) }],
+          vite: [
+            { name: 'vamex-worker-flag', config: () => ({ define: { __IN_WORKER__: 'true' } }) },
+            graphqlDocuments(),
+          ],
         },
         globPatterns: ['**/*.{js,mjs,css,html,svg,png,webp,woff2,graphql,pdf,html,json,webmanifest}'],
         // The version file must come from the server each time, or an installed copy never sees a new one.

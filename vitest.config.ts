@@ -3,9 +3,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { appDefines } from './scripts/build-info';
+import { graphqlDocuments } from './scripts/graphql-documents';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), graphqlDocuments()],
   define: appDefines(),
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {

@@ -1,50 +1,41 @@
-import { type DocumentNode, parse } from 'graphql';
-
-/** Where the app's GraphQL documents are served from, below the app's own origin. */
-export const GRAPHQL_ASSETS_URL = '/assets/graphql/';
-
 /** Gives the text of a document by its path below "assets/graphql/" ("expos/expo.graphql"). */
 export type DocumentLoader = (documentPath: string) => Promise<string>;
 
-/** A document as the provider sends it: the text that goes out and its parsed form. */
-export interface LoadedDocument {
-  text: string;
-  document: DocumentNode;
-}
-
 /**
- * The browser's loader: the documents ship with the app (and the service worker keeps them for
- * offline use). A missing document is a build fault, so it fails loudly instead of becoming a
- * failed request.
+ * The app's loader: the documents are parsed and checked when the app is built and come with its
+ * code, in a module of their own loaded with the first request (so offline as well). A document
+ * the build does not hold is a fault of the caller, so it fails loudly instead of becoming a failed
+ * request.
  */
-export const fetchDocumentLoader: DocumentLoader = async (documentPath) => {
-  const response = await fetch(GRAPHQL_ASSETS_URL + documentPath);
-  if (!response.ok) {
-    throw new Error(`The GraphQL document "${documentPath}" is missing (HTTP ${response.status})`);
+export const builtInDocumentLoader: DocumentLoader = async (documentPath) => {
+  const { default: documents } = await import('virtual:graphql-documents');
+  if (!Object.hasOwn(documents, documentPath)) {
+    throw new Error(`The GraphQL document "${documentPath}" is not part of the app`);
   }
-  return response.text();
+  return documents[documentPath]!;
 };
 
 /**
- * Loads and parses each document once per process. Concurrent first uses share one load; a load
- * that fails is forgotten, so a later call tries again.
+ * Loads each document once per process. Concurrent first uses share one load; a load that fails is
+ * forgotten, so a later call tries again.
  */
 export class GraphqlDocuments {
-  private readonly loaded = new Map<string, Promise<LoadedDocument>>();
+  private readonly loaded = new Map<string, Promise<string>>();
 
-  constructor(private loader: DocumentLoader = fetchDocumentLoader) {}
+  constructor(private loader: DocumentLoader = builtInDocumentLoader) {}
 
-  /** Replaces the loader (tests read the documents from disk) and forgets what was loaded. */
+  /** Replaces the loader (Node scripts read the documents from disk) and forgets what was loaded. */
   useLoader(loader: DocumentLoader): void {
     this.loader = loader;
     this.loaded.clear();
   }
 
-  /** The document; fails when it is missing or is not valid GraphQL. */
-  get(documentPath: string): Promise<LoadedDocument> {
+  /** The document's text as it is sent; fails when the app has no such document. */
+  get(documentPath: string): Promise<string> {
     let pending = this.loaded.get(documentPath);
     if (!pending) {
-      pending = this.load(documentPath);
+      const loader = this.loader;
+      pending = Promise.resolve().then(() => loader(documentPath));
       this.loaded.set(documentPath, pending);
       const own = pending;
       own.catch(() => {
@@ -52,10 +43,5 @@ export class GraphqlDocuments {
       });
     }
     return pending;
-  }
-
-  private async load(documentPath: string): Promise<LoadedDocument> {
-    const text = await this.loader(documentPath);
-    return { text, document: parse(text) };
   }
 }

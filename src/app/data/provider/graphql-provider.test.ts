@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import documents from 'virtual:graphql-documents';
 import { describe, expect, it, vi } from 'vitest';
 import { Config } from '@/app/core/utils/config';
 import { DotEnv } from '@/app/core/utils/dot-env';
@@ -10,7 +10,6 @@ import {
   type ScriptedAnswer,
 } from '../services/api/api-test-kit';
 import { GraphqlProvider } from './graphql-provider';
-import { DOCUMENTS_ON_DISK } from './graphql-test-kit';
 
 const servers = setUpTestServers();
 
@@ -42,8 +41,10 @@ describe('GraphqlProvider.execute', () => {
     expect(request!.path).toBe('/graphql/expo');
     expect(request!.headers.authorization).toBe(`Bearer ${TEST_API_TOKEN}`);
     expect(request!.headers['content-type']).toBe('application/json');
-    const document = await readFile(new URL('expos/expo.graphql', DOCUMENTS_ON_DISK), 'utf8');
-    expect(JSON.parse(request!.body.toString())).toEqual({ query: document, variables: { expoCode: 'X1' } });
+    expect(JSON.parse(request!.body.toString())).toEqual({
+      query: documents['expos/expo.graphql'],
+      variables: { expoCode: 'X1' },
+    });
   });
 
   it.each<[string, ScriptedAnswer, { kind: string; status: number | null; hasData: boolean }]>([
@@ -98,12 +99,13 @@ describe('GraphqlProvider.execute', () => {
     expect((await isApiOnline()).isSuccessful).toBe(true);
   });
 
-  it('throws for a missing or malformed document and before the configuration is loaded', async () => {
+  it('throws for a document the app does not hold and before the configuration is loaded', async () => {
     await openApiTestDevice(servers.organiser.url);
-    await expect(provider().execute('others/missing.graphql', 'expoList')).rejects.toThrow();
-    GraphqlProvider.setDocumentLoader(async () => 'query { unclosed');
-    await expect(isApiOnline()).rejects.toThrow(/Syntax Error/);
-    await openApiTestDevice(servers.organiser.url);
+    await expect(provider().execute('others/missing.graphql', 'expoList')).rejects.toThrow(
+      /"others\/missing.graphql" is not part of the app/,
+    );
+    // Names of the documents module's own object are no documents either.
+    await expect(provider().execute('constructor', 'expoList')).rejects.toThrow(/not part of the app/);
     DotEnv.reset();
     Config.reset();
     await expect(isApiOnline()).rejects.toThrow(/not been loaded/);
@@ -111,7 +113,7 @@ describe('GraphqlProvider.execute', () => {
 
   it('loads each document once, also for concurrent first uses, and retries a failed load', async () => {
     await openApiTestDevice(servers.organiser.url);
-    const loader = vi.fn(async (path: string) => readFile(new URL(path, DOCUMENTS_ON_DISK), 'utf8'));
+    const loader = vi.fn(async (path: string) => documents[path]!);
     GraphqlProvider.setDocumentLoader(loader);
     await Promise.all([isApiOnline(), isApiOnline(), isApiOnline()]);
     await isApiOnline();

@@ -81,7 +81,7 @@ export class GraphqlProvider {
     return GraphqlProvider._graphqlProvider;
   }
 
-  /** Where the documents come from: the app's origin in the browser, the disk in tests. */
+  /** Where the documents come from: the app's build, or the disk in Node scripts. */
   static setDocumentLoader(loader: DocumentLoader): void {
     GraphqlProvider.documents.useLoader(loader);
   }
@@ -96,14 +96,15 @@ export class GraphqlProvider {
   /**
    * Runs one shipped document (its path below "assets/graphql/") on an endpoint path of the
    * configuration. Server and network failures come back in the result; it throws only when the
-   * document is missing or is not valid GraphQL, or the configuration is not loaded.
+   * document is missing or the configuration is not loaded. A document that is not valid GraphQL
+   * never gets this far: the build parses every one and fails on it.
    */
   async execute(
     documentPath: string,
     endpointPath: string,
     { variables = {} }: { variables?: GraphqlVariables } = {},
   ): Promise<GraphqlResult> {
-    const { text } = await GraphqlProvider.documents.get(documentPath);
+    const text = await GraphqlProvider.documents.get(documentPath);
     const url = GraphqlProvider.endpointUrl(endpointPath);
     const authorization = `Bearer ${Config.api.token}`;
     let status: number;

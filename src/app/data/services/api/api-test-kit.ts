@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { CommonUtils } from '@/app/core/utils/common-utils';
-import { readDocumentsFromDisk } from '@/app/data/provider/graphql-test-kit';
+import { builtInDocumentLoader } from '@/app/data/provider/graphql-documents';
+import { GraphqlProvider } from '@/app/data/provider/graphql-provider';
 import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
 import { createMemoryPlatform, installPlatform } from '@/platform';
 import { NodeCookieHttp } from '@/platform/http-node';
@@ -37,12 +38,12 @@ export function apiConfig(apiUrl: string): string {
 
 /**
  * A fresh device against `apiUrl`: in-memory platform with a real cookie jar over fetch, the four
- * stores opened, the documents read from disk.
+ * stores opened, the documents as the build compiles them.
  */
 export async function openApiTestDevice(apiUrl: string): Promise<void> {
   installPlatform({ ...createMemoryPlatform(), cookieHttp: new NodeCookieHttp() });
   await openTestStorage(apiConfig(apiUrl));
-  readDocumentsFromDisk();
+  GraphqlProvider.setDocumentLoader(builtInDocumentLoader);
 }
 
 /** Makes the retry helper's pauses instant and records them. */
