@@ -8,6 +8,18 @@ import { VERSION_FILE, versionFile } from './scripts/version-file';
 
 export const THEME_COLOR = '#424242';
 
+/**
+ * Large packages that only a rarely used screen needs (PDF.js draws the privacy notice, which falls
+ * back to the browser's own viewer without it). Their files go to a folder of their own that the
+ * service worker does not precache: it keeps them once they are first used.
+ */
+const ON_DEMAND_PACKAGES = ['pdfjs-dist'];
+export const ON_DEMAND_DIR = 'assets/on-demand';
+
+/** Module ids are absolute paths, an asset's original file name may be relative to the project. */
+const isOnDemand = (id: string) =>
+  ON_DEMAND_PACKAGES.some((name) => `/${id.replaceAll('\\', '/')}`.includes(`/node_modules/${name}/`));
+
 export default defineConfig({
   plugins: [
     react(),
@@ -29,9 +41,11 @@ export default defineConfig({
             graphqlDocuments(),
           ],
         },
-        globPatterns: ['**/*.{js,mjs,css,html,svg,png,webp,woff2,graphql,pdf,html,json,webmanifest}'],
+        // What the app needs offline: its shell, every screen's code, the fonts browsers use (woff2),
+        // pictures and templates. The GraphQL documents are part of the code.
+        globPatterns: ['**/*.{js,mjs,css,html,svg,png,webp,woff2,pdf,json,webmanifest}'],
         // The version file must come from the server each time, or an installed copy never sees a new one.
-        globIgnores: ['**/*.map', VERSION_FILE],
+        globIgnores: ['**/*.map', VERSION_FILE, `${ON_DEMAND_DIR}/**`],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       manifest: {
@@ -55,5 +69,19 @@ export default defineConfig({
   ],
   define: appDefines(),
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some(isOnDemand) ? `${ON_DEMAND_DIR}/[name]-[hash].js` : 'assets/[name]-[hash].js',
+        assetFileNames: (asset) =>
+          asset.originalFileNames.some(isOnDemand)
+            ? `${ON_DEMAND_DIR}/[name]-[hash][extname]`
+            : 'assets/[name]-[hash][extname]',
+      },
+    },
+  },
 });

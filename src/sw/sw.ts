@@ -1,7 +1,8 @@
 /// <reference lib="webworker" />
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { NetworkFirst } from 'workbox-strategies';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import { wmCallbackDispatcher } from '@/app/data/services/background/workmanager.service';
 import { installPlatform } from '@/platform';
 import { taskNameOfTag } from '@/platform/background-tasks';
@@ -23,10 +24,25 @@ declare global {
 
 /** Waits this long for the network before a cached config asset is used. */
 const CONFIG_NETWORK_TIMEOUT_S = 3;
+/** Where the build puts the large modules that only a rarely used screen loads (vite.config.ts). */
+const ON_DEMAND_PATH = '/assets/on-demand/';
+/** A few builds' worth of them: each build names its files anew, older ones age out. */
+const ON_DEMAND_MAX_ENTRIES = 12;
 
-// The app shell: every built file, so the app opens offline after its first visit.
+// What the app needs offline, fetched at install: the shell, every screen's code, fonts, pictures
+// and templates, so the app opens offline after its first visit.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
+
+// The large modules left out of the precache are kept from their first use on. Their names change
+// with their content, so a kept copy is always right and the network is asked only for a new name.
+registerRoute(
+  ({ url }) => url.origin === self.location.origin && url.pathname.startsWith(ON_DEMAND_PATH),
+  new CacheFirst({
+    cacheName: 'on-demand',
+    plugins: [new ExpirationPlugin({ maxEntries: ON_DEMAND_MAX_ENTRIES, purgeOnQuotaError: true })],
+  }),
+);
 
 // Every page address is the single-page app.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
