@@ -1,3 +1,4 @@
+import { setDebugSink } from '@/app/core/utils/debug-log';
 import type { PickWindow } from './date-range-rules';
 import { DateRangePickerController } from './date-range-picker.controller';
 
@@ -75,5 +76,30 @@ describe('DateRangePickerController', () => {
     await controller.pickDateEnd();
     expect(offered[0]!.last.getDate()).toBe(1);
     expect(offered[1]!.first).toEqual(day(3, 2));
+  });
+});
+
+describe('the calendar dialog, loaded when a calendar first opens', () => {
+  afterEach(() => {
+    vi.doUnmock('./pick-date-dialog');
+  });
+
+  it('counts a calendar whose code cannot be loaded (offline) as dismissed', async () => {
+    vi.doMock('./pick-date-dialog', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const lines: string[] = [];
+    const previous = setDebugSink((line) => lines.push(line));
+    try {
+      const controller = new DateRangePickerController();
+      const emitted: unknown[] = [];
+      controller.init(LIMITS, { start: day(3, 1), end: day(3, 10) }, (range) => emitted.push(range));
+      await expect(controller.pickDateStart()).resolves.toBeUndefined();
+      expect(emitted).toEqual([]);
+      expect(controller.start).toEqual(day(3, 1));
+      expect(lines).toEqual([expect.stringContaining('The calendar could not be loaded')]);
+    } finally {
+      setDebugSink(previous);
+    }
   });
 });
