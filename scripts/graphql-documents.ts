@@ -55,5 +55,23 @@ export function graphqlDocuments(directory: string = DOCUMENTS_DIRECTORY): Plugi
       for (const path of Object.keys(documents)) this.addWatchFile(join(directory, path));
       return `export default ${JSON.stringify(documents)};`;
     },
+    // The app loads the documents with its first request; the page fetches them beside its own
+    // script, so that request does not wait for one more round trip on a first visit.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.facadeModuleId === RESOLVED_ID,
+        );
+        if (!chunk) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
   };
 }
