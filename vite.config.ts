@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APP_NAME, appDefines } from './scripts/build-info';
+import { precompress } from './scripts/precompress';
 import { VERSION_FILE, versionFile } from './scripts/version-file';
 
 export const THEME_COLOR = '#424242';
@@ -30,6 +31,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       manifest: {
+        id: '/',
         name: APP_NAME,
         short_name: 'VAMEX',
         description: 'Your trade-fair companion: exhibitors, products, programme and hall plans, offline.',
@@ -47,8 +49,10 @@ export default defineConfig({
         ],
       },
     }),
+    precompress(),
   ],
   define: appDefines(),
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  // No source maps: the served tree would hand out the whole source.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
 });
