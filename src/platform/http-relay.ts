@@ -11,7 +11,11 @@ export const RELAY_REQUEST_HEADER = 'X-Vamex-Relay';
 async function call<T>(path: string, init: RequestInit = {}): Promise<T> {
   const response = await fetch(path, {
     ...init,
-    headers: { 'Content-Type': 'application/json', [RELAY_REQUEST_HEADER]: '1', ...init.headers },
+    // A body-less call (the closing DELETE) names no body type, or the server refuses the empty body.
+    headers: {
+      ...(init.body !== undefined ? { 'Content-Type': 'application/json' } : {}),
+      [RELAY_REQUEST_HEADER]: '1',
+    },
     credentials: 'same-origin',
   });
   if (!response.ok) {
@@ -27,10 +31,13 @@ async function call<T>(path: string, init: RequestInit = {}): Promise<T> {
  * back with each call; the page only names the requests.
  */
 class RelayCookieSession implements CookieSession {
-  constructor(private readonly id: string) {}
+  constructor(
+    private readonly origin: string,
+    private readonly id: string,
+  ) {}
 
   private path(suffix = ''): string {
-    return `${RELAY_SESSIONS_PATH}/${encodeURIComponent(this.id)}${suffix}`;
+    return `${this.origin}${RELAY_SESSIONS_PATH}/${encodeURIComponent(this.id)}${suffix}`;
   }
 
   async setCookie(url: string, cookie: HttpCookie): Promise<void> {
@@ -52,9 +59,15 @@ class RelayCookieSession implements CookieSession {
 }
 
 export class RelayCookieHttp implements CookieHttpFacility {
+  /** `origin` is empty in the browser (the app server's own); tests give the relay's address. */
+  constructor(private readonly origin = '') {}
+
   async createSession(): Promise<CookieSession> {
-    const { id } = await call<{ id: string }>(RELAY_SESSIONS_PATH, { method: 'POST', body: '{}' });
-    return new RelayCookieSession(id);
+    const { id } = await call<{ id: string }>(this.origin + RELAY_SESSIONS_PATH, {
+      method: 'POST',
+      body: '{}',
+    });
+    return new RelayCookieSession(this.origin, id);
   }
 }
 
