@@ -51,7 +51,11 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   if (settings.sessionKey) {
     const sessionKey = settings.sessionKey;
     if (settings.ticketShopLoginUrl) {
-      await app.register(cookieSessionsRelay, { loginUrl: settings.ticketShopLoginUrl, sessionKey });
+      await app.register(cookieSessionsRelay, {
+        loginUrl: settings.ticketShopLoginUrl,
+        sessionKey,
+        requestsPerMinute: settings.sessionRequestsPerMinute,
+      });
     }
     const mail = settings.mailRelay;
     await app.register(mailRelay, {

@@ -32,6 +32,8 @@ export interface ServerSettings {
   pictureOrigins?: string[];
   /** Behind a load balancer: take the caller's address from "X-Forwarded-For" (rate limits need it). */
   trustProxy?: boolean;
+  /** Cookie-session relay calls allowed per caller address and minute (a fair's network shares one). */
+  sessionRequestsPerMinute?: number;
 }
 
 const defaultDist = fileURLToPath(new URL('../dist', import.meta.url));
@@ -66,6 +68,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
         '(for example `openssl rand -base64 32`), the same on every instance',
     );
   }
+  const perMinute = env.RELAY_REQUESTS_PER_MINUTE ? Number(env.RELAY_REQUESTS_PER_MINUTE) : undefined;
+  if (perMinute !== undefined && !(Number.isInteger(perMinute) && perMinute > 0)) {
+    throw new SettingsError(
+      `RELAY_REQUESTS_PER_MINUTE: "${env.RELAY_REQUESTS_PER_MINUTE}" is no positive count`,
+    );
+  }
   if (sendUrl && !env.RELAY_MAIL_SENDER) {
     throw new SettingsError('RELAY_MAIL_SENDER: the mail relay needs the address it sends from');
   }
@@ -86,5 +94,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     },
     pictureOrigins: origins(env.APP_PICTURE_ORIGINS, 'APP_PICTURE_ORIGINS'),
     trustProxy: env.SERVER_TRUST_PROXY === 'true',
+    sessionRequestsPerMinute: perMinute,
   };
 }
