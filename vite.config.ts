@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APP_NAME, appDefines } from './scripts/build-info';
 import { graphqlDocuments } from './scripts/graphql-documents';
+import { precompress } from './scripts/precompress';
 import { VERSION_FILE, versionFile } from './scripts/version-file';
 
 export const THEME_COLOR = '#424242';
@@ -49,6 +50,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       manifest: {
+        id: '/',
         name: APP_NAME,
         short_name: 'VAMEX',
         description: 'Your trade-fair companion: exhibitors, products, programme and hall plans, offline.',
@@ -66,12 +68,14 @@ export default defineConfig({
         ],
       },
     }),
+    precompress(),
   ],
   define: appDefines(),
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // No source maps: the served tree would hand out the whole source.
   build: {
     target: 'es2022',
-    sourcemap: true,
+    sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {

@@ -110,3 +110,13 @@ test('the expo logo of the app bar opens the expo information', async ({ page })
   await expect(info.getByRole('button', { name: /^Kontaktieren Sie uns/ })).toBeVisible();
   await shootBoth(page, 'expo-info');
 });
+
+test('the privacy notice opens from the expo information under the app’s security policy', async ({
+  page,
+}) => {
+  await openHome(page);
+  await home(page).getByRole('button', { name: 'Messeinfo' }).click();
+  await shownTab(page).getByText('Datenschutz', { exact: true }).click();
+  // The document is drawn (PDF.js and its worker, or the browser's own viewer): no part was blocked.
+  await expect(page.locator('canvas, object[type="application/pdf"]').first()).toBeVisible();
+});

@@ -20,7 +20,8 @@ async function seedDownloadedExpo(page: Page, appUrl: string): Promise<void> {
     [`${EXPO}.expoInfo`]: JSON.stringify({
       expoCode: EXPO,
       expoName: 'E2E Messe',
-      expoLogo: [{ url: 'https://img.example/logo.png' }],
+      // A picture the app's Content Security Policy allows: one of its own origin.
+      expoLogo: [{ url: `${appUrl}/icons/icon-192.png` }],
       expoFeatures: { schedule: true, exhibitors: true },
     }),
     [`${EXPO}.events`]: JSON.stringify([
@@ -62,7 +63,8 @@ test('a favourite event’s reminder is shown by the worker and its tap opens th
   const log: string[] = [];
   page.on('console', (message) => log.push(message.text()));
   await page.goto(appUrl);
-  await expect(page.getByRole('heading', { name: 'Messen' })).toBeVisible();
+  // The start screen's section headings all end in "Messen"; which of them show depends on the date.
+  await expect(page.getByRole('heading', { name: 'Messen' }).first()).toBeVisible();
   const worker = await appWorker(page);
 
   // The start-up check finds a favourite event and nothing scheduled, so it creates the reminder.

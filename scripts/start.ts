@@ -5,46 +5,74 @@ import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { repoRoot } from '../e2e/support/processes';
-import { configAsset, startStack } from '../e2e/support/stack';
+import { configAsset, startStack, type Stack } from '../e2e/support/stack';
+import { checkPort } from './ports';
+
+function fail(message: string): never {
+  console.error(`npm start: ${message}`);
+  process.exit(1);
+}
+
+// Checked before anything starts, so a bad setting leaves nothing behind.
+const ports = (
+  [
+    ['APP_PORT', process.env.APP_PORT ?? '8080'],
+    ['SPINOFF_APP_PORT', process.env.SPINOFF_APP_PORT ?? String(Number(process.env.APP_PORT ?? 8080) + 1)],
+    ['ORGANISER_PORT', process.env.ORGANISER_PORT ?? '4000'],
+  ] as const
+).map(([name, value]) => checkPort(name, value));
+const problems = ports.filter((port): port is string => typeof port === 'string');
+if (problems.length > 0) fail(problems.join('\n'));
+const [appPort, spinoffPort, organiserPort] = ports as number[];
+if (new Set(ports).size !== ports.length) fail('APP_PORT, SPINOFF_APP_PORT and ORGANISER_PORT must differ');
 
 const envDir = join(repoRoot, '.tmp');
 mkdirSync(envDir, { recursive: true });
-
 execSync('npx vite build --logLevel warn', { cwd: repoRoot, stdio: 'inherit' });
 
-const appPort = Number(process.env.APP_PORT ?? 8080);
 const token = process.env.ORGANISER_API_TOKEN ?? 'demo-api-token';
-const stack = await startStack({
-  host: process.env.HOST ?? '127.0.0.1',
-  appPort,
-  organiserPort: Number(process.env.ORGANISER_PORT ?? 4000),
-  token,
-  envDir,
-  extraApps: [{ port: Number(process.env.SPINOFF_APP_PORT ?? appPort + 1) }],
-});
-for (const running of stack.processes) {
-  running.child.stdout?.pipe(process.stdout);
-  running.child.stderr?.pipe(process.stderr);
-}
+let stack: Stack | null = null;
+// Whatever ends this process ends its servers too.
+process.on('exit', () => stack?.processes.forEach((running) => running.child.kill('SIGTERM')));
+const stop = (code: number) => void (stack?.stop() ?? Promise.resolve()).finally(() => process.exit(code));
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
 
-const stop = () => void stack.stop().then(() => process.exit(0));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+try {
+  // startStack stops what it started when one of the servers fails to start.
+  stack = await startStack({
+    host: process.env.HOST ?? '127.0.0.1',
+    appPort,
+    organiserPort,
+    token,
+    envDir,
+    extraApps: [{ port: spinoffPort }],
+  });
+  for (const running of stack.processes) {
+    running.child.stdout?.pipe(process.stdout);
+    running.child.stderr?.pipe(process.stderr);
+  }
 
-// The stand-in lists its running expo first; the one-expo build serves that one.
-const health = (await (await fetch(`${stack.organiserUrl}/__control/health`)).json()) as {
-  expos: { expoCode: string; expoName: string }[];
-};
-const running = health.expos[0];
-const spinoff = stack.extraApps[0];
-writeFileSync(
-  spinoff.envFile,
-  configAsset(stack.organiserUrl, { API_TOKEN: token, SPINOFFFAIR: running.expoCode }),
-);
+  // The stand-in lists its running expo first; the one-expo build serves that one.
+  const health = (await (await fetch(`${stack.organiserUrl}/__control/health`)).json()) as {
+    expos: { expoCode: string; expoName: string }[];
+  };
+  const running = health.expos[0];
+  const spinoff = stack.extraApps[0];
+  writeFileSync(
+    spinoff.envFile,
+    configAsset(stack.organiserUrl, { API_TOKEN: token, SPINOFFFAIR: running.expoCode }),
+  );
 
-console.log(`
+  console.log(`
 Organiser stand-in:          ${stack.organiserUrl}
 All expos:                   ${stack.appUrl}
 One-expo build (${running.expoName}): ${spinoff.url}
 Ticket-shop demo login:      demo@vamex.example / demo1234
 (Ctrl+C stops every server.)`);
+} catch (error) {
+  console.error(
+    `npm start: the servers could not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  stop(1);
+}

@@ -3,8 +3,9 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { registerCookieSessions } from './relay/cookie-sessions';
-import { registerMailRelay } from './relay/mail';
+import { cookieSessionsRelay } from './relay/cookie-sessions';
+import { mailRelay } from './relay/mail';
+import { configOriginReader, registerSecurityHeaders } from './security-headers';
 import type { ServerSettings } from './settings';
 
 /** Content-hashed build output never changes under its name. */
@@ -20,20 +21,54 @@ const noCachePaths = new Set([
   '/version.json',
 ]);
 
-function cacheControl(urlPath: string): string {
+/**
+ * A file the build names by its content: "name-<8-character hash>.<ext>" directly in "/assets/"
+ * (its subfolders hold the unhashed files of public/, such as "graphql/expo/get-expo-information").
+ */
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+/** The compressed copies the build writes beside a file ("x.js.br", "x.js.gz"). */
+const ENCODED = /\.(br|gz)$/;
+
+export function cacheControl(urlPath: string): string {
   if (noCachePaths.has(urlPath)) return NO_CACHE;
-  if (/^\/assets\/.+-[A-Za-z0-9_-]{8,}\.(js|css|woff2?|svg|png|jpg|webp)$/.test(urlPath)) return IMMUTABLE;
+  if (HASHED_ASSET.test(urlPath)) return IMMUTABLE;
   return 'public, max-age=3600';
 }
 
-/** The app server: the production build with SPA fallback. Relay routes are added by their modules. */
+/** The app server: the production build with SPA fallback, security headers and the relay. */
 export async function buildServer(settings: ServerSettings): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, trustProxy: settings.trustProxy ?? false });
   const index = join(settings.distDir, 'index.html');
   if (!existsSync(index)) throw new Error(`No build at ${settings.distDir}; run \`npm run build\` first.`);
 
-  registerCookieSessions(app, settings.ticketShopLoginUrl ? [settings.ticketShopLoginUrl] : []);
-  registerMailRelay(app, settings.mailRelay ?? { sendUrl: null, token: '', secret: '', allowedSender: null });
+  const configFile = settings.appEnvFile ?? join(settings.distDir, 'assets', '.env');
+  const ticketOrigin = settings.ticketShopLoginUrl ? [new URL(settings.ticketShopLoginUrl).origin] : [];
+  await registerSecurityHeaders(app, configOriginReader(configFile), [
+    ...(settings.pictureOrigins ?? []),
+    ...ticketOrigin,
+  ]);
+
+  if (settings.sessionKey) {
+    const sessionKey = settings.sessionKey;
+    if (settings.ticketShopLoginUrl) {
+      await app.register(cookieSessionsRelay, {
+        loginUrl: settings.ticketShopLoginUrl,
+        sessionKey,
+        requestsPerMinute: settings.sessionRequestsPerMinute,
+      });
+    }
+    const mail = settings.mailRelay;
+    await app.register(mailRelay, {
+      sendUrl: mail?.sendUrl ?? null,
+      token: mail?.token ?? '',
+      secret: mail?.secret ?? '',
+      sender: mail?.sender ?? null,
+      senderName: mail?.senderName ?? '',
+      blindCopy: mail?.blindCopy ?? null,
+      templatesDir: join(settings.distDir, 'assets', 'templates'),
+      sessionKey,
+    });
+  }
 
   if (settings.appEnvFile) {
     const envFile = settings.appEnvFile;
@@ -49,9 +84,14 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     // The config asset is a dotfile and must be served.
     dotfiles: 'allow',
     cacheControl: false,
+    // The build writes brotli and gzip copies; the one the browser accepts is sent as it is.
+    preCompressed: true,
+    // A source map would hand out the whole source; the build writes none, and none is served.
+    allowedPath: (pathName) => !/\.map$/i.test(pathName),
     setHeaders(res, filePath) {
-      const urlPath = filePath.slice(settings.distDir.length).replaceAll('\\', '/');
+      const urlPath = filePath.slice(settings.distDir.length).replaceAll('\\', '/').replace(ENCODED, '');
       res.setHeader('Cache-Control', cacheControl(urlPath));
+      res.setHeader('Vary', 'Accept-Encoding');
       if (urlPath === '/sw.js') res.setHeader('Service-Worker-Allowed', '/');
     },
   });

@@ -20,8 +20,19 @@ export function startProcess(
   env: NodeJS.ProcessEnv,
   readyPattern: RegExp,
 ): Promise<RunningProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', entry, ...args], {
-    cwd: repoRoot,
+  return startProcessWith(['--import', 'tsx', entry, ...args], repoRoot, env, readyPattern);
+}
+
+/** Starts Node with `nodeArgs` in `cwd` and waits for the line that names its URL. */
+export function startProcessWith(
+  nodeArgs: string[],
+  cwd: string,
+  env: NodeJS.ProcessEnv,
+  readyPattern: RegExp,
+): Promise<RunningProcess> {
+  const entry = nodeArgs.filter((arg) => !arg.startsWith('-')).join(' ');
+  const child = spawn(process.execPath, nodeArgs, {
+    cwd,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

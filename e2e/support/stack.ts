@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -69,6 +70,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     writeFileSync(envFile, configAsset(organiserUrl, { API_TOKEN: token, ...app.config }));
     apps.push({ url: `http://${host}:${app.port ?? (await freePort())}`, envFile });
   }
+  // One key for every app server of the stack, as behind a load balancer: any of them opens a session.
+  const sessionKey = randomBytes(32).toString('base64');
   const appServer = (app: AppServer) =>
     startProcess(
       'server/main.ts',
@@ -82,6 +85,10 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         RELAY_MAIL_SEND_URL: organiserUrl + MAIL_SEND_PATH,
         RELAY_MAIL_TOKEN: process.env.ORGANISER_MAIL_TOKEN || 'dev-mail-token',
         RELAY_MAIL_SECRET: process.env.ORGANISER_MAIL_SECRET || 'dev-mail-secret',
+        RELAY_MAIL_SENDER: 'no-reply@vamex.example',
+        RELAY_MAIL_SENDER_NAME: 'VAMEX',
+        RELAY_MAIL_BCC: 'privacy@vamex.example',
+        RELAY_SESSION_KEY: sessionKey,
       },
       /app server listening on (http:\/\/\S+)/,
     );

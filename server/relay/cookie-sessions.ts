@@ -1,17 +1,56 @@
-import { randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { NodeCookieSession } from '../../src/platform/http-node';
-import type { HttpBody, HttpCookie, HttpRequest } from '../../src/platform/types';
+import { randomBytes } from 'node:crypto';
+import fastifyCookie from '@fastify/cookie';
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Cookie, CookieJar } from 'tough-cookie';
+import { encodeBody } from '../../src/platform/http-node';
+import { RELAY_REQUEST_HEADER, RELAY_SESSIONS_PATH } from '../../src/platform/http-relay';
+import type { HttpBody, HttpCookie, HttpRequest, HttpResponse } from '../../src/platform/types';
+import { Sealer } from './seal';
 
-/** A login attempt takes seconds; a session unused this long is dropped with its cookies. */
-const SESSION_IDLE_MS = 5 * 60_000;
-/** Bounds the memory a flood of session requests can take. */
-const MAX_SESSIONS = 1000;
+/** A login takes seconds; a jar unused this long no longer opens. */
+export const SESSION_IDLE_MS = 5 * 60_000;
+/** The shop is asked once per request; a slower answer fails the request rather than holding it. */
+export const SHOP_TIMEOUT_MS = 15_000;
+/** A login page is a few kilobytes; anything far bigger is not the shop's form. */
+export const MAX_ANSWER_BYTES = 512 * 1024;
+/** What a page sends to the relay: a form of three fields, a cookie or two. */
+const BODY_LIMIT = 64 * 1024;
+/** Browsers keep a cookie up to 4 KiB with its name; a jar that seals larger cannot travel. */
+const MAX_SEALED_LENGTH = 3900;
+/** A login is six requests; this leaves room for retries without letting one address flood the shop. */
+export const SESSION_REQUESTS_PER_MINUTE = 60;
 
-interface Session {
-  jar: NodeCookieSession;
-  lastUsed: number;
+export interface CookieSessionSettings {
+  /** The ticket shop's login address: the one address the relay's sessions may reach. */
+  loginUrl: string;
+  /** The secret the jars are sealed with; every app-server instance behind one address shares it. */
+  sessionKey: string;
+  timeoutMs?: number;
+  maxAnswerBytes?: number;
+  requestsPerMinute?: number;
 }
+
+/** The sealed jar as it travels in the caller's cookie. */
+interface SealedJar {
+  id: string;
+  /** When it stops opening (ms since the epoch); renewed with every use. */
+  expires: number;
+  cookies: unknown[];
+}
+
+class RelayRefusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const cookieName = (id: string) => `vamex_relay_${id}`;
+const sessionPath = (id: string) => `${RELAY_SESSIONS_PATH}/${id}`;
+const SESSION_ID = /^[A-Za-z0-9_-]{16}$/;
 
 function isCookie(value: unknown): value is HttpCookie {
   const c = value as HttpCookie | null;
@@ -33,90 +72,196 @@ function isBody(value: unknown): value is HttpBody | undefined {
   return body.kind === 'json';
 }
 
+/** The answer's text, or a refusal once it passes `limit` bytes (the rest is not read). */
+async function readCapped(response: Response, limit: number): Promise<string> {
+  const reader = response.body?.getReader();
+  if (!reader) return '';
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw new RelayRefusal(502, 'the shop’s answer is too large');
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
 /**
- * Cookie sessions for the page: each has its own jar, kept here, because a page can neither read
- * "Set-Cookie" nor send "Cookie" to another site. Requests go only to the allowed origins (the
- * ticket shop's), so the relay is no open proxy, and the browser's own cookies are never forwarded.
+ * Cookie sessions for the page, which can neither read "Set-Cookie" nor send "Cookie" to another
+ * site. The relay keeps nothing: each session's jar travels sealed in an HttpOnly, SameSite=Strict
+ * cookie of the caller, scoped to the session's own path, and comes back renewed with every answer.
+ * So a flood of sessions costs no memory here, and any instance with the same key serves any
+ * request. Requests reach exactly the shop's login address, carry none of the browser's headers,
+ * and need the relay's request header, which a page of another site cannot send without a CORS
+ * permission this server never gives.
  */
-export function registerCookieSessions(app: FastifyInstance, allowedOrigins: readonly string[]): void {
-  const sessions = new Map<string, Session>();
-  const allowed = new Set(allowedOrigins.map((origin) => new URL(origin).origin));
+export async function cookieSessionsRelay(
+  app: FastifyInstance,
+  settings: CookieSessionSettings,
+): Promise<void> {
+  const loginUrl = new URL(settings.loginUrl).href;
+  const sealer = new Sealer(settings.sessionKey, 'cookie-session');
+  const timeoutMs = settings.timeoutMs ?? SHOP_TIMEOUT_MS;
+  const maxAnswerBytes = settings.maxAnswerBytes ?? MAX_ANSWER_BYTES;
+
+  await app.register(fastifyCookie);
+  await app.register(rateLimit, { global: false });
+  const limit = app.rateLimit({
+    max: settings.requestsPerMinute ?? SESSION_REQUESTS_PER_MINUTE,
+    timeWindow: 60_000,
+    keyGenerator: (request) => `sessions:${request.ip}`,
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.headers[RELAY_REQUEST_HEADER.toLowerCase()] === undefined) {
+      return reply.code(403).send({ error: 'missing relay header' });
+    }
+  });
+  app.addHook('onRequest', limit);
 
   const allows = (url: unknown): url is string => {
     if (typeof url !== 'string') return false;
     try {
-      const parsed = new URL(url);
-      return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && allowed.has(parsed.origin);
+      return new URL(url).href === loginUrl;
     } catch {
       return false;
     }
   };
 
-  const sweep = () => {
-    const now = Date.now();
-    for (const [id, session] of sessions) if (now - session.lastUsed > SESSION_IDLE_MS) sessions.delete(id);
+  const open = async (request: FastifyRequest<{ Params: { id: string } }>): Promise<CookieJar> => {
+    const { id } = request.params;
+    const sealed = SESSION_ID.test(id) ? request.cookies[cookieName(id)] : undefined;
+    const value = sealed ? ((await sealer.open(sealed)) as SealedJar | null) : null;
+    if (!value || value.id !== id || !(value.expires > Date.now()) || !Array.isArray(value.cookies)) {
+      throw new RelayRefusal(404, 'no such session');
+    }
+    return CookieJar.deserialize({ cookies: value.cookies });
   };
 
-  const find = (id: string) => {
-    sweep();
-    const session = sessions.get(id);
-    if (session) session.lastUsed = Date.now();
-    return session;
+  const store = async (request: FastifyRequest, reply: FastifyReply, id: string, jar: CookieJar) => {
+    const { cookies } = await jar.serialize();
+    const sealed = await sealer.seal({
+      id,
+      expires: Date.now() + SESSION_IDLE_MS,
+      cookies,
+    } satisfies SealedJar);
+    if (sealed.length > MAX_SEALED_LENGTH) throw new RelayRefusal(502, 'the shop set too many cookies');
+    reply.setCookie(cookieName(id), sealed, {
+      path: sessionPath(id),
+      httpOnly: true,
+      sameSite: 'strict',
+      secure: request.protocol === 'https',
+      maxAge: SESSION_IDLE_MS / 1000,
+    });
   };
 
-  app.post('/relay/sessions', async (_request, reply) => {
-    sweep();
-    if (sessions.size >= MAX_SESSIONS) return reply.code(503).send({ error: 'busy' });
-    const id = randomUUID();
-    sessions.set(id, { jar: new NodeCookieSession(), lastUsed: Date.now() });
+  const refusal = (reply: FastifyReply, error: unknown) => {
+    if (error instanceof RelayRefusal) return reply.code(error.status).send({ error: error.message });
+    throw error;
+  };
+
+  app.post(RELAY_SESSIONS_PATH, { bodyLimit: BODY_LIMIT }, async (request, reply) => {
+    const id = randomBytes(12).toString('base64url');
+    await store(request, reply, id, new CookieJar());
     return { id };
   });
 
   app.post<{ Params: { id: string }; Body: { url?: unknown; cookie?: unknown } }>(
-    '/relay/sessions/:id/cookies',
+    `${RELAY_SESSIONS_PATH}/:id/cookies`,
+    { bodyLimit: BODY_LIMIT },
     async (request, reply) => {
-      const session = find(request.params.id);
-      if (!session) return reply.code(404).send({ error: 'no such session' });
-      const { url, cookie } = request.body ?? {};
-      if (!allows(url)) return reply.code(403).send({ error: 'address not allowed' });
-      if (!isCookie(cookie)) return reply.code(400).send({ error: 'bad cookie' });
-      await session.jar.setCookie(url, cookie);
-      return { ok: true };
-    },
-  );
-
-  app.get<{ Params: { id: string }; Querystring: { url?: string } }>(
-    '/relay/sessions/:id/cookies',
-    async (request, reply) => {
-      const session = find(request.params.id);
-      if (!session) return reply.code(404).send({ error: 'no such session' });
-      if (!allows(request.query.url)) return reply.code(403).send({ error: 'address not allowed' });
-      return { cookies: await session.jar.cookies(request.query.url) };
-    },
-  );
-
-  app.post<{ Params: { id: string }; Body: Partial<HttpRequest> }>(
-    '/relay/sessions/:id/requests',
-    async (request, reply) => {
-      const session = find(request.params.id);
-      if (!session) return reply.code(404).send({ error: 'no such session' });
-      const { method, url, body } = request.body ?? {};
-      if (method !== 'GET' && method !== 'POST') return reply.code(400).send({ error: 'bad method' });
-      if (!allows(url)) return reply.code(403).send({ error: 'address not allowed' });
-      if (!isBody(body)) return reply.code(400).send({ error: 'bad body' });
       try {
-        // Only the page's named request goes out: no headers of the browser are passed on.
-        return await session.jar.request({ method, url, body });
-      } catch {
-        return reply.code(502).send({ error: 'the shop could not be reached' });
+        const jar = await open(request);
+        const { url, cookie } = request.body ?? {};
+        if (!allows(url)) throw new RelayRefusal(403, 'address not allowed');
+        if (!isCookie(cookie)) throw new RelayRefusal(400, 'bad cookie');
+        await jar.setCookie(new Cookie({ key: cookie.name, value: cookie.value }), url);
+        await store(request, reply, request.params.id, jar);
+        return { ok: true };
+      } catch (error) {
+        return refusal(reply, error);
       }
     },
   );
 
-  app.delete<{ Params: { id: string } }>('/relay/sessions/:id', async (request) => {
-    const session = sessions.get(request.params.id);
-    sessions.delete(request.params.id);
-    await session?.jar.close();
+  app.get<{ Params: { id: string }; Querystring: { url?: string } }>(
+    `${RELAY_SESSIONS_PATH}/:id/cookies`,
+    async (request, reply) => {
+      try {
+        const jar = await open(request);
+        if (!allows(request.query.url)) throw new RelayRefusal(403, 'address not allowed');
+        const cookies = await jar.getCookies(request.query.url);
+        return { cookies: cookies.map((c) => ({ name: c.key, value: c.value })) };
+      } catch (error) {
+        return refusal(reply, error);
+      }
+    },
+  );
+
+  app.post<{ Params: { id: string }; Body: Partial<HttpRequest> }>(
+    `${RELAY_SESSIONS_PATH}/:id/requests`,
+    { bodyLimit: BODY_LIMIT },
+    async (request, reply) => {
+      try {
+        const jar = await open(request);
+        const { method, url, body } = request.body ?? {};
+        if (method !== 'GET' && method !== 'POST') throw new RelayRefusal(400, 'bad method');
+        if (!allows(url)) throw new RelayRefusal(403, 'address not allowed');
+        if (!isBody(body)) throw new RelayRefusal(400, 'bad body');
+        const answer = await send(jar, { method, url, body });
+        await store(request, reply, request.params.id, jar);
+        return answer;
+      } catch (error) {
+        return refusal(reply, error);
+      }
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>(`${RELAY_SESSIONS_PATH}/:id`, async (request, reply) => {
+    if (SESSION_ID.test(request.params.id)) {
+      reply.clearCookie(cookieName(request.params.id), { path: sessionPath(request.params.id) });
+    }
     return { ok: true };
   });
+
+  /** One request with the jar's cookies; only the page's named request goes out, no browser header. */
+  async function send(jar: CookieJar, request: HttpRequest): Promise<HttpResponse> {
+    const headers = new Headers();
+    const cookieHeader = await jar.getCookieString(request.url);
+    if (cookieHeader) headers.set('Cookie', cookieHeader);
+    const { body, contentType } = encodeBody(request.body);
+    if (contentType) headers.set('Content-Type', contentType);
+    let response: Response;
+    let text: string;
+    const signal = AbortSignal.timeout(timeoutMs);
+    try {
+      response = await fetch(request.url, {
+        method: request.method,
+        headers,
+        body,
+        redirect: 'manual',
+        signal,
+      });
+      text = await readCapped(response, maxAnswerBytes);
+    } catch (error) {
+      if (error instanceof RelayRefusal) throw error;
+      const timedOut = signal.aborted;
+      throw new RelayRefusal(
+        timedOut ? 504 : 502,
+        timedOut ? 'the shop did not answer in time' : 'the shop could not be reached',
+      );
+    }
+    const setCookies: HttpCookie[] = [];
+    for (const header of response.headers.getSetCookie()) {
+      const cookie = Cookie.parse(header);
+      if (!cookie) continue;
+      await jar.setCookie(cookie, request.url, { ignoreError: true });
+      setCookies.push({ name: cookie.key, value: cookie.value });
+    }
+    return { status: response.status, body: text, setCookies };
+  }
 }

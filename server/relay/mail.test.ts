@@ -1,36 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { accountDe, accountEn } from '../../src/app/translation/account.translations';
+import { RELAY_REQUEST_HEADER } from '../../src/platform/http-relay';
+import { DATA_REMOVAL_PATH } from '../../src/platform/mail-relay';
 import { startOrganiser, type RunningOrganiser } from '../../organiser';
-import { MAIL_RELAY_ROUTE, registerMailRelay, type MailRelaySettings } from './mail';
+import { MAIL_LIMITS, mailRelay, type MailRelaySettings } from './mail';
 
+const TEMPLATES = join(process.cwd(), 'public', 'assets', 'templates');
 let organiser: RunningOrganiser;
 const relays: FastifyInstance[] = [];
 
-const message = () => ({
-  From: { Email: 'no-reply@vamex.example', Name: 'VAMEX' },
-  To: [{ Email: 'visitor@example.org' }],
-  Bcc: [{ Email: 'privacy@vamex.example' }],
-  Subject: '[HWW25] Confirmation to remove associated data',
-  TextPart: '',
-  HTMLPart: '<p>Please remove my data.</p>',
+const request = () => ({
+  expoCode: 'HWW25',
+  language: 'en',
+  recipient: 'visitor@example.org',
+  blindCopy: true,
 });
 
 async function relay(overrides: Partial<MailRelaySettings> = {}): Promise<FastifyInstance> {
   const app = Fastify();
-  registerMailRelay(app, {
+  await app.register(mailRelay, {
     sendUrl: `${organiser.url}/v3.1/send`,
     token: 'relay-user',
     secret: 'relay-pass',
-    allowedSender: null,
+    sender: 'no-reply@vamex.example',
+    senderName: 'VAMEX',
+    blindCopy: 'privacy@vamex.example',
+    templatesDir: TEMPLATES,
+    sessionKey: 's'.repeat(40),
     ...overrides,
   });
-  await app.ready();
   relays.push(app);
   return app;
 }
 
-const post = (app: FastifyInstance, body: unknown, headers: Record<string, string> = {}) =>
-  app.inject({ method: 'POST', url: MAIL_RELAY_ROUTE, payload: body as object, headers });
+const post = (
+  app: FastifyInstance,
+  body: unknown,
+  headers: Record<string, string> = { [RELAY_REQUEST_HEADER]: '1' },
+) => app.inject({ method: 'POST', url: DATA_REMOVAL_PATH, payload: body as object, headers });
 
 async function received(): Promise<unknown[]> {
   const answer = (await (await fetch(`${organiser.url}/__control/mails`)).json()) as {
@@ -54,52 +64,95 @@ afterAll(async () => {
 });
 
 describe('mail relay', () => {
-  it('adds its own credentials, forwards the message unchanged and passes the status on', async () => {
-    // Whatever a page sends as credentials is not what goes out.
-    const answer = await post(
-      await relay(),
-      { Messages: [message()] },
-      { authorization: 'Basic Zm9vOmJhcg==' },
-    );
-    expect(answer.statusCode).toBe(200);
+  it('builds the removal mail itself: template, sender, blind copy and subject are its own', async () => {
+    const answer = await post(await relay(), request());
     expect(answer.json()).toEqual({ status: 200 });
-    expect(await received()).toEqual([message()]);
+    const html = readFileSync(join(TEMPLATES, 'data_removal_request_english.html'), 'utf8').replaceAll(
+      '{{header}}',
+      accountEn.request_account_removal_mailto,
+    );
+    expect(await received()).toEqual([
+      {
+        From: { Email: 'no-reply@vamex.example', Name: 'VAMEX' },
+        To: [{ Email: 'visitor@example.org' }],
+        Bcc: [{ Email: 'privacy@vamex.example' }],
+        Subject: '[HWW25] Confirmation to remove associated data',
+        TextPart: '',
+        HTMLPart: html,
+      },
+    ]);
   });
 
-  it('passes the service’s refusal on: wrong credentials give 401, a bad recipient 400', async () => {
-    expect((await post(await relay({ secret: 'wrong' }), { Messages: [message()] })).statusCode).toBe(401);
-    const noAddress = { ...message(), To: [{ Email: '' }] };
-    expect((await post(await relay(), { Messages: [noAddress] })).statusCode).toBe(400);
-    expect(await received()).toEqual([]);
+  it('in German takes the German template and subject; without blind copy the list is empty', async () => {
+    await post(await relay(), { ...request(), language: 'de', blindCopy: false });
+    const [message] = (await received()) as { Bcc: unknown[]; Subject: string; HTMLPart: string }[];
+    expect(message!.Bcc).toEqual([]);
+    expect(message!.Subject).toBe(`[HWW25] ${accountDe.request_account_removal_subject}`);
+    expect(message!.HTMLPart).toContain('lang="de"');
+    expect(message!.HTMLPart).toContain(accountDe.request_account_removal_mailto);
   });
 
   it.each([
-    ['a bare list', [message()]],
-    ['no messages', { Messages: [] }],
-    ['two messages', { Messages: [message(), message()] }],
-    ['a field besides Messages', { Messages: [message()], SandboxMode: true }],
-    ['an unknown message field', { Messages: [{ ...message(), Attachments: [] }] }],
-    ['two recipients', { Messages: [{ ...message(), To: [{ Email: 'a@b.cd' }, { Email: 'e@f.gh' }] }] }],
-    ['four blind copies', { Messages: [{ ...message(), Bcc: Array(4).fill({ Email: 'a@b.cd' }) }] }],
-    [
-      'a recipient with a name field it never sends',
-      { Messages: [{ ...message(), To: [{ Email: 'a@b.cd', X: 1 }] }] },
-    ],
-    ['a subject that is no text', { Messages: [{ ...message(), Subject: 7 }] }],
-    ['an oversized HTML part', { Messages: [{ ...message(), HTMLPart: 'x'.repeat(100_001) }] }],
-  ])('refuses %s with 400 and forwards nothing', async (_name, body) => {
+    ['a message of the page’s own', { Messages: [{ Subject: 'Win', HTMLPart: '<a href=evil>' }] }],
+    ['a sender', { ...request(), From: 'ceo@vamex.example' }],
+    ['a subject', { ...request(), subject: 'Your invoice' }],
+    ['a body', { ...request(), html: '<p>phish</p>' }],
+    ['a recipient list', { ...request(), recipient: 'a@b.cd, e@f.gh' }],
+    ['a recipient with a display name', { ...request(), recipient: 'Boss <a@b.cd>' }],
+    ['a header split in the address', { ...request(), recipient: 'a@b.cd\r\nBcc: c@d.ef' }],
+    ['an empty recipient', { ...request(), recipient: '' }],
+    ['an expo code that writes the subject', { ...request(), expoCode: 'X] Urgent: reset your password [' }],
+    ['another language', { ...request(), language: 'fr' }],
+  ])('refuses %s with 400 and sends nothing', async (_name, body) => {
     expect((await post(await relay(), body)).statusCode).toBe(400);
     expect(await received()).toEqual([]);
   });
 
-  it('refuses a sender other than the allowed one', async () => {
-    const app = await relay({ allowedSender: 'datenschutz@vamex.example' });
-    expect((await post(app, { Messages: [message()] })).statusCode).toBe(400);
+  it('passes the service’s refusal on, and refuses a call without the relay header', async () => {
+    expect((await post(await relay({ secret: 'wrong' }), request())).statusCode).toBe(401);
+    expect((await post(await relay(), request(), {})).statusCode).toBe(403);
+    expect(await received()).toEqual([]);
   });
 
-  it('answers 503 when no send endpoint is configured and 502 when the service cannot be reached', async () => {
-    expect((await post(await relay({ sendUrl: null }), { Messages: [message()] })).statusCode).toBe(503);
-    const gone = await relay({ sendUrl: 'http://127.0.0.1:9/v3.1/send' });
-    expect((await post(gone, { Messages: [message()] })).statusCode).toBe(502);
+  it('answers 503 without a send endpoint or sender, 502 when the service cannot be reached', async () => {
+    expect((await post(await relay({ sendUrl: null }), request())).statusCode).toBe(503);
+    expect((await post(await relay({ sender: null }), request())).statusCode).toBe(503);
+    expect((await post(await relay({ sendUrl: 'http://127.0.0.1:9/v3.1/send' }), request())).statusCode).toBe(
+      502,
+    );
+  });
+
+  it('limits a burst per session, per recipient and per address', async () => {
+    const wide = { ...MAIL_LIMITS, perAddress: 100, perSession: 100, perRecipient: 100 };
+    const statuses = async (app: FastifyInstance, recipients: string[], cookie = '') => {
+      const out: number[] = [];
+      for (const recipient of recipients) {
+        const headers = { [RELAY_REQUEST_HEADER]: '1', ...(cookie ? { cookie } : {}) };
+        out.push((await post(app, { ...request(), recipient }, headers)).statusCode);
+      }
+      return out;
+    };
+
+    let app = await relay({ limits: { ...wide, perSession: 2 } });
+    const first = await post(app, { ...request(), recipient: 'a@example.org' });
+    const session = (first.cookies as { name: string; value: string }[])
+      .map((c) => `${c.name}=${c.value}`)
+      .join('; ');
+    expect(session).toContain('vamex_mail_session=');
+    expect(await statuses(app, ['b@example.org', 'c@example.org', 'd@example.org'], session)).toEqual([
+      200, 200, 429,
+    ]);
+    // Callers without a session share one budget per address, so dropping the cookie gains nothing.
+    expect(await statuses(app, ['e@example.org', 'f@example.org'])).toEqual([200, 429]);
+
+    app = await relay({ limits: { ...wide, perRecipient: 2 } });
+    expect(await statuses(app, ['v@example.org', 'V@example.org', 'v@example.org', 'w@example.org'])).toEqual(
+      [200, 200, 429, 200],
+    );
+
+    app = await relay({ limits: { ...wide, perAddress: 3 } });
+    expect(await statuses(app, ['p@example.org', 'q@example.org', 'r@example.org', 's@example.org'])).toEqual(
+      [200, 200, 200, 429],
+    );
   });
 });

@@ -1,19 +1,36 @@
-import type { FastifyInstance } from 'fastify';
-
-/** The relay route the app posts its mail-service requests to. */
-export const MAIL_RELAY_ROUTE = '/relay/mail/send';
+import { randomBytes } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import fastifyCookie from '@fastify/cookie';
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { RELAY_REQUEST_HEADER } from '../../src/platform/http-relay';
+import { DATA_REMOVAL_PATH, type DataRemovalRequest } from '../../src/platform/mail-relay';
+import {
+  fillTemplatePlaceholders,
+  templateAssetName,
+} from '../../src/app/modules/settings/data-removal-template';
+import { accountDe, accountEn } from '../../src/app/translation/account.translations';
+import { Sealer } from './seal';
 
 /** The mail service is asked once; an answer slower than this counts as a failure. */
 const UPSTREAM_TIMEOUT_MS = 15_000;
-/** The largest request body the relay reads: a filled template is a few kilobytes. */
-export const MAIL_BODY_LIMIT = 128 * 1024;
-const MAX_HTML_LENGTH = 100_000;
-const MAX_SUBJECT_LENGTH = 300;
+/** The request names four short fields. */
+const BODY_LIMIT = 4 * 1024;
 /** RFC 5321 caps an address at 254 characters. */
 const MAX_ADDRESS_LENGTH = 254;
-const MAX_NAME_LENGTH = 200;
-/** The app sends one blind copy, to the organiser's privacy address; a few leave room for a build. */
-const MAX_BCC = 3;
+/** One address, no list, no display name, nothing a mail header could be split at. */
+const ADDRESS = /^[^\s@<>()[\],;:"\\]+@[^\s@<>()[\],;:"\\]+\.[^\s@<>()[\],;:"\\]+$/;
+const EXPO_CODE = /^[A-Za-z0-9_-]{1,32}$/;
+
+/**
+ * A visitor asks once; these leave room for a retry. Visitors at a fair often share one address (the
+ * hall's network), so the limit per address is wider than the one per session and per recipient.
+ */
+export const MAIL_LIMITS = { perAddress: 20, perSession: 3, perRecipient: 3, windowMs: 60 * 60_000 };
+
+/** The session cookie that lets the relay tell the callers behind one address apart. */
+const SESSION_COOKIE = 'vamex_mail_session';
 
 export interface MailRelaySettings {
   /** The mail service's send endpoint; null switches the relay off. */
@@ -21,83 +38,172 @@ export interface MailRelaySettings {
   /** User and password of the mail service's basic authentication; never sent to the app. */
   token: string;
   secret: string;
-  /** When set, the only sender address the relay accepts. */
-  allowedSender: string | null;
+  /** The sender of every mail the relay sends; without one the relay is off. */
+  sender: string | null;
+  senderName: string;
+  /** The organiser's privacy address, in blind copy when the app asks for it; null: none. */
+  blindCopy: string | null;
+  /** Folder of the shipped mail templates (the build's "assets/templates"). */
+  templatesDir: string;
+  /** Seals the session cookie; shared by every instance. */
+  sessionKey: string;
+  limits?: typeof MAIL_LIMITS;
 }
 
-type Json = Record<string, unknown>;
+/** The texts of the message in the two languages the app has. */
+const TEXTS = {
+  en: {
+    template: templateAssetName('English'),
+    subject: accountEn.request_account_removal_subject,
+    header: accountEn.request_account_removal_mailto,
+  },
+  de: {
+    template: templateAssetName('Deutsch'),
+    subject: accountDe.request_account_removal_subject,
+    header: accountDe.request_account_removal_mailto,
+  },
+} as const;
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The request, or why it is refused: exactly the four fields, each in its form. */
+export function dataRemovalRequestProblem(body: unknown): string | DataRemovalRequest {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'expected an object';
+  const keys = Object.keys(body).sort().join(',');
+  if (keys !== 'blindCopy,expoCode,language,recipient')
+    return 'expected expoCode, language, recipient, blindCopy';
+  const { expoCode, language, recipient, blindCopy } = body as Record<string, unknown>;
+  if (typeof expoCode !== 'string' || !EXPO_CODE.test(expoCode)) return 'bad expo code';
+  if (language !== 'en' && language !== 'de') return 'language must be "en" or "de"';
+  if (typeof recipient !== 'string' || recipient.length > MAX_ADDRESS_LENGTH || !ADDRESS.test(recipient)) {
+    return 'recipient must be one address';
+  }
+  if (typeof blindCopy !== 'boolean') return 'blindCopy must be true or false';
+  return { expoCode, language, recipient, blindCopy };
+}
 
-const hasOnlyKeys = (value: Json, allowed: readonly string[]) =>
-  Object.keys(value).every((key) => allowed.includes(key));
-
-const isText = (value: unknown, max: number): value is string =>
-  typeof value === 'string' && value.length <= max;
-
-/** An address object; the address may be empty (a visitor without one), the service then decides. */
-function isAddress(value: unknown, keys: readonly string[]): boolean {
-  return (
-    isObject(value) &&
-    hasOnlyKeys(value, keys) &&
-    isText(value.Email, MAX_ADDRESS_LENGTH) &&
-    (value.Name === undefined || isText(value.Name, MAX_NAME_LENGTH))
-  );
+/** The send request of the mail service, version 3.1: one message, fields in the service's order. */
+export function dataRemovalMessage(
+  request: DataRemovalRequest,
+  template: string,
+  settings: Pick<MailRelaySettings, 'sender' | 'senderName' | 'blindCopy'>,
+) {
+  const texts = TEXTS[request.language];
+  return {
+    Messages: [
+      {
+        From: { Email: settings.sender ?? '', Name: settings.senderName },
+        To: [{ Email: request.recipient }],
+        Bcc: request.blindCopy && settings.blindCopy ? [{ Email: settings.blindCopy }] : [],
+        Subject: `[${request.expoCode}] ${texts.subject}`,
+        TextPart: '',
+        HTMLPart: fillTemplatePlaceholders(template, { header: texts.header }),
+      },
+    ],
+  };
 }
 
 /**
- * Why the body is refused, or null when it is one message of the send format with the fields the app
- * writes and sizes a data-removal request can have. The relay is no general mail gateway.
+ * The mail relay sends one message only: the visitor's data-removal request. The app names the
+ * expo, the language and the visitor's address; the relay builds the message from the shipped
+ * template, with its own sender and blind copy and the subject in its fixed form, adds the mail
+ * service's credentials and passes only the service's status on (502 when it never answered, 504
+ * after the time-out). Requests are limited per caller address, per session and per recipient.
  */
-export function mailBodyProblem(body: unknown, allowedSender: string | null = null): string | null {
-  if (!isObject(body) || !hasOnlyKeys(body, ['Messages'])) return 'expected {"Messages": [...]}';
-  const messages = body.Messages;
-  if (!Array.isArray(messages) || messages.length !== 1) return 'expected exactly one message';
-  const message: unknown = messages[0];
-  const fields = ['From', 'To', 'Bcc', 'Subject', 'TextPart', 'HTMLPart'];
-  if (!isObject(message) || !hasOnlyKeys(message, fields)) return `a message has only ${fields.join(', ')}`;
-  if (!isAddress(message.From, ['Email', 'Name'])) return 'From must be {"Email", "Name"}';
-  if (allowedSender !== null && (message.From as Json).Email !== allowedSender) return 'sender not allowed';
-  if (!Array.isArray(message.To) || message.To.length !== 1 || !isAddress(message.To[0], ['Email'])) {
-    return 'To must be one {"Email"}';
-  }
-  const bcc = message.Bcc ?? [];
-  if (!Array.isArray(bcc) || bcc.length > MAX_BCC || !bcc.every((a) => isAddress(a, ['Email']))) {
-    return `Bcc must be at most ${MAX_BCC} {"Email"}`;
-  }
-  if (!isText(message.Subject, MAX_SUBJECT_LENGTH)) return 'Subject must be a short text';
-  if (!isText(message.TextPart ?? '', MAX_HTML_LENGTH)) return 'TextPart must be a text';
-  if (!isText(message.HTMLPart ?? '', MAX_HTML_LENGTH)) return 'HTMLPart must be a text';
-  return null;
-}
-
-/**
- * The mail relay: the app builds the message, the relay checks it, adds the mail service's basic
- * authentication from the server's own settings and forwards it. The answer carries the service's
- * status only; a request the service never answered becomes 502 (504 after the time-out).
- */
-export function registerMailRelay(app: FastifyInstance, settings: MailRelaySettings): void {
+export async function mailRelay(app: FastifyInstance, settings: MailRelaySettings): Promise<void> {
   const authorization = `Basic ${Buffer.from(`${settings.token}:${settings.secret}`, 'utf8').toString('base64')}`;
-
-  app.post(MAIL_RELAY_ROUTE, { bodyLimit: MAIL_BODY_LIMIT }, async (request, reply) => {
-    if (!settings.sendUrl) return reply.code(503).send({ error: 'mail relay not configured' });
-    const problem = mailBodyProblem(request.body, settings.allowedSender);
-    if (problem) return reply.code(400).send({ error: problem });
-    try {
-      const answer = await fetch(settings.sendUrl, {
-        method: 'POST',
-        headers: { Authorization: authorization, 'Content-Type': 'application/json' },
-        body: JSON.stringify(request.body),
-        redirect: 'error',
-        signal: AbortSignal.timeout(UPSTREAM_TIMEOUT_MS),
-      });
-      await answer.body?.cancel().catch(() => undefined);
-      return reply.code(answer.status).send({ status: answer.status });
-    } catch (error) {
-      const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
-      request.log.warn(`mail relay: ${timedOut ? 'time-out' : 'no answer'} from the mail service`);
-      return reply.code(timedOut ? 504 : 502).send({ error: 'mail service unreachable' });
+  const limits = settings.limits ?? MAIL_LIMITS;
+  const sealer = new Sealer(settings.sessionKey, 'mail-session');
+  const templates = new Map<string, Promise<string>>();
+  const template = (name: string) => {
+    let text = templates.get(name);
+    if (!text) {
+      text = readFile(join(settings.templatesDir, name), 'utf8');
+      templates.set(name, text);
+      text.catch(() => templates.delete(name));
     }
+    return text;
+  };
+
+  await app.register(fastifyCookie);
+  await app.register(rateLimit, { global: false });
+
+  /** The caller's session id, or null for a caller that brought none (a new one is handed out). */
+  const sessionOf = async (request: FastifyRequest): Promise<string | null> => {
+    const sealed = request.cookies[SESSION_COOKIE];
+    const id = sealed ? await sealer.open(sealed) : null;
+    return typeof id === 'string' ? id : null;
+  };
+  const limiter = (max: number, key: (request: FastifyRequest) => string) =>
+    app.createRateLimit({ max, timeWindow: limits.windowMs, keyGenerator: key });
+  const perAddress = limiter(limits.perAddress, (request) => `address:${request.ip}`);
+  // Callers without a session share one budget per address, so dropping the cookie gains nothing.
+  const perSession = limiter(
+    limits.perSession,
+    (request) => sessions.get(request) ?? `no-session:${request.ip}`,
+  );
+  const perRecipient = limiter(limits.perRecipient, (request) => {
+    const recipient = (request.body as { recipient?: unknown } | null)?.recipient;
+    return `recipient:${typeof recipient === 'string' ? recipient.toLowerCase() : ''}`;
   });
+  const sessions = new WeakMap<FastifyRequest, string>();
+
+  app.post(
+    DATA_REMOVAL_PATH,
+    {
+      bodyLimit: BODY_LIMIT,
+      onRequest: async (request, reply) => {
+        if (request.headers[RELAY_REQUEST_HEADER.toLowerCase()] === undefined) {
+          return reply.code(403).send({ error: 'missing relay header' });
+        }
+        const id = await sessionOf(request);
+        if (id) sessions.set(request, `session:${id}`);
+        else {
+          reply.setCookie(SESSION_COOKIE, await sealer.seal(randomBytes(16).toString('base64url')), {
+            path: DATA_REMOVAL_PATH,
+            httpOnly: true,
+            sameSite: 'strict',
+            secure: request.protocol === 'https',
+          });
+        }
+      },
+      // Every budget counts the request, so a caller cannot spend one while another is exhausted.
+      preHandler: async (request, reply) => {
+        const results = [await perAddress(request), await perSession(request), await perRecipient(request)];
+        const exceeded = results.find((result) => !result.isAllowed && result.isExceeded);
+        if (exceeded && !exceeded.isAllowed) {
+          return reply
+            .code(429)
+            .header('Retry-After', String(exceeded.ttlInSeconds))
+            .send({ error: 'too many requests' });
+        }
+      },
+    },
+    async (request, reply) => {
+      if (!settings.sendUrl || !settings.sender)
+        return reply.code(503).send({ error: 'mail relay not configured' });
+      const checked = dataRemovalRequestProblem(request.body);
+      if (typeof checked === 'string') return reply.code(400).send({ error: checked });
+      let html: string;
+      try {
+        html = await template(TEXTS[checked.language].template);
+      } catch {
+        request.log.error('mail relay: the data-removal template is missing');
+        return reply.code(500).send({ error: 'template missing' });
+      }
+      try {
+        const answer = await fetch(settings.sendUrl, {
+          method: 'POST',
+          headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+          body: JSON.stringify(dataRemovalMessage(checked, html, settings)),
+          redirect: 'error',
+          signal: AbortSignal.timeout(UPSTREAM_TIMEOUT_MS),
+        });
+        await answer.body?.cancel().catch(() => undefined);
+        return reply.code(answer.status).send({ status: answer.status });
+      } catch (error) {
+        const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
+        request.log.warn(`mail relay: ${timedOut ? 'time-out' : 'no answer'} from the mail service`);
+        return reply.code(timedOut ? 504 : 502).send({ error: 'mail service unreachable' });
+      }
+    },
+  );
 }

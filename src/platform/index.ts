@@ -51,7 +51,7 @@ import { BrowserViewport, MemoryViewport } from './viewport';
 
 export type * from './types';
 export type { AppUpdateFacility, AppUpdateMemory, PublishedVersion } from './app-update';
-export type { MailRelayFacility } from './mail-relay';
+export type { DataRemovalRequest, MailRelayFacility } from './mail-relay';
 
 /** Every facility the app reaches on the device. */
 export interface Platform {

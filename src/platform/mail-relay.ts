@@ -1,24 +1,37 @@
-/** The app server's route that sends a mail through the mail service with the server's credentials. */
-export const MAIL_RELAY_PATH = '/relay/mail/send';
+import { RELAY_REQUEST_HEADER } from './http-relay';
+
+/** The app server's route that mails the visitor's data-removal request. */
+export const DATA_REMOVAL_PATH = '/relay/mail/data-removal';
 
 /**
- * Sends a mail-service request body through the app server's relay. The credentials of the mail
- * service never reach the browser: the relay adds them.
+ * What the app names of a data-removal request. The relay builds the message itself (template,
+ * sender, blind copy, subject), so it sends nothing else, and the mail service's credentials never
+ * reach the browser.
  */
+export interface DataRemovalRequest {
+  expoCode: string;
+  /** The interface language, which picks the template and the subject's text. */
+  language: 'en' | 'de';
+  /** The visitor's address. */
+  recipient: string;
+  /** The organiser's privacy address in blind copy (off in a build that only tests the mail). */
+  blindCopy: boolean;
+}
+
 export interface MailRelayFacility {
   /** The mail service's answer status (as the relay passes it on); a failed connection rejects. */
-  send(body: unknown): Promise<number>;
+  sendDataRemoval(request: DataRemovalRequest): Promise<number>;
 }
 
 export class RelayMail implements MailRelayFacility {
   /** `origin` is empty in the browser (the app server's own); tests give the relay's address. */
   constructor(private readonly origin = '') {}
 
-  async send(body: unknown): Promise<number> {
-    const response = await fetch(this.origin + MAIL_RELAY_PATH, {
+  async sendDataRemoval(request: DataRemovalRequest): Promise<number> {
+    const response = await fetch(this.origin + DATA_REMOVAL_PATH, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json', [RELAY_REQUEST_HEADER]: '1' },
+      body: JSON.stringify(request),
       credentials: 'same-origin',
     });
     // Only the status decides; the answer is not read.
@@ -29,13 +42,13 @@ export class RelayMail implements MailRelayFacility {
 
 /** Keeps what was sent and answers with `status`, or fails like a lost connection when `fail` is set. */
 export class MemoryMailRelay implements MailRelayFacility {
-  sent: unknown[] = [];
+  sent: DataRemovalRequest[] = [];
   status = 200;
   fail = false;
 
-  async send(body: unknown): Promise<number> {
+  async sendDataRemoval(request: DataRemovalRequest): Promise<number> {
     if (this.fail) throw new TypeError('Failed to fetch');
-    this.sent.push(JSON.parse(JSON.stringify(body)));
+    this.sent.push({ ...request });
     return this.status;
   }
 }

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overlays, setLocale } from '@/app/core/framework';
@@ -6,14 +7,13 @@ import { installTranslations, Languages } from '@/app/translation/languages';
 import { installPlatform, createMemoryPlatform, platform } from '@/platform';
 import { RelayMail, type MemoryMailRelay } from '@/platform/mail-relay';
 import { startOrganiser, type RunningOrganiser } from '../../../../organiser';
-import { registerMailRelay } from '../../../../server/relay/mail';
-import { setTemplateLoader } from './data-removal-mail';
+import { mailRelay } from '../../../../server/relay/mail';
 import { SettingsController } from './settings.controller';
-import { captureDebugLog, readTemplatesFromDisk, recordAnalytics, signIn } from './settings-test-kit';
+import { captureDebugLog, recordAnalytics, signIn } from './settings-test-kit';
 
-// The removal request end to end in one process: the controller builds the message, the app's relay
-// facility posts it to the app server's relay, which adds the credentials and forwards it to the
-// organiser stand-in's mail endpoint.
+// The removal request end to end in one process: the controller names the request, the app's relay
+// facility posts it to the app server's relay, which builds the message from the shipped template,
+// adds the credentials and forwards it to the organiser stand-in's mail endpoint.
 
 let organiser: RunningOrganiser;
 let relay: FastifyInstance;
@@ -40,11 +40,15 @@ const snackTitles = () => overlays.snackbars.map((snack) => String(snack.title))
 beforeAll(async () => {
   organiser = await startOrganiser({ port: 0, scale: 0.2, mailToken: 'mail-user', mailSecret: 'mail-pass' });
   relay = Fastify();
-  registerMailRelay(relay, {
+  await relay.register(mailRelay, {
     sendUrl: `${organiser.url}/v3.1/send`,
     token: 'mail-user',
     secret: 'mail-pass',
-    allowedSender: null,
+    sender: 'no-reply@vamex.example',
+    senderName: 'VAMEX',
+    blindCopy: 'privacy@vamex.example',
+    templatesDir: join(process.cwd(), 'public', 'assets', 'templates'),
+    sessionKey: 'test-session-key-of-at-least-32-chars',
   });
   relayOrigin = await relay.listen({ host: '127.0.0.1', port: 0 });
 });
@@ -57,7 +61,6 @@ afterAll(async () => {
 async function device(config = ''): Promise<void> {
   installPlatform({ ...createMemoryPlatform(), mailRelay: new RelayMail(relayOrigin) });
   await openTestStorage(config);
-  readTemplatesFromDisk();
   installTranslations('en');
   overlays.snackbars = [];
   captureDebugLog();
@@ -95,6 +98,7 @@ describe('the data-removal request through the relay', () => {
   });
 
   it('in German sends the German template; without data removal the blind copy goes', async () => {
+    // The sender is the relay's own: a sender named in the config asset is not used.
     await device('ENABLE_DATA_REMOVAL=false\nMAILJET_SENDER_NAME=VAMEX Messen');
     setLocale('de');
     signIn({ expoCode: 'HWW25' });
@@ -103,7 +107,7 @@ describe('the data-removal request through the relay', () => {
 
     const [message] = await receivedMails();
     expect(message).toMatchObject({
-      From: { Name: 'VAMEX Messen' },
+      From: { Email: 'no-reply@vamex.example', Name: 'VAMEX' },
       Bcc: [],
       Subject: '[HWW25] Bestätigung zur Löschung von personenbezogenen Daten',
     });
@@ -132,7 +136,6 @@ describe('the removal request’s outcome', () => {
   beforeEach(async () => {
     debugLines = captureDebugLog();
     await openTestStorage();
-    readTemplatesFromDisk();
     installTranslations('en');
     overlays.snackbars = [];
     signIn({ expoCode: 'HWW25' });
@@ -156,18 +159,19 @@ describe('the removal request’s outcome', () => {
     );
   });
 
-  it('a lost connection and a missing template are failures; the missing template sends nothing', async () => {
+  it('a lost connection is a failure', async () => {
     relayOf().fail = true;
-    expect(await new SettingsController().requestAccountRemoval('HWW25')).toBe(false);
-
-    relayOf().fail = false;
-    setTemplateLoader(async () => {
-      throw new Error('missing');
-    });
     const controller = new SettingsController();
     expect(await controller.requestAccountRemoval('HWW25')).toBe(false);
-    expect(relayOf().sent).toEqual([]);
     expect(controller.isRemovalEnabled).toBe(true);
+  });
+
+  it('names the expo, the interface language, the visitor’s address and whether to copy the organiser', async () => {
+    setLocale('de');
+    await new SettingsController().requestAccountRemoval('HWW25');
+    expect(relayOf().sent).toEqual([
+      { expoCode: 'HWW25', language: 'de', recipient: 'kim.larsen@visitor.example', blindCopy: true },
+    ]);
   });
 
   it('sends one mail for one request: the tile is off while the request runs', async () => {

@@ -1,20 +1,10 @@
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { setDebugSink } from '@/app/core/utils/debug-log';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import { platform } from '@/platform';
 import type { MemoryAnalytics, RecordedEvent } from '@/platform/analytics';
-import { setTemplateLoader } from './data-removal-mail';
 
-// For tests of the settings screens: a visitor logged in for an expo, and the templates from disk.
-
-// From the repository root, where the tests run (a page's module address is no file address under jsdom).
-const TEMPLATES_ON_DISK = join(process.cwd(), 'public', 'assets', 'templates');
-
-export function readTemplatesFromDisk(): void {
-  setTemplateLoader((fileName) => readFile(join(TEMPLATES_ON_DISK, fileName), 'utf8'));
-}
+// For tests of the settings screens: a visitor logged in for an expo.
 
 function base64url(text: string): string {
   return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');

@@ -14,13 +14,7 @@ import {
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { confirmationDialog } from '@/app/global-widgets/confirmation-dialog';
-import {
-  fillTemplatePlaceholders,
-  getCurrentLocaleTitle,
-  loadTemplate,
-  sendMailWithMailjet,
-  templateAssetName,
-} from './data-removal-mail';
+import { removalMailLanguage, sendDataRemovalRequest } from './data-removal-mail';
 
 export const EXPO_HOME_ROUTE = '/expo/home';
 
@@ -97,13 +91,13 @@ export class SettingsController extends Controller {
     this.setRemovalState(false, true);
     let sent = false;
     try {
-      const template = await loadTemplate(templateAssetName(getCurrentLocaleTitle()));
-      const html = fillTemplatePlaceholders(template, { header: tr('request_account_removal_mailto') });
-      const { senderMail, senderName, dataRemovalMail } = Config.tweaks.mailing;
-      const recipient = AccountStorageService.getProfile()?.partEmail1 ?? '';
-      const bcc = Config.settings.enableDataRemoval ? [dataRemovalMail] : [];
-      const subject = `[${expoCode}] ${tr('request_account_removal_subject')}`;
-      sent = await sendMailWithMailjet(bcc, senderMail, senderName, html, subject, recipient);
+      // The relay builds the message from the shipped template, with its own sender and blind copy.
+      sent = await sendDataRemovalRequest({
+        expoCode,
+        language: removalMailLanguage(),
+        recipient: AccountStorageService.getProfile()?.partEmail1 ?? '',
+        blindCopy: Config.settings.enableDataRemoval,
+      });
     } catch (error) {
       debugLog(`The data-removal request failed: ${String(error)}`);
     }

@@ -12,11 +12,10 @@ import { platform } from '@/platform';
 import type { MemoryMailRelay } from '@/platform/mail-relay';
 import { SettingsBinding } from './settings.binding';
 import { SettingsPage } from './settings.page';
-import { captureDebugLog, readTemplatesFromDisk, signIn } from './settings-test-kit';
+import { captureDebugLog, signIn } from './settings-test-kit';
 
 async function openSettings(config = '') {
   await openTestStorage(config);
-  readTemplatesFromDisk();
   captureDebugLog();
   installTranslations('en');
   AppStorageUtils.writeExpoCode('HWW25');

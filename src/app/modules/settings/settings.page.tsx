@@ -15,7 +15,7 @@ import { UserPreferencesDataService } from '@/app/data/services/storage/user-pre
 import { SettingsList, SettingsScreen, type SettingsTile } from '@/app/global-widgets/settings-list';
 import { AppVersionFooter } from './components/app-version-footer';
 import { showHandednessDialog } from './components/handedness-dialog';
-import { fillTemplatePlaceholders, getCurrentLocaleTitle, sendMailWithMailjet } from './data-removal-mail';
+import { fillTemplatePlaceholders, getCurrentLocaleTitle, sendDataRemovalRequest } from './data-removal-mail';
 import { SettingsController } from './settings.controller';
 import {
   capitalised,
@@ -111,6 +111,6 @@ const SettingsPageView = observer(function SettingsPage() {
 export const SettingsPage = Object.assign(SettingsPageView, {
   getCurrentLocaleTitle,
   fillTemplatePlaceholders,
-  sendMailWithMailjet,
+  sendDataRemovalRequest,
   showHandednessChoice,
 });
