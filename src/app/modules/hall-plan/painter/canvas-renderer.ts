@@ -1,4 +1,4 @@
-import { type Box, boxesOverlap, type Viewport, visibleBox } from './geometry';
+import { type Box, boxesOverlap, type ScreenPoint, type Viewport, visibleBox } from './geometry';
 import type { DrawItem } from './draw-list';
 
 /*
@@ -46,7 +46,11 @@ export class HallCanvasRenderer {
   private config: HallRendererConfig | null = null;
   private frame: number | null = null;
   private readonly rasters: [Raster, Raster] = [emptyRaster(), emptyRaster()];
-  private readonly paths = new WeakMap<DrawItem, Path2D>();
+  /** Path2D objects by the path data or outline they are built from, kept while those live. */
+  private readonly paths = new WeakMap<object, Path2D>();
+  private readonly stringPaths = new Map<string, Path2D>();
+  /** Styles last set on the context being drawn, so each is set only when it changes. */
+  private styles = { fill: '', stroke: '', lineWidth: -1, font: '' };
 
   constructor(
     private readonly layers: readonly [HTMLCanvasElement, HTMLCanvasElement],
@@ -81,7 +85,10 @@ export class HallCanvasRenderer {
     items: readonly DrawItem[],
     config: HallRendererConfig,
   ): void {
-    const { viewport, width, height, pixelRatio } = config;
+    const { viewport, pixelRatio } = config;
+    // An empty layer (the overlay, mostly) keeps no bitmap: nothing to clear, hold or composite.
+    const width = items.length > 0 ? config.width : 0;
+    const height = items.length > 0 ? config.height : 0;
     const sizeChanged =
       raster.width !== width || raster.height !== height || raster.pixelRatio !== pixelRatio;
     const drawn = raster.viewport;
@@ -105,6 +112,8 @@ export class HallCanvasRenderer {
     }
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
+    // Each canvas has its own context, and resizing resets it, so the style cache starts afresh.
+    this.styles = { fill: '', stroke: '', lineWidth: -1, font: '' };
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     const z = viewport.zoom * pixelRatio;
@@ -124,31 +133,36 @@ export class HallCanvasRenderer {
       case 'polygon': {
         const path = this.pathOf(item);
         if (item.fill !== undefined) {
-          ctx.fillStyle = argbToCss(item.fill);
+          this.setFill(ctx, item.fill);
           ctx.fill(path);
         }
         if (item.stroke) {
-          ctx.strokeStyle = argbToCss(item.stroke.color);
-          ctx.lineWidth = item.stroke.width;
+          this.setStroke(ctx, item.stroke.color, item.stroke.width);
           ctx.stroke(path);
         }
         break;
       }
       case 'text': {
         if (item.text === '' || !(item.size > 0)) break;
-        ctx.save();
-        if (item.angle !== 0) ctx.rotate((item.angle * Math.PI) / 180);
-        ctx.fillStyle = argbToCss(item.color);
-        ctx.font = `${item.size}px ${config.fontFamily}`;
+        // Setting a font is costly (it is parsed each time), so it is set only when it changes.
+        const font = `${item.size}px ${config.fontFamily}`;
+        if (this.styles.font !== font) ctx.font = this.styles.font = font;
+        this.setFill(ctx, item.color);
         ctx.textAlign = item.anchor === 'centre' ? 'center' : 'left';
         ctx.textBaseline = item.anchor === 'centre' ? 'middle' : 'top';
+        if (item.angle === 0) {
+          ctx.fillText(item.text, item.at.x, item.at.y);
+          break;
+        }
+        ctx.rotate((item.angle * Math.PI) / 180);
         ctx.fillText(item.text, item.at.x, item.at.y);
-        ctx.restore();
+        ctx.rotate((-item.angle * Math.PI) / 180);
         break;
       }
       case 'image': {
         const image = config.images.get(item.image);
         if (!image) break;
+        // No style is set between save and restore, so the style cache stays true.
         ctx.save();
         if (item.clip) ctx.clip(this.pathOf(item));
         ctx.drawImage(image, item.rect.x, item.rect.y, item.rect.width, item.rect.height);
@@ -158,27 +172,46 @@ export class HallCanvasRenderer {
       case 'circle':
         ctx.beginPath();
         ctx.arc(item.centre.x, item.centre.y, item.radius, 0, 2 * Math.PI);
-        ctx.strokeStyle = argbToCss(item.stroke.color);
-        ctx.lineWidth = item.stroke.width;
+        this.setStroke(ctx, item.stroke.color, item.stroke.width);
         ctx.stroke();
         break;
     }
   }
 
-  /** Path2D objects are built once per item and kept while the item lives. */
+  private setFill(ctx: CanvasRenderingContext2D, argb: number): void {
+    const css = cssColor(argb);
+    if (this.styles.fill !== css) ctx.fillStyle = this.styles.fill = css;
+  }
+
+  private setStroke(ctx: CanvasRenderingContext2D, argb: number, width: number): void {
+    const css = cssColor(argb);
+    if (this.styles.stroke !== css) ctx.strokeStyle = this.styles.stroke = css;
+    if (this.styles.lineWidth !== width) ctx.lineWidth = this.styles.lineWidth = width;
+  }
+
+  /** A booth's fill and stroke share one outline, so they share one Path2D. */
   private pathOf(item: DrawItem): Path2D {
-    let path = this.paths.get(item);
-    if (!path) {
-      path = item.kind === 'path' ? new Path2D(item.d) : polygonPath(item);
-      this.paths.set(item, path);
+    if (item.kind === 'path') {
+      let path = this.stringPaths.get(item.d);
+      if (!path) this.stringPaths.set(item.d, (path = new Path2D(item.d)));
+      return path;
     }
+    const points = item.kind === 'polygon' ? item.points : item.kind === 'image' ? (item.clip ?? []) : [];
+    let path = this.paths.get(points);
+    if (!path) this.paths.set(points, (path = polygonPath(points)));
     return path;
   }
 }
 
-function polygonPath(item: DrawItem): Path2D {
+const cssColors = new Map<number, string>();
+function cssColor(argb: number): string {
+  let css = cssColors.get(argb);
+  if (css === undefined) cssColors.set(argb, (css = argbToCss(argb)));
+  return css;
+}
+
+function polygonPath(points: readonly ScreenPoint[]): Path2D {
   const path = new Path2D();
-  const points = item.kind === 'polygon' ? item.points : item.kind === 'image' ? (item.clip ?? []) : [];
   points.forEach((p, i) => (i === 0 ? path.moveTo(p.x, p.y) : path.lineTo(p.x, p.y)));
   path.closePath();
   return path;
@@ -190,7 +223,18 @@ function emptyRaster(): Raster {
 
 const sameViewport = (a: Viewport, b: Viewport): boolean => a.x === b.x && a.y === b.y && a.zoom === b.zoom;
 
-/** Circles and texts are few and cheap; they are not culled. */
+/** A generous width of a glyph, as a share of the font size, for culling texts. */
+const GLYPH_WIDTH = 0.8;
+
+/** The box an item can paint into; null for the few that are never culled (circles, turned labels). */
 function itemBox(item: DrawItem): Box | null {
-  return item.kind === 'text' || item.kind === 'circle' ? null : item.box;
+  if (item.kind === 'circle') return null;
+  if (item.kind !== 'text') return item.box;
+  if (item.angle !== 0) return null;
+  const width = item.size * GLYPH_WIDTH * item.text.length;
+  const height = item.size * 1.5;
+  const { x, y } = item.at;
+  return item.anchor === 'start'
+    ? { minX: x, minY: y, maxX: x + width, maxY: y + height }
+    : { minX: x - width / 2, minY: y - height / 2, maxX: x + width / 2, maxY: y + height / 2 };
 }
