@@ -36,6 +36,7 @@ export function argbToCss(argb: number): string {
 
 interface Raster {
   items: readonly DrawItem[] | null;
+  images: ReadonlyMap<string, CanvasImageSource> | null;
   viewport: Viewport | null;
   width: number;
   height: number;
@@ -92,11 +93,12 @@ export class HallCanvasRenderer {
     const sizeChanged =
       raster.width !== width || raster.height !== height || raster.pixelRatio !== pixelRatio;
     const drawn = raster.viewport;
-    if (!sizeChanged && raster.items === items && drawn && sameViewport(drawn, viewport)) {
+    const sameScene = raster.items === items && raster.images === config.images;
+    if (!sizeChanged && sameScene && drawn && sameViewport(drawn, viewport)) {
       canvas.style.transform = '';
       return;
     }
-    if (config.zooming && !sizeChanged && raster.items === items && drawn && drawn.zoom !== viewport.zoom) {
+    if (config.zooming && !sizeChanged && sameScene && drawn && drawn.zoom !== viewport.zoom) {
       // Scale the raster as it is: device = k · rastered + offset.
       const k = viewport.zoom / drawn.zoom;
       canvas.style.transformOrigin = '0 0';
@@ -124,7 +126,7 @@ export class HallCanvasRenderer {
       if (box && !boxesOverlap(box, visible)) continue;
       this.drawItem(ctx, item, config);
     }
-    Object.assign(raster, { items, viewport, width, height, pixelRatio });
+    Object.assign(raster, { items, images: config.images, viewport, width, height, pixelRatio });
   }
 
   private drawItem(ctx: CanvasRenderingContext2D, item: DrawItem, config: HallRendererConfig): void {
@@ -218,7 +220,7 @@ function polygonPath(points: readonly ScreenPoint[]): Path2D {
 }
 
 function emptyRaster(): Raster {
-  return { items: null, viewport: null, width: 0, height: 0, pixelRatio: 0 };
+  return { items: null, images: null, viewport: null, width: 0, height: 0, pixelRatio: 0 };
 }
 
 const sameViewport = (a: Viewport, b: Viewport): boolean => a.x === b.x && a.y === b.y && a.zoom === b.zoom;

@@ -266,7 +266,8 @@ function boothNumberItem(prepared: PreparedHall, booth: Booth, box: Box): DrawIt
   const { scale } = prepared.geometry;
   const hall = prepared.input.hallName;
   const key = booth.number.number;
-  const text = key === 'null' ? '' : hall === null ? key : key.replaceAll(`${hall}.`, '');
+  const label = hall === null ? key : key.replaceAll(`${hall}.`, '');
+  const text = label === 'null' ? '' : label;
   const size =
     booth.number.fontSize !== undefined
       ? booth.number.fontSize * scale * 0.2
