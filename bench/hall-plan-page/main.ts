@@ -3,7 +3,8 @@
 import { readHallDocument } from '@/app/modules/hall-plan/document/hall-document';
 import { boothStates } from '@/app/modules/hall-plan/painter/booth-states';
 import { HallCanvasRenderer, type HallRendererConfig } from '@/app/modules/hall-plan/painter/canvas-renderer';
-import { overlayLayer, prepareHall, staticLayer } from '@/app/modules/hall-plan/painter/draw-list';
+import { overlayLayer, staticLayer } from '@/app/modules/hall-plan/painter/draw-list';
+import { prepareHall } from '@/app/modules/hall-plan/painter/prepared-hall';
 import type { Viewport } from '@/app/modules/hall-plan/painter/geometry';
 
 const stage = document.getElementById('stage') as HTMLDivElement;

@@ -3,17 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { booth, hallSvg, readFixture } from '../document/hall-document.test-kit';
 import type { HallShape } from '../document/hall-document';
 import { boothStates, type BoothMarks } from './booth-states';
-import {
-  HALL_COLORS,
-  overlayLayer,
-  prepareHall,
-  shapeStyle,
-  staticLayer,
-  tapShapes,
-  type DrawItem,
-} from './draw-list';
+import { overlayLayer, staticLayer, type DrawItem } from './draw-list';
+import { HALL_COLORS, shapeStyle } from './paint-style';
+import { prepareHall } from './prepared-hall';
 import { hallGeometry, planPoint, planToScreen, screenPoint, screenToPlan, viewToScreen } from './geometry';
-import { flattenPath, hitTest } from './tap-shapes';
+import { flattenPath, hitTest, tapShapes } from './tap-shapes';
 
 const stand = (key: string) => {
   const [technicalName, number] = key.split('.');

@@ -2,6 +2,8 @@ import svgpath from 'svgpath';
 import type { Booth } from '../document/booth.model';
 import type { HallShape } from '../document/hall-document';
 import { type Box, boxContains, boxOf, type ScreenPoint, screenPoint } from './geometry';
+import type { BoothState } from './booth-states';
+import type { PreparedHall } from './prepared-hall';
 
 /*
  * The tappable shapes of one paint, in registration order: pictograms and arrows, the banner, then
@@ -32,6 +34,29 @@ export function polygonShape(target: TapTarget, gesture: TapGesture, points: Scr
 export function pathShape(target: TapTarget, gesture: TapGesture, d: string): TapShape {
   const rings = flattenPath(d);
   return { target, gesture, box: boxOf(rings.flat()), rings };
+}
+
+/** Registration order: pictograms and arrows (tap-down), banner (tap-down), booths by priority (tap-up). */
+export function tapShapes(prepared: PreparedHall, states: readonly BoothState[]): TapShape[] {
+  const shapes: TapShape[] = prepared.shapes.map(({ shape, d }) =>
+    pathShape({ kind: 'shape', shape }, 'down', d),
+  );
+  if (prepared.bannerRect) {
+    const { x, y, width, height } = prepared.bannerRect;
+    const corners = [
+      screenPoint(x, y),
+      screenPoint(x + width, y),
+      screenPoint(x + width, y + height),
+      screenPoint(x, y + height),
+    ];
+    shapes.push(polygonShape({ kind: 'banner' }, 'down', corners));
+  }
+  for (const state of states) {
+    const { points } = prepared.booths[state.index];
+    if (points.length >= 3)
+      shapes.push(polygonShape({ kind: 'booth', booth: state.booth }, 'up', [...points]));
+  }
+  return shapes;
 }
 
 /** The target of a tap, or null when the topmost shape under it has no handler for the gesture. */
