@@ -105,8 +105,9 @@ describe('catalogue queries', () => {
 
   it('serves the hall documents and pictures the data points at', async () => {
     const expo = organiser.state.data.expos[0];
-    const hall = await fetch(expo.expo.halls[0].hallMapSource);
+    const hall = await fetch(expo.expo.halls[0].hallMapSource, { headers: { origin: 'http://app.test' } });
     expect(hall.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(hall.headers.get('access-control-allow-origin')).toBe('http://app.test');
     const svg = await hall.text();
     expect(svg).toContain('class="clsBoothPlan"');
     expect(svg).toContain(`data-booth_number="${expo.halls[0].booths[0].key}"`);

@@ -52,7 +52,7 @@ export interface HallLayout {
 export const ENGLISH_HALL_NAMES: Readonly<Record<string, string>> = {
   EG: 'GF',
   OG: 'UF',
-  UG: 'UF',
+  UG: 'LF',
   FO: 'FE',
 };
 

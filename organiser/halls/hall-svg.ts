@@ -107,10 +107,16 @@ function exitElements(hall: HallLayout, exit: ExitLayout, offset: { x: number; y
       `    <text data-language="${language}" x="${n(labelX + offset.x)}" y="${n(labelY + dy + offset.y)}" mobile-at-offsetX="${n(labelX + mobileOffset.x)}" mobile-at-offsetY="${n(labelY + dy - 7 + mobileOffset.y)}" font-family="sans-serif" font-size="7" fill="#1d1d1b">${escapeXml(text)}</text>`,
     );
   }
-  if (hall.frame === 'plain' && exit.side === 'left') {
-    // A label along the wall, rotated about the origin: x and y are in the rotated system.
+  if (hall.frame !== 'offset' && exit.side === 'left') {
+    // A label along the wall, turned a quarter about the origin, so x and y are in the turned system.
+    // The plain frame writes it as a rotation, the translated one as the same turn in matrix form,
+    // with the app's offsets in plan coordinates; the app draws no turned labels in the offset frame.
+    const turned = { x: -(exit.y - 14), y: exit.x + 8 };
+    const transform = hall.frame === 'plain' ? 'rotate(-90)' : 'matrix(0 -1 1 0 0 0)';
+    const mobile =
+      hall.frame === 'plain' ? '' : ` mobile-at-offsetX="${n(turned.x)}" mobile-at-offsetY="${n(turned.y)}"`;
     elements.push(
-      `    <text transform="rotate(-90)" x="${n(-(exit.y - 14))}" y="${n(exit.x + 8)}" font-family="sans-serif" font-size="7" fill="#1d1d1b">${escapeXml(exit.to ?? '')}</text>`,
+      `    <text transform="${transform}" x="${n(turned.x - offset.y)}" y="${n(turned.y + offset.x)}"${mobile} font-family="sans-serif" font-size="7" fill="#1d1d1b">${escapeXml(exit.to ?? '')}</text>`,
     );
   }
   return elements;

@@ -1,0 +1,124 @@
+// A bare page of the hall painter for the hall-plan bench: the same hall document painted by the
+// app's reader, draw list and canvas renderer, and by Chromium itself as an <img>, in one page.
+import { readHallDocument } from '@/app/modules/hall-plan/document/hall-document';
+import { boothStates } from '@/app/modules/hall-plan/painter/booth-states';
+import { HallCanvasRenderer, type HallRendererConfig } from '@/app/modules/hall-plan/painter/canvas-renderer';
+import { overlayLayer, staticLayer } from '@/app/modules/hall-plan/painter/draw-list';
+import { prepareHall } from '@/app/modules/hall-plan/painter/prepared-hall';
+import type { Viewport } from '@/app/modules/hall-plan/painter/geometry';
+
+const stage = document.getElementById('stage') as HTMLDivElement;
+const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+/** The second frame after a change is the first one known to show it. */
+const painted = async () => {
+  await frame();
+  await frame();
+};
+
+interface Scene {
+  move(viewport: Viewport, zooming: boolean): void;
+}
+
+async function canvasScene(bytes: Uint8Array): Promise<Scene> {
+  const width = innerWidth;
+  const height = innerHeight;
+  const result = readHallDocument(bytes);
+  if (!result.ok) throw new Error(result.reason);
+  const prepared = prepareHall({
+    document: result.document,
+    hallName: 'EG',
+    screenWidth: width,
+    screenHeight: height,
+    languageCode: 'de',
+    banner: null,
+    boothImages: new Map(),
+  });
+  const states = boothStates(result.document.booths, {
+    favouriteStands: [],
+    highlightedStands: [],
+    selectedBoothNumber: null,
+  });
+  const layers = [document.createElement('canvas'), document.createElement('canvas')] as const;
+  for (const layer of layers) {
+    layer.style.position = 'absolute';
+    stage.append(layer);
+  }
+  const renderer = new HallCanvasRenderer(layers, {
+    request: (callback) => requestAnimationFrame(callback),
+    cancel: (handle) => cancelAnimationFrame(handle),
+  });
+  let config: HallRendererConfig = {
+    staticItems: staticLayer(prepared, []),
+    overlayItems: overlayLayer(prepared, states),
+    images: new Map(),
+    width,
+    height,
+    pixelRatio: devicePixelRatio,
+    viewport: { x: 0, y: 0, zoom: 1 },
+    zooming: false,
+    fontFamily: 'sans-serif',
+  };
+  renderer.update(config);
+  renderer.draw();
+  await painted();
+  return {
+    move(viewport, zooming) {
+      config = { ...config, viewport, zooming };
+      renderer.update(config);
+    },
+  };
+}
+
+async function imageScene(bytes: Uint8Array): Promise<Scene> {
+  const image = new Image();
+  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/svg+xml' }));
+  image.src = url;
+  image.style.cssText = 'position:absolute;left:0;top:0;width:100vw;transform-origin:0 0';
+  await image.decode();
+  stage.append(image);
+  await painted();
+  URL.revokeObjectURL(url);
+  return {
+    move(viewport) {
+      image.style.transform = `translate(${viewport.x}px,${viewport.y}px) scale(${viewport.zoom})`;
+    },
+  };
+}
+
+/** One second of zooming from 1× to 6× about the middle, then one second of panning at 6×. */
+function gesture(t: number): { viewport: Viewport; zooming: boolean } {
+  const cx = innerWidth / 2;
+  const cy = innerHeight / 3;
+  if (t < 1000) {
+    const zoom = 1 + 5 * (t / 1000);
+    return { viewport: { x: cx - cx * zoom, y: cy - cy * zoom, zoom }, zooming: true };
+  }
+  const zoom = 6;
+  const pan = ((t - 1000) / 1000) * innerWidth * 2;
+  return { viewport: { x: cx - cx * zoom - pan, y: cy - cy * zoom - pan / 3, zoom }, zooming: false };
+}
+
+async function run(
+  kind: 'canvas' | 'image',
+  bytes: Uint8Array,
+): Promise<{ firstPaint: number; p95: number }> {
+  stage.replaceChildren();
+  await painted();
+  const start = performance.now();
+  const scene = kind === 'canvas' ? await canvasScene(bytes) : await imageScene(bytes);
+  const firstPaint = performance.now() - start;
+  const intervals: number[] = [];
+  let last = await frame();
+  const begin = last;
+  while (last - begin < 2000) {
+    const { viewport, zooming } = gesture(last - begin);
+    scene.move(viewport, zooming);
+    const now = await frame();
+    intervals.push(now - last);
+    last = now;
+  }
+  intervals.sort((a, b) => a - b);
+  return { firstPaint, p95: intervals[Math.floor(intervals.length * 0.95)] };
+}
+
+Object.assign(globalThis, { hallBench: run });

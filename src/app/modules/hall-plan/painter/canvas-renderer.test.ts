@@ -1,0 +1,88 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { argbToCss, HallCanvasRenderer, type HallRendererConfig } from './canvas-renderer';
+import type { DrawItem } from './draw-list';
+import { screenPoint } from './geometry';
+
+class FakePath2D {
+  moveTo() {}
+  lineTo() {}
+  closePath() {}
+}
+
+function fakeCanvas() {
+  const calls: string[] = [];
+  const ctx = new Proxy({} as Record<string, unknown>, {
+    get: (target, name: string) =>
+      name in target ? target[name] : (...args: unknown[]) => void calls.push(`${name}(${args.length})`),
+    set: (target, name: string, value) => ((target[name] = value), true),
+  });
+  const canvas = document.createElement('canvas');
+  canvas.getContext = (() => ctx) as unknown as typeof canvas.getContext;
+  return { canvas, calls };
+}
+
+const booth = (x: number): DrawItem => ({
+  kind: 'polygon',
+  points: [screenPoint(x, 0), screenPoint(x + 10, 0), screenPoint(x + 10, 10)],
+  fill: 0x33231f20,
+  box: { minX: x, minY: 0, maxX: x + 10, maxY: 10 },
+});
+
+describe('the hall canvas renderer', () => {
+  vi.stubGlobal('Path2D', FakePath2D);
+  const staticItems = [booth(0), booth(500)];
+  const overlayItems: DrawItem[] = [];
+  const base: HallRendererConfig = {
+    staticItems,
+    overlayItems,
+    images: new Map(),
+    width: 100,
+    height: 100,
+    pixelRatio: 2,
+    viewport: { x: 0, y: 0, zoom: 1 },
+    zooming: false,
+    fontFamily: 'sans-serif',
+  };
+  const setup = () => {
+    const layers = [fakeCanvas(), fakeCanvas()] as const;
+    const frames: (() => void)[] = [];
+    const renderer = new HallCanvasRenderer([layers[0].canvas, layers[1].canvas], {
+      request: (callback) => frames.push(callback),
+      cancel: () => {},
+    });
+    const flush = () => frames.splice(0).forEach((frame) => frame());
+    return { layers, renderer, flush, fills: () => layers[0].calls.filter((c) => c === 'fill(1)').length };
+  };
+
+  it('draws at the pixel ratio, at most once per frame, and only what is visible', () => {
+    const { layers, renderer, flush, fills } = setup();
+    renderer.update(base);
+    renderer.update({ ...base });
+    flush();
+    expect(layers[0].canvas.width).toBe(200);
+    expect(fills()).toBe(1);
+    renderer.update({ ...base, viewport: { x: -4950, y: 0, zoom: 10 } });
+    flush();
+    expect(fills()).toBe(2);
+  });
+
+  it('scales the last raster while a zoom runs and rasters again when it ends', () => {
+    const { layers, renderer, flush, fills } = setup();
+    renderer.update(base);
+    flush();
+    renderer.update({ ...base, viewport: { x: -10, y: -10, zoom: 2 }, zooming: true });
+    flush();
+    expect(fills()).toBe(1);
+    expect(layers[0].canvas.style.transform).toBe('matrix(2,0,0,2,-10,-10)');
+    renderer.update({ ...base, viewport: { x: -10, y: -10, zoom: 2 }, zooming: false });
+    flush();
+    expect(fills()).toBe(2);
+    expect(layers[0].canvas.style.transform).toBe('');
+  });
+
+  it('writes ARGB colours as CSS', () => {
+    expect(argbToCss(0x33231f20)).toBe('rgba(35,31,32,0.2)');
+    expect(argbToCss(0xff6cb0e8)).toBe('rgba(108,176,232,1)');
+  });
+});

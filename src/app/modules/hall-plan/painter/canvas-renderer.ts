@@ -1,0 +1,242 @@
+import { type Box, boxesOverlap, type ScreenPoint, type Viewport, visibleBox } from './geometry';
+import type { DrawItem } from './draw-list';
+
+/*
+ * Draws the items of a hall paint onto two stacked canvases at the device pixel ratio: the static
+ * layer and the overlay. Each is drawn at most once per animation frame, only when its items, the size
+ * or the viewport change. While a zoom is under way the last rasters are scaled by CSS (cheap, a little
+ * soft); when it ends both are rastered again at the new zoom, so 15× stays sharp. Panning at a steady
+ * zoom redraws, culled to what is visible.
+ */
+
+export interface HallRendererConfig {
+  readonly staticItems: readonly DrawItem[];
+  readonly overlayItems: readonly DrawItem[];
+  /** Pictures by the name the items use ("banner", booth keys). */
+  readonly images: ReadonlyMap<string, CanvasImageSource>;
+  /** CSS size of the canvases. */
+  readonly width: number;
+  readonly height: number;
+  readonly pixelRatio: number;
+  readonly viewport: Viewport;
+  /** A pinch or wheel zoom is in progress: keep the rasters and scale them. */
+  readonly zooming: boolean;
+  readonly fontFamily: string;
+}
+
+export interface FrameScheduler {
+  request(callback: () => void): number;
+  cancel(handle: number): void;
+}
+
+export function argbToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  return `rgba(${(argb >>> 16) & 0xff},${(argb >>> 8) & 0xff},${argb & 0xff},${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+interface Raster {
+  items: readonly DrawItem[] | null;
+  images: ReadonlyMap<string, CanvasImageSource> | null;
+  viewport: Viewport | null;
+  width: number;
+  height: number;
+  pixelRatio: number;
+}
+
+export class HallCanvasRenderer {
+  private config: HallRendererConfig | null = null;
+  private frame: number | null = null;
+  private readonly rasters: [Raster, Raster] = [emptyRaster(), emptyRaster()];
+  /** Path2D objects by the path data or outline they are built from, kept while those live. */
+  private readonly paths = new WeakMap<object, Path2D>();
+  private readonly stringPaths = new Map<string, Path2D>();
+  /** Styles last set on the context being drawn, so each is set only when it changes. */
+  private styles = { fill: '', stroke: '', lineWidth: -1, font: '' };
+
+  constructor(
+    private readonly layers: readonly [HTMLCanvasElement, HTMLCanvasElement],
+    private readonly scheduler: FrameScheduler,
+  ) {}
+
+  update(config: HallRendererConfig): void {
+    this.config = config;
+    if (this.frame === null) this.frame = this.scheduler.request(() => this.draw());
+  }
+
+  destroy(): void {
+    if (this.frame !== null) this.scheduler.cancel(this.frame);
+    this.frame = null;
+    this.config = null;
+  }
+
+  /** Draws the latest config now (also what the scheduled frame runs). */
+  draw(): void {
+    this.frame = null;
+    const config = this.config;
+    if (!config) return;
+    this.layers.forEach((canvas, index) => {
+      const items = index === 0 ? config.staticItems : config.overlayItems;
+      this.drawLayer(canvas, this.rasters[index], items, config);
+    });
+  }
+
+  private drawLayer(
+    canvas: HTMLCanvasElement,
+    raster: Raster,
+    items: readonly DrawItem[],
+    config: HallRendererConfig,
+  ): void {
+    const { viewport, pixelRatio } = config;
+    // An empty layer (the overlay, mostly) keeps no bitmap: nothing to clear, hold or composite.
+    const width = items.length > 0 ? config.width : 0;
+    const height = items.length > 0 ? config.height : 0;
+    const sizeChanged =
+      raster.width !== width || raster.height !== height || raster.pixelRatio !== pixelRatio;
+    const drawn = raster.viewport;
+    const sameScene = raster.items === items && raster.images === config.images;
+    if (!sizeChanged && sameScene && drawn && sameViewport(drawn, viewport)) {
+      canvas.style.transform = '';
+      return;
+    }
+    if (config.zooming && !sizeChanged && sameScene && drawn && drawn.zoom !== viewport.zoom) {
+      // Scale the raster as it is: device = k · rastered + offset.
+      const k = viewport.zoom / drawn.zoom;
+      canvas.style.transformOrigin = '0 0';
+      canvas.style.transform = `matrix(${k},0,0,${k},${viewport.x - k * drawn.x},${viewport.y - k * drawn.y})`;
+      return;
+    }
+    canvas.style.transform = '';
+    if (sizeChanged) {
+      canvas.width = Math.round(width * pixelRatio);
+      canvas.height = Math.round(height * pixelRatio);
+      canvas.style.width = `${width}px`;
+      canvas.style.height = `${height}px`;
+    }
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    // Each canvas has its own context, and resizing resets it, so the style cache starts afresh.
+    this.styles = { fill: '', stroke: '', lineWidth: -1, font: '' };
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    const z = viewport.zoom * pixelRatio;
+    ctx.setTransform(z, 0, 0, z, viewport.x * pixelRatio, viewport.y * pixelRatio);
+    const visible = visibleBox(viewport, width, height);
+    for (const item of items) {
+      const box = itemBox(item);
+      if (box && !boxesOverlap(box, visible)) continue;
+      this.drawItem(ctx, item, config);
+    }
+    Object.assign(raster, { items, images: config.images, viewport, width, height, pixelRatio });
+  }
+
+  private drawItem(ctx: CanvasRenderingContext2D, item: DrawItem, config: HallRendererConfig): void {
+    switch (item.kind) {
+      case 'path':
+      case 'polygon': {
+        const path = this.pathOf(item);
+        if (item.fill !== undefined) {
+          this.setFill(ctx, item.fill);
+          ctx.fill(path);
+        }
+        if (item.stroke) {
+          this.setStroke(ctx, item.stroke.color, item.stroke.width);
+          ctx.stroke(path);
+        }
+        break;
+      }
+      case 'text': {
+        if (item.text === '' || !(item.size > 0)) break;
+        // Setting a font is costly (it is parsed each time), so it is set only when it changes.
+        const font = `${item.size}px ${config.fontFamily}`;
+        if (this.styles.font !== font) ctx.font = this.styles.font = font;
+        this.setFill(ctx, item.color);
+        ctx.textAlign = item.anchor === 'centre' ? 'center' : 'left';
+        ctx.textBaseline = item.anchor === 'centre' ? 'middle' : 'top';
+        if (item.angle === 0) {
+          ctx.fillText(item.text, item.at.x, item.at.y);
+          break;
+        }
+        ctx.rotate((item.angle * Math.PI) / 180);
+        ctx.fillText(item.text, item.at.x, item.at.y);
+        ctx.rotate((-item.angle * Math.PI) / 180);
+        break;
+      }
+      case 'image': {
+        const image = config.images.get(item.image);
+        if (!image) break;
+        // No style is set between save and restore, so the style cache stays true.
+        ctx.save();
+        if (item.clip) ctx.clip(this.pathOf(item));
+        ctx.drawImage(image, item.rect.x, item.rect.y, item.rect.width, item.rect.height);
+        ctx.restore();
+        break;
+      }
+      case 'circle':
+        ctx.beginPath();
+        ctx.arc(item.centre.x, item.centre.y, item.radius, 0, 2 * Math.PI);
+        this.setStroke(ctx, item.stroke.color, item.stroke.width);
+        ctx.stroke();
+        break;
+    }
+  }
+
+  private setFill(ctx: CanvasRenderingContext2D, argb: number): void {
+    const css = cssColor(argb);
+    if (this.styles.fill !== css) ctx.fillStyle = this.styles.fill = css;
+  }
+
+  private setStroke(ctx: CanvasRenderingContext2D, argb: number, width: number): void {
+    const css = cssColor(argb);
+    if (this.styles.stroke !== css) ctx.strokeStyle = this.styles.stroke = css;
+    if (this.styles.lineWidth !== width) ctx.lineWidth = this.styles.lineWidth = width;
+  }
+
+  /** A booth's fill and stroke share one outline, so they share one Path2D. */
+  private pathOf(item: DrawItem): Path2D {
+    if (item.kind === 'path') {
+      let path = this.stringPaths.get(item.d);
+      if (!path) this.stringPaths.set(item.d, (path = new Path2D(item.d)));
+      return path;
+    }
+    const points = item.kind === 'polygon' ? item.points : item.kind === 'image' ? (item.clip ?? []) : [];
+    let path = this.paths.get(points);
+    if (!path) this.paths.set(points, (path = polygonPath(points)));
+    return path;
+  }
+}
+
+const cssColors = new Map<number, string>();
+function cssColor(argb: number): string {
+  let css = cssColors.get(argb);
+  if (css === undefined) cssColors.set(argb, (css = argbToCss(argb)));
+  return css;
+}
+
+function polygonPath(points: readonly ScreenPoint[]): Path2D {
+  const path = new Path2D();
+  points.forEach((p, i) => (i === 0 ? path.moveTo(p.x, p.y) : path.lineTo(p.x, p.y)));
+  path.closePath();
+  return path;
+}
+
+function emptyRaster(): Raster {
+  return { items: null, images: null, viewport: null, width: 0, height: 0, pixelRatio: 0 };
+}
+
+const sameViewport = (a: Viewport, b: Viewport): boolean => a.x === b.x && a.y === b.y && a.zoom === b.zoom;
+
+/** A generous width of a glyph, as a share of the font size, for culling texts. */
+const GLYPH_WIDTH = 0.8;
+
+/** The box an item can paint into; null for the few that are never culled (circles, turned labels). */
+function itemBox(item: DrawItem): Box | null {
+  if (item.kind === 'circle') return null;
+  if (item.kind !== 'text') return item.box;
+  if (item.angle !== 0) return null;
+  const width = item.size * GLYPH_WIDTH * item.text.length;
+  const height = item.size * 1.5;
+  const { x, y } = item.at;
+  return item.anchor === 'start'
+    ? { minX: x, minY: y, maxX: x + width, maxY: y + height }
+    : { minX: x - width / 2, minY: y - height / 2, maxX: x + width / 2, maxY: y + height / 2 };
+}

@@ -1,0 +1,179 @@
+import { svgPathBbox } from 'svg-path-bbox';
+import type { Booth } from '../document/booth.model';
+import { type BoothState, keysOf, type StandLike } from './booth-states';
+import { type Box, type ScreenPoint, screenPoint } from './geometry';
+import {
+  CIRCLE_WIDTH,
+  fitInto,
+  HALL_COLORS,
+  LINE_WIDTH,
+  type Rect,
+  shapeStyle,
+  type Stroke,
+  WALL_WIDTH,
+} from './paint-style';
+import type { PreparedBooth, PreparedHall } from './prepared-hall';
+
+/*
+ * What one hall paint draws, as plain items in screen coordinates, in paint order. The static layer
+ * (wall, service areas, pictograms and arrows, exit labels, banner, booths with numbers and logos)
+ * depends on the document, the favourites and the screen; the overlay (highlight strokes and circles)
+ * on the search, the target stand and the open booth, so typing a search redraws only the overlay.
+ */
+
+export type DrawItem =
+  | {
+      readonly kind: 'path';
+      readonly d: string;
+      readonly fill?: number;
+      readonly stroke?: Stroke;
+      readonly box: Box;
+    }
+  | {
+      readonly kind: 'polygon';
+      readonly points: readonly ScreenPoint[];
+      readonly fill?: number;
+      readonly stroke?: Stroke;
+      readonly box: Box;
+    }
+  | {
+      readonly kind: 'text';
+      readonly text: string;
+      readonly at: ScreenPoint;
+      readonly size: number;
+      readonly angle: number;
+      /** 'start': `at` is the top-left corner; 'centre': `at` is the centre of the text. */
+      readonly anchor: 'start' | 'centre';
+      readonly color: number;
+    }
+  | {
+      readonly kind: 'image';
+      /** "banner", or the booth key of a logo. */
+      readonly image: string;
+      readonly rect: Rect;
+      readonly clip?: readonly ScreenPoint[];
+      readonly box: Box;
+    }
+  | {
+      readonly kind: 'circle';
+      readonly centre: ScreenPoint;
+      readonly radius: number;
+      readonly stroke: Stroke;
+    };
+
+const rectOfBox = (b: Box): Rect => ({
+  x: b.minX,
+  y: b.minY,
+  width: b.maxX - b.minX,
+  height: b.maxY - b.minY,
+});
+const boxOfRect = (r: Rect): Box => ({ minX: r.x, minY: r.y, maxX: r.x + r.width, maxY: r.y + r.height });
+
+/** The static layer. Booths come in the order of their favourite mark; highlights are the overlay's. */
+export function staticLayer(prepared: PreparedHall, favouriteStands: readonly StandLike[]): DrawItem[] {
+  const { input } = prepared;
+  const items: DrawItem[] = [];
+  if (prepared.wall) {
+    items.push({
+      kind: 'path',
+      d: prepared.wall,
+      stroke: { color: HALL_COLORS.wall, width: WALL_WIDTH },
+      box: pathBox(prepared.wall),
+    });
+  }
+  for (const d of prepared.serviceAreas) {
+    items.push({ kind: 'path', d, fill: input.document.serviceAreaColor, box: pathBox(d) });
+  }
+  for (const { shape, d } of prepared.shapes)
+    items.push({ kind: 'path', d, ...shapeStyle(shape), box: pathBox(d) });
+  for (const label of prepared.labels) {
+    items.push({
+      kind: 'text',
+      text: label.text,
+      at: label.at,
+      size: label.fontSize,
+      angle: label.angle,
+      anchor: 'start',
+      color: HALL_COLORS.black,
+    });
+  }
+  if (prepared.bannerRect && input.banner) {
+    const rect = fitInto(input.banner, prepared.bannerRect);
+    items.push({ kind: 'image', image: 'banner', rect, box: boxOfRect(rect) });
+  }
+  const favourites = keysOf(favouriteStands);
+  const ordered = [...prepared.booths].sort(
+    (a, b) => Number(favourites.has(a.booth.number.number)) - Number(favourites.has(b.booth.number.number)),
+  );
+  for (const booth of ordered)
+    items.push(...boothItems(prepared, booth, favourites.has(booth.booth.number.number)));
+  return items;
+}
+
+function boothItems(
+  prepared: PreparedHall,
+  { booth, points, box }: PreparedBooth,
+  favourite: boolean,
+): DrawItem[] {
+  const items: DrawItem[] = [];
+  const key = booth.number.number;
+  const logo = prepared.input.boothImages.get(key);
+  if (!logo && points.length > 0) items.push(boothNumberItem(prepared, booth, box));
+  if (logo && points.length > 0) {
+    items.push({ kind: 'image', image: key, rect: fitInto(logo, rectOfBox(box)), clip: points, box });
+  }
+  // The 20 % fill goes over the number, then the stroke in the booth's colour.
+  items.push({ kind: 'polygon', points, fill: HALL_COLORS.boothFill, box });
+  items.push({
+    kind: 'polygon',
+    points,
+    stroke: { color: favourite ? HALL_COLORS.boothFavourite : HALL_COLORS.boothStroke, width: LINE_WIDTH },
+    box,
+  });
+  return items;
+}
+
+/** The booth's key without its hall prefix, centred in its box and moved by the document's offset. */
+function boothNumberItem(prepared: PreparedHall, booth: Booth, box: Box): DrawItem {
+  const { scale } = prepared.geometry;
+  const hall = prepared.input.hallName;
+  const key = booth.number.number;
+  const label = hall === null ? key : key.replaceAll(`${hall}.`, '');
+  const text = label === 'null' ? '' : label;
+  const size =
+    booth.number.fontSize !== undefined
+      ? booth.number.fontSize * scale * 0.2
+      : Math.min(box.maxX - box.minX, box.maxY - box.minY) / 3;
+  const at = screenPoint(
+    (box.minX + box.maxX) / 2 + booth.number.textOffsetX * scale,
+    (box.minY + box.maxY) / 2 + booth.number.textOffsetY * scale,
+  );
+  return { kind: 'text', text, at, size, angle: 0, anchor: 'centre', color: HALL_COLORS.black };
+}
+
+/** The overlay: highlight strokes over the static booths, then a circle round each highlighted booth. */
+export function overlayLayer(prepared: PreparedHall, states: readonly BoothState[]): DrawItem[] {
+  const highlighted = states
+    .filter((state) => state.highlighted)
+    .map((state) => prepared.booths[state.index]);
+  const stroke = { color: HALL_COLORS.boothHighlighted, width: LINE_WIDTH };
+  return [
+    ...highlighted.map(({ points, box }): DrawItem => ({ kind: 'polygon', points, stroke, box })),
+    ...highlighted.filter(({ points }) => points.length > 0).map(({ box }) => indicatorCircle(box)),
+  ];
+}
+
+export function indicatorCircle(box: Box): DrawItem {
+  const width = box.maxX - box.minX;
+  return {
+    kind: 'circle',
+    centre: screenPoint((box.minX + box.maxX) / 2, (box.minY + box.maxY) / 2),
+    radius: (width / 2) * 1.41,
+    stroke: { color: HALL_COLORS.circle, width: CIRCLE_WIDTH },
+  };
+}
+
+function pathBox(d: string): Box {
+  const [minX, minY, maxX, maxY] = svgPathBbox(d);
+  return { minX, minY, maxX, maxY };
+}

@@ -1,0 +1,79 @@
+import { useEffect, useRef, type PointerEvent } from 'react';
+import { HallCanvasRenderer, type HallRendererConfig } from './canvas-renderer';
+import { viewToScreen } from './geometry';
+import { hitTest, type TapGesture, type TapShape, type TapTarget } from './tap-shapes';
+
+/** A pointer that moved further than this (CSS pixels) was a drag, not a tap. */
+const TAP_SLOP_PX = 10;
+
+const frames = {
+  request: (callback: () => void) => requestAnimationFrame(callback),
+  cancel: (handle: number) => cancelAnimationFrame(handle),
+};
+
+export interface HallCanvasProps extends HallRendererConfig {
+  readonly shapes: readonly TapShape[];
+  readonly onTap: (target: TapTarget, gesture: TapGesture) => void;
+  readonly label: string;
+}
+
+/**
+ * The two layers of a hall paint and its taps. A tap is resolved when the pointer is released without
+ * having dragged, against the shapes of the latest paint: the topmost shape's tap-down handler (arrows,
+ * pictograms, banner) or its tap-up handler (booths), never a shape below it.
+ */
+export function HallCanvas({ shapes, onTap, label, ...config }: HallCanvasProps) {
+  const staticLayer = useRef<HTMLCanvasElement>(null);
+  const overlay = useRef<HTMLCanvasElement>(null);
+  const renderer = useRef<HallCanvasRenderer | null>(null);
+  const down = useRef<{ x: number; y: number; id: number } | null>(null);
+
+  useEffect(() => {
+    if (!staticLayer.current || !overlay.current) return;
+    const created = new HallCanvasRenderer([staticLayer.current, overlay.current], frames);
+    renderer.current = created;
+    return () => {
+      created.destroy();
+      renderer.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    renderer.current?.update(config);
+  });
+
+  const local = (event: PointerEvent<HTMLDivElement>) => {
+    const rect = event.currentTarget.getBoundingClientRect();
+    return { x: event.clientX - rect.left, y: event.clientY - rect.top };
+  };
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    down.current = { ...local(event), id: event.pointerId };
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const start = down.current;
+    down.current = null;
+    if (!start || start.id !== event.pointerId) return;
+    const { x, y } = local(event);
+    if (Math.hypot(x - start.x, y - start.y) > TAP_SLOP_PX) return;
+    const point = viewToScreen(config.viewport, x, y);
+    const downTarget = hitTest(shapes, point, 'down');
+    if (downTarget) return onTap(downTarget, 'down');
+    const upTarget = hitTest(shapes, point, 'up');
+    if (upTarget) onTap(upTarget, 'up');
+  };
+
+  const layer = { position: 'absolute', left: 0, top: 0 } as const;
+  return (
+    <div
+      role="img"
+      aria-label={label}
+      style={{ position: 'relative', width: config.width, height: config.height, overflow: 'hidden' }}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => (down.current = null)}
+    >
+      <canvas ref={staticLayer} style={layer} />
+      <canvas ref={overlay} style={layer} />
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { svgPathBbox } from 'svg-path-bbox';
+import { type Booth, boothPoints } from '../document/booth.model';
+import type { HallDocument, HallShape } from '../document/hall-document';
+import { placeExitLabels, type PlacedExitLabel } from './exit-labels';
+import {
+  type Box,
+  boxOf,
+  type HallGeometry,
+  hallGeometry,
+  pathToScreen,
+  planPoint,
+  planToScreen,
+  type ScreenPoint,
+} from './geometry';
+import type { ImageSize, Rect } from './paint-style';
+
+// The geometry of one hall paint: every layer moved into screen coordinates once per document,
+// screen and language, so that marking booths or typing a search only rebuilds lists of items.
+
+export interface HallPaintInput {
+  readonly document: HallDocument;
+  /** Technical name of the hall; null when the document belongs to none. */
+  readonly hallName: string | null;
+  /** The device screen in logical pixels: the plan is laid out for its full width. */
+  readonly screenWidth: number;
+  readonly screenHeight: number;
+  readonly languageCode: string;
+  readonly banner: ImageSize | null;
+  readonly boothImages: ReadonlyMap<string, ImageSize>;
+}
+
+export interface PreparedBooth {
+  readonly booth: Booth;
+  readonly points: readonly ScreenPoint[];
+  readonly box: Box;
+}
+
+/** The geometry of a paint, derived once per document, screen and language. */
+export interface PreparedHall {
+  readonly input: HallPaintInput;
+  readonly geometry: HallGeometry;
+  readonly wall: string | null;
+  readonly serviceAreas: readonly string[];
+  readonly shapes: readonly { readonly shape: HallShape; readonly d: string }[];
+  readonly labels: readonly PlacedExitLabel[];
+  readonly booths: readonly PreparedBooth[];
+  readonly bannerRect: Rect | null;
+}
+
+/** Each step catches its own faults and leaves out what fails; the booths are always drawn. */
+function attempt<T>(step: () => T, fallback: T): T {
+  try {
+    return step();
+  } catch {
+    return fallback;
+  }
+}
+
+export function prepareHall(input: HallPaintInput): PreparedHall {
+  const { document } = input;
+  const geometry = hallGeometry(document, input.screenWidth);
+  const wall = attempt(
+    () => (document.wallPath ? pathToScreen(geometry.shifted, document.wallPath) : null),
+    null,
+  );
+  const booths = document.booths.map((booth) => {
+    const points = boothPoints(booth.area).map(([x, y]) => planToScreen(geometry.booths, planPoint(x, y)));
+    return { booth, points, box: boxOf(points) };
+  });
+  return {
+    input,
+    geometry,
+    wall,
+    serviceAreas: attempt(() => document.serviceAreas.map((d) => pathToScreen(geometry.shifted, d)), []),
+    shapes: attempt(
+      () => document.shapes.map((shape) => ({ shape, d: pathToScreen(geometry.shifted, shape.d) })),
+      [],
+    ),
+    labels: attempt(() => placeExitLabels(document.labels, geometry, input.languageCode), []),
+    booths,
+    bannerRect: input.banner ? bannerRect(input, wall, booths) : null,
+  };
+}
+
+/**
+ * The banner lies below the wall outline: from the bottom of the wall's box on the canvas, down by 5 %
+ * of the screen height. Without a readable wall the bottom of the booths stands in for it.
+ */
+function bannerRect(input: HallPaintInput, wall: string | null, booths: readonly PreparedBooth[]): Rect {
+  const W = input.screenWidth;
+  const H = input.screenHeight;
+  const wallBottom = attempt(() => (wall ? svgPathBbox(wall)[3] : null), null);
+  const bottom = wallBottom ?? Math.max(0, ...booths.map((booth) => booth.box.maxY).filter(Number.isFinite));
+  return { x: 0.005 * W, y: bottom + 0.05 * H, width: 0.9 * W, height: 0.125 * H };
+}
