@@ -2,7 +2,10 @@
 import { Classification } from '@/app/data/models/common/classification.model';
 import { LocalizedString } from '@/app/data/models/common/localized-string.model';
 import { type EventModel, eventModelsListFromJson } from '@/app/data/models/event/event.model';
-import { type ExhibitorModel, exhibitorModelsListFromJson } from '@/app/data/models/exhibitor/exhibitor.model';
+import {
+  type ExhibitorModel,
+  exhibitorModelsListFromJson,
+} from '@/app/data/models/exhibitor/exhibitor.model';
 import { ExhibitorCountry } from '@/app/data/models/expo/exhibitor-country.model';
 import { ParticipantModel } from '@/app/data/models/participant/participant.model';
 
@@ -19,7 +22,15 @@ type Json = Record<string, unknown>;
 
 /** Exhibitors from short records: `stands` as hall technical names, `categories` as ids. */
 export function exhibitors(
-  records: { id: number; name?: string; profileEn?: string; country?: string; stands?: string[]; categories?: number[] }[],
+  records: {
+    id: number;
+    name?: string;
+    profileEn?: string;
+    country?: string;
+    stands?: string[];
+    categories?: number[];
+    products?: number[];
+  }[],
 ): ExhibitorModel[] {
   const json: Json[] = records.map((record) => ({
     id: record.id,
@@ -27,6 +38,7 @@ export function exhibitors(
     profile: { de_DE: '', en_GB: record.profileEn ?? '' },
     country: record.country ?? 'DE',
     classification: (record.categories ?? []).map((id) => ({ id })),
+    product: (record.products ?? []).map((prodId) => ({ prodId })),
     stand: (record.stands ?? []).map((hall, index) => ({
       id: record.id * 10 + index,
       hallObject: { technicalName: hall },
