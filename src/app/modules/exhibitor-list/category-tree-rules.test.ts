@@ -1,13 +1,7 @@
 import { NomenclatureTreeItem } from '@/app/data/models/nomenclature/nomenclature-tree-item.model';
 import type { Classification } from '@/app/data/models/common/classification.model';
 import { category } from '@/app/global-widgets/list-filters/catalogue.test-kit';
-import {
-  isFilled,
-  isTicked,
-  sortedSiblings,
-  tickCategory,
-  untickCategory,
-} from './category-tree-rules';
+import { isFilled, isTicked, sortedSiblings, tickCategory, untickCategory } from './category-tree-rules';
 
 const node = (cat: Classification | null, children: NomenclatureTreeItem[] = []) =>
   new NomenclatureTreeItem('', cat === null ? [] : [cat], children);

@@ -1,10 +1,5 @@
 import { ExpoFilterObject } from '@/app/data/models/expo/expo-filter.model';
-import {
-  category,
-  country,
-  exhibitors,
-  idsOf,
-} from '@/app/global-widgets/list-filters/catalogue.test-kit';
+import { category, country, exhibitors, idsOf } from '@/app/global-widgets/list-filters/catalogue.test-kit';
 import {
   type ExhibitorFilters,
   exhibitorCardSubtitle,
