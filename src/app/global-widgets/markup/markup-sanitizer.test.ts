@@ -1,5 +1,10 @@
 // @vitest-environment jsdom
-import { collapsedMarkupText, openableWebAddress, sanitizeMarkup } from './markup-sanitizer';
+import {
+  collapsedMarkupText,
+  collapsedPreviewText,
+  openableWebAddress,
+  sanitizeMarkup,
+} from './markup-sanitizer';
 
 describe('sanitizeMarkup', () => {
   it.each([
@@ -47,4 +52,8 @@ it.each([
 
 it('collapses every tag and entity to one blank', () => {
   expect(collapsedMarkupText('<p>Holz&amp;Glas</p><br/>neu&nbsp;!')).toBe(' Holz Glas  neu !');
+});
+
+it('previews hostile markup without the text of its scripts and styles', () => {
+  expect(collapsedPreviewText('<p>Holz</p><script>steal()</script><style>p{}</style>')).toBe(' Holz ');
 });

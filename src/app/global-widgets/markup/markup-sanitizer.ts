@@ -77,3 +77,11 @@ export function openableWebAddress(address: string): string | null {
 export function collapsedMarkupText(markup: string): string {
   return markup.replace(/<[^>]*>/g, ' ').replace(/&[^;]+;/g, ' ');
 }
+
+/**
+ * The short preview of catalogue markup: the collapsed form of its sanitised markup, so the text of
+ * a script or a style never shows in it either.
+ */
+export function collapsedPreviewText(markup: string): string {
+  return collapsedMarkupText(sanitizeMarkup(markup));
+}
