@@ -1,5 +1,5 @@
 import type { ParticipantModel } from '@/app/data/models/participant/participant.model';
-import { speaker } from './catalogue.test-kit';
+import { country, speaker } from './catalogue.test-kit';
 import {
   type FilterKind,
   type FilterSheetAction,
@@ -7,6 +7,7 @@ import {
   inChosenOrder,
   openFilterSheet,
   reduceFilterSheet,
+  searchCountries,
   type SelectionRule,
 } from './list-filter-rules';
 
@@ -59,5 +60,18 @@ describe('filter sheets', () => {
     state = reduceFilterSheet('speakers', rule, state, { type: 'tap', entry: before });
     state = reduceFilterSheet('speakers', rule, state, { type: 'tap', entry: rebuilt });
     expect(state.ticked).toEqual([]);
+  });
+});
+
+describe('searchCountries', () => {
+  const offered = [country('DE', 'Deutschland', 'Germany'), country('NL', 'Niederlande', 'The Netherlands')];
+  it.each([
+    ['GER', 'en', ['DE']],
+    [' neth', 'en', ['NL']],
+    [' ger', 'en', []],
+    ['', 'de', ['DE', 'NL']],
+    ['LAND', 'de', ['DE', 'NL']],
+  ])('%j in %s finds %j', (text, language, expected) => {
+    expect(searchCountries(offered, text, language).map((c) => c.isoCode)).toEqual(expected);
   });
 });

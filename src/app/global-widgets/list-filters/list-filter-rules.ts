@@ -6,6 +6,9 @@
 // offered objects are built anew when the list reloads or the language changes, and a row ticked
 // before that must still untick.
 
+import { pickLocalValue } from '@/app/data/models/common/localized-string.model';
+import type { ExhibitorCountry } from '@/app/data/models/expo/exhibitor-country.model';
+
 /** A search field reports its text this long after the last keystroke, so typing stays fluid. */
 export const SEARCH_DEBOUNCE_MS = 400;
 
@@ -58,6 +61,21 @@ export function withoutEntry<T>(
 ): T[] {
   const key = rule.identity(entry);
   return selection.filter((held) => rule.identity(held) !== key);
+}
+
+/**
+ * The country sheet's search: the offered countries whose local name, lower-cased, contains the
+ * text lower-cased but not trimmed (a leading blank finds only names holding that blank).
+ */
+export function searchCountries(
+  offered: readonly ExhibitorCountry[],
+  text: string,
+  languageCode: string,
+): ExhibitorCountry[] {
+  const query = text.toLowerCase();
+  return offered.filter(({ countryName }) =>
+    pickLocalValue(countryName.de, countryName.en, languageCode).toLowerCase().includes(query),
+  );
 }
 
 /** What a filter sheet holds: what the list applies, and the ticks the sheet shows. */
