@@ -1,3 +1,4 @@
+import ICAL from 'ical.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startOrganiser, type RunningOrganiser } from './server';
 import { runDocument } from './test-client';
@@ -118,6 +119,21 @@ describe('catalogue queries', () => {
       headers: { 'if-none-match': logo.headers.get('etag')! },
     });
     expect(again.status).toBe(304);
+  });
+});
+
+describe('calendar files', () => {
+  it('serves an event as iCalendar, with CORS for the app origin, since the browser fetches it itself', async () => {
+    const event = organiser.state.data.expos[0].events[0];
+    const answer = await fetch(event.ics.en_GB, { headers: { origin: 'http://app.test' } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://app.test');
+    expect(answer.headers.get('content-type')).toBe('text/calendar; charset=utf-8');
+    const vevent = new ICAL.Component(ICAL.parse(await answer.text()) as unknown[]).getFirstSubcomponent(
+      'vevent',
+    )!;
+    expect(vevent.getFirstPropertyValue('summary')).toBe(event.title.en_GB);
+    const other = await fetch(event.ics.en_GB, { headers: { origin: 'http://elsewhere.test' } });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
 

@@ -43,7 +43,7 @@ export interface RunningOrganiser {
   close(): Promise<void>;
 }
 
-const BROWSER_PATHS = ['/graphql/', '/halls/', '/pictures/', '/files/', '/tickets/'];
+const BROWSER_PATHS = ['/graphql/', '/halls/', '/pictures/', '/files/', '/tickets/', '/ics/'];
 
 export async function startOrganiser(options: OrganiserOptions = {}): Promise<RunningOrganiser> {
   const defaults = envSettings();

@@ -46,7 +46,7 @@ export function registerFileRoutes(app: FastifyInstance, getState: () => Organis
     },
   );
 
-  // Served without CORS headers, like the organiser's real calendar files.
+  // Fetched by the browser itself, so served with CORS for the app's origins (see server.ts).
   app.get<{ Params: { expoCode: string; file: string }; Querystring: { lang?: string } }>(
     '/ics/:expoCode/:file',
     async (request, reply) => {

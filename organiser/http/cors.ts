@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 /**
- * CORS for the app's origins on the paths a browser calls directly. The login form, the mail service
- * and the calendar files are reached through the app server's relay, so, like the real services, they
- * send no CORS headers.
+ * CORS for the app's origins on the paths a browser calls directly, the events' calendar files among
+ * them (the browser fetches those itself). The login form and the mail service are reached through
+ * the app server's relay, so, like the real services, they send no CORS headers.
  */
 export function registerCors(
   app: FastifyInstance,

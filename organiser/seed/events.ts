@@ -1,6 +1,7 @@
 import type { Categories } from './categories';
 import type { ExpoContext } from './context';
 import { EMPTY_TEXT, atTime, same, text } from './context';
+import { hostilePart } from './hostile-markup';
 import { createPerson } from './people';
 import type { Random } from './random';
 import { ENGLISH_HALL_NAMES } from '../halls/hall-layout';
@@ -71,6 +72,8 @@ export function buildEvents(
   const stages = eventStages();
   const count = Math.round(120 * ctx.scale);
   const events: EventRecord[] = [];
+  // Its own stream, so the hostile parts shift none of the other values.
+  const markup = ctx.random('event-markup');
   for (let i = 0; i < count; i++) {
     const id = ctx.id('event', i + 1);
     const [eventType, prefix] = random.weighted(EVENT_TYPES.map((entry) => [entry, entry[2]] as const));
@@ -83,6 +86,7 @@ export function buildEvents(
     const minutes = random.pick([30, 45, 60, 60, 90]);
     const [minSpeakers, maxSpeakers] = SPEAKERS_BY_TYPE[eventType] ?? [0, 1];
     const title = text([`${prefix[0]}${topic[0]}`, `${prefix[1]}${topic[1]}`]);
+    const hostile = hostilePart(markup, 6);
     events.push({
       id,
       title,
@@ -100,8 +104,8 @@ export function buildEvents(
         `${topic[1]}: practical knowledge, examples from real businesses and time for your questions.`,
       ]),
       profileMarkup: text([
-        `<p><strong>${topic[0]}</strong></p><p>Praxiswissen, Beispiele aus Betrieben und <em>Zeit für Ihre Fragen</em>.</p>`,
-        `<p><strong>${topic[1]}</strong></p><p>Practical knowledge, examples from real businesses and <em>time for your questions</em>.</p>`,
+        `<p><strong>${topic[0]}</strong></p><p>Praxiswissen, Beispiele aus Betrieben und <em>Zeit für Ihre Fragen</em>.</p>${hostile}`,
+        `<p><strong>${topic[1]}</strong></p><p>Practical knowledge, examples from real businesses and <em>time for your questions</em>.</p>${hostile}`,
       ]),
       localizedLinkCollection: eventLinks(ctx, random, id),
       eventStage: place.stage,

@@ -2,6 +2,7 @@ import type { Categories } from './categories';
 import type { ExpoContext } from './context';
 import { same, slug, text } from './context';
 import { createCompany } from './companies';
+import { hostilePart } from './hostile-markup';
 import { createPerson } from './people';
 import type { Random } from './random';
 import type { StandAllocation } from './stands';
@@ -15,7 +16,8 @@ export interface Exhibitors {
   contacts: ParticipantRecord[];
 }
 
-const VIDEO_PLATFORMS = ['youtube', 'youtube', 'vimeo', 'dailymotion'];
+// "YouTube" is how an editor might write it; the app matches platforms exactly and shows no video.
+const VIDEO_PLATFORMS = ['youtube', 'youtube', 'vimeo', 'dailymotion', 'vk', 'YouTube'];
 
 export function buildExhibitors(
   ctx: ExpoContext,
@@ -27,6 +29,8 @@ export function buildExhibitors(
   const contacts: ParticipantRecord[] = [];
   let personNumber = 1;
   let newsNumber = 1;
+  // Its own stream, so the markup shifts none of the other values.
+  const markup = ctx.random('exhibitor-markup');
 
   const exhibitors = stands.exhibitorStands.map((standList, index) => {
     const mains = random.sample(categories.mains, random.int(1, 2));
@@ -42,6 +46,7 @@ export function buildExhibitors(
     });
     company.stand = standList;
     company.classification = [...mains, ...subs];
+    if (markup.chance(0.25)) company.profile = markedUpProfile(company.profile, hostilePart(markup, 3));
     const contactCount = random.weighted([
       [0, 30],
       [1, 40],
@@ -95,6 +100,18 @@ export function buildExhibitors(
     return partner;
   });
   return { exhibitors, mediaPartners, contacts };
+}
+
+/** A profile as an editor formats it: a bold first sentence and a paragraph, maybe a hostile part. */
+function markedUpProfile(
+  profile: CorporationRecord['profile'],
+  hostile: string,
+): CorporationRecord['profile'] {
+  const format = (plain: string) => {
+    const [first, ...rest] = plain.split('. ');
+    return `<p><strong>${first}.</strong></p><p>${rest.join('. ')}</p>${hostile}`;
+  };
+  return { de_DE: format(profile.de_DE), en_GB: format(profile.en_GB) };
 }
 
 function contentItems(ctx: ExpoContext, random: Random, corpId: number): CorporationRecord['content'] {

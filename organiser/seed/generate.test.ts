@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { hallSvg } from '../halls/hall-svg';
 import type { OrganiserData } from './expo-types';
 import { generateOrganiserData } from './generate';
+import { HOSTILE_FRAGMENTS } from './hostile-markup';
 
 const NOW = new Date(2025, 4, 14, 11, 30);
 
@@ -99,5 +100,25 @@ describe('generateOrganiserData', () => {
     const topics = expo.expo.filterOptions.find((group) => group.filterType === 'topics')!.results;
     const mains = new Set(expo.expo.thematicRoutes.classification.map((c) => c.id));
     expect(topics.every((topic) => mains.has(topic.objectId))).toBe(true);
+  });
+
+  it('carries what the catalogue screens show, hostile markup included', () => {
+    const expo = generateOrganiserData({ seed: 'details', now: NOW }).expos[0];
+    const hostile = (text: string) => HOSTILE_FRAGMENTS.some((fragment) => text.includes(fragment));
+    const { exhibitors, events } = expo;
+    const some = (test: (exhibitor: (typeof exhibitors)[number]) => boolean) => exhibitors.some(test);
+    expect(some((e) => e.participant.length > 0)).toBe(true);
+    expect(some((e) => e.news.length > 0)).toBe(true);
+    expect(some((e) => e.content.some((c) => c.contentType === 'WHITEPAPER'))).toBe(true);
+    expect(some((e) => e.content.some((c) => c.contentType === 'COMPANY_PRESENTATION'))).toBe(true);
+    expect(some((e) => e.socials.linkedin !== '' && e.street !== '' && e.city !== '')).toBe(true);
+    expect(some((e) => e.profile.de_DE.startsWith('<p><strong>') && !hostile(e.profile.de_DE))).toBe(true);
+    expect(some((e) => hostile(e.profile.en_GB))).toBe(true);
+    expect(
+      events.every((e) => /^http:\/\/127\.0\.0\.1:4000\/ics\/\w+\/\d+\.ics\?lang=(de|en)$/.test(e.ics.de_DE)),
+    ).toBe(true);
+    const markedUp = events.filter((e) => hostile(e.profileMarkup.de_DE));
+    expect(markedUp.length).toBeGreaterThan(events.length / 12);
+    expect(markedUp.length).toBeLessThan(events.length / 3);
   });
 });

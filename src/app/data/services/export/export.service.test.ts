@@ -72,6 +72,7 @@ describe('exporting', () => {
     ['VAMEX_contacts', 'VAMEX_contacts_20240305_09-50.xlsx'],
     ['Big Fair 2024_exhibitors', 'Big_Fair_2024_exhibitors_20240305_09-50.xlsx'],
     ['a/b\\c', 'a_b_c_20240305_09-50.xlsx'],
+    ['../Fair\u0007 ..', '__Fair___20240305_09-50.xlsx'],
   ])('names the file of %s %s', (prefix, name) => {
     expect(exportFileName(prefix, new Date())).toBe(name);
   });

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { tr } from '@/app/core/framework';
 import { getStoragePath } from '@/app/core/utils/common-format';
+import { cleanFileName } from '@/app/core/utils/file-names';
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
 import type { ExportDataEvents } from '@/app/core/utils/firebase/firebase-enums';
@@ -14,11 +15,11 @@ export const XLSX_MIME_TYPE = 'application/vnd.openxmlformats-officedocument.spr
 const EXTENSION = '.xlsx';
 
 /**
- * "<prefix>_<yyyyMMdd_HH-mm>.xlsx" in local time, every blank, "/" and "\" made "_", so the name
- * stays one file name in the download folder.
+ * "<prefix>_<yyyyMMdd_HH-mm>.xlsx" in local time, the prefix cleaned of blanks, separators, ".." and
+ * control characters, so the name stays one file name in the download folder.
  */
 export function exportFileName(prefix: string, now: Date): string {
-  return `${prefix}_${format(now, 'yyyyMMdd_HH-mm')}${EXTENSION}`.replace(/[ /\\]/g, '_');
+  return `${cleanFileName(prefix)}_${format(now, 'yyyyMMdd_HH-mm')}${EXTENSION}`;
 }
 
 /** The path itself when free, else with "(1)" before ".xlsx" as often as a file of that name exists. */

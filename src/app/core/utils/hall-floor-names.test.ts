@@ -1,0 +1,16 @@
+import { manuallyTranslateTechnicalHallplanName } from './hall-floor-names';
+
+describe('manuallyTranslateTechnicalHallplanName', () => {
+  it.each([
+    ['OG1', 'en', 'UF1'],
+    ['EG', 'en', 'GF'],
+    ['UG1', 'en', 'LF1'],
+    ['FO', 'en', 'FE'],
+    ['H1-OG2', 'en', 'H1-UF2'],
+    ['OGO', 'en', 'UFO'], // a replaced text is not replaced again
+    ['UG1', 'de', 'UG1'],
+    ['og1', 'en', 'og1'],
+  ])('%s in %s reads %s', (name, language, expected) => {
+    expect(manuallyTranslateTechnicalHallplanName(name, language)).toBe(expected);
+  });
+});

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import {
+  collapsedMarkupText,
+  collapsedPreviewText,
+  openableWebAddress,
+  sanitizeMarkup,
+} from './markup-sanitizer';
+
+describe('sanitizeMarkup', () => {
+  it.each([
+    ['<p>Hi<script>alert(1)</script></p>', '<p>Hi</p>'],
+    ['<p onclick="steal()">Hi</p>', '<p>Hi</p>'],
+    ['<img src="x" onerror="alert(1)">', ''],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="JaVaScRiPt&colon;alert(1)">x</a>', '<a>x</a>'],
+    ['<a href=" javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', '<a>x</a>'],
+    ['<a href="vbscript:msgbox(1)">x</a>', '<a>x</a>'],
+    ['<a href="/relative">x</a>', '<a>x</a>'],
+    ['<style>@import url(https://evil.example/a.css)</style><p>t</p>', '<p>t</p>'],
+    ['<link rel="stylesheet" href="https://evil.example/a.css"><p>t</p>', '<p>t</p>'],
+    ['<p style="background:url(https://evil.example/t.png)">t</p>', '<p>t</p>'],
+    ['<iframe src="https://evil.example"></iframe><p>t</p>', '<p>t</p>'],
+    ['<svg><script>alert(1)</script></svg>t', 't'],
+    ['<form action="https://evil.example"><input name="p"></form>t', 't'],
+    ['<math><mi xlink:href="javascript:alert(1)">x</mi></math>', ''],
+    ['<p data-x="1" class="c" id="i">t</p>', '<p>t</p>'],
+    ['<object data="x.swf"></object><embed src="x.swf">t', 't'],
+    ['<meta http-equiv="refresh" content="0;url=https://evil.example">t', 't'],
+  ])('%s', (hostile, safe) => {
+    expect(sanitizeMarkup(hostile)).toBe(safe);
+  });
+
+  it('keeps the text structure and web links', () => {
+    const markup =
+      '<h2>Titel</h2><p><strong>Holz</strong> und <em>Glas</em><br>neu</p><ul><li>a</li></ul>' +
+      '<a href="https://vamex.example/x" title="Mehr">mehr</a>';
+    expect(sanitizeMarkup(markup)).toBe(markup);
+  });
+});
+
+it.each([
+  ['https://a.example/x?y=1', 'https://a.example/x?y=1'],
+  [' http://a.example ', 'http://a.example/'],
+  ['javascript:alert(1)', null],
+  ['mailto:a@b.example', null],
+  ['https://', null],
+  ['a.example', null],
+])('a link to %j opens %j', (address, expected) => {
+  expect(openableWebAddress(address)).toBe(expected);
+});
+
+it('collapses every tag and entity to one blank', () => {
+  expect(collapsedMarkupText('<p>Holz&amp;Glas</p><br/>neu&nbsp;!')).toBe(' Holz Glas  neu !');
+});
+
+it('previews hostile markup without the text of its scripts and styles', () => {
+  expect(collapsedPreviewText('<p>Holz</p><script>steal()</script><style>p{}</style>')).toBe(' Holz ');
+});

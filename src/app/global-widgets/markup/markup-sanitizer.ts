@@ -1,0 +1,87 @@
+// Catalogue markup (event descriptions, exhibitor profiles, news) comes from the organiser's
+// editors and is rendered as HTML, so it passes an allow-list first: text structure and links
+// only. No scripts, no event attributes, no styles (nothing loads a style sheet or a font), no
+// pictures, frames, forms or embedded objects (nothing loads from an address in the markup), and
+// links only to http and https addresses; a tap on one still goes through the launcher.
+
+import DOMPurify, { type Config } from 'dompurify';
+
+const ALLOWED_TAGS = [
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'div',
+  'em',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'li',
+  'ol',
+  'p',
+  's',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
+
+const CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR: ['href', 'title'],
+  ALLOWED_URI_REGEXP: /^https?:\/\//i,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+  RETURN_TRUSTED_TYPE: false,
+};
+
+/** The markup reduced to the allow-list, as HTML text ready for the renderer. */
+export function sanitizeMarkup(markup: string): string {
+  if (markup === '') return '';
+  return DOMPurify.sanitize(markup, CONFIG) as string;
+}
+
+/**
+ * The address a link of the catalogue opens (a link in markup, an event's link): an absolute http
+ * or https address with a host, as parsed; null for anything else, which then opens nothing.
+ */
+export function openableWebAddress(address: string): string | null {
+  try {
+    const parsed = new URL(address.trim());
+    const web = parsed.protocol === 'http:' || parsed.protocol === 'https:';
+    return web && parsed.hostname !== '' ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The collapsed form of a rich text: every tag and every character entity replaced by one blank,
+ * so neither markup nor entity names show in the short preview.
+ */
+export function collapsedMarkupText(markup: string): string {
+  return markup.replace(/<[^>]*>/g, ' ').replace(/&[^;]+;/g, ' ');
+}
+
+/**
+ * The short preview of catalogue markup: the collapsed form of its sanitised markup, so the text of
+ * a script or a style never shows in it either.
+ */
+export function collapsedPreviewText(markup: string): string {
+  return collapsedMarkupText(sanitizeMarkup(markup));
+}

@@ -1,0 +1,135 @@
+// The programme's decisions: the halls its filter offers, the filter run and the grouping into day
+// tabs and hour rows. Days and hours are local time.
+
+import type { LocalizedString } from '@/app/data/models/common/localized-string.model';
+import { pickLocalValue } from '@/app/data/models/common/localized-string.model';
+import type { EventModel } from '@/app/data/models/event/event.model';
+import type { ParticipantModel } from '@/app/data/models/participant/participant.model';
+import { EventsDataService } from '@/app/data/services/data/events-data.service';
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** An event hall with a missing side is offered as the "other" hall. */
+export function isOtherHall(hall: LocalizedString): boolean {
+  return hall.de === '' || hall.en === '';
+}
+
+export interface OfferedHallsFacts {
+  /** The events' distinct hall pairs, "other" last (`EventsDataService.getEventsHalls`). */
+  hallPairs: readonly LocalizedString[];
+  /** The titles of the expo's event-hall filter. */
+  hallFilterTitles: readonly string[];
+  /** "other" in the interface language. */
+  otherText: string;
+  languageCode: string;
+}
+
+/**
+ * The halls offered, in the interface language: the pairs naming one of the filter's titles or the
+ * "other" text in either language, each text once. An expo without such a filter offers "other" only.
+ */
+export function offeredScheduleHalls({
+  hallPairs,
+  hallFilterTitles,
+  otherText,
+  languageCode,
+}: OfferedHallsFacts): string[] {
+  const words = [...hallFilterTitles, otherText];
+  const offered: string[] = [];
+  for (const pair of hallPairs) {
+    if (!words.some((word) => pair.de.includes(word) || pair.en.includes(word))) continue;
+    const text = pickLocalValue(pair.de, pair.en, languageCode);
+    if (!offered.includes(text)) offered.push(text);
+  }
+  return offered;
+}
+
+export interface ScheduleFilters {
+  showFavoritesOnly: boolean;
+  /** Read only with favourites-only on. */
+  favouriteIds: () => ReadonlySet<number>;
+  selectedHalls: readonly string[];
+  /** "other" in the interface language, the value that stands for the events without a full hall. */
+  otherText: string;
+  selectedConferenceTitles: readonly string[];
+  selectedSpeakers: readonly ParticipantModel[];
+  searchText: string;
+  languageCode: string;
+}
+
+/**
+ * Whether the event is in one of the selected halls. "other" keeps exactly the events offered as
+ * "other" (a side of the pair empty), in either language; a named hall keeps the events with a full
+ * pair of that local text.
+ */
+function inSelectedHalls(event: EventModel, filters: ScheduleFilters): boolean {
+  if (isOtherHall(event.hall)) return filters.selectedHalls.includes(filters.otherText);
+  return filters.selectedHalls.includes(pickLocalValue(event.hall.de, event.hall.en, filters.languageCode));
+}
+
+/** Favourites, halls, conference titles, speakers, then the search on the titles. */
+export function filterScheduleEvents(all: readonly EventModel[], filters: ScheduleFilters): EventModel[] {
+  let list = [...all];
+  if (filters.showFavoritesOnly) {
+    const favourites = filters.favouriteIds();
+    list = list.filter((event) => favourites.has(event.id));
+  }
+  if (filters.selectedHalls.length > 0) list = list.filter((event) => inSelectedHalls(event, filters));
+  list = EventsDataService.filterByConferenceTitle(list, filters.selectedConferenceTitles);
+  list = EventsDataService.filterByParticipants(list, filters.selectedSpeakers);
+  return EventsDataService.searchEvents(filters.searchText, list);
+}
+
+/** "09:00 - 10:00"; the last hour of the day reads "23:00 - 24:00". */
+export function hourRowTitle(hour: number): string {
+  return `${twoDigits(hour)}:00 - ${twoDigits(hour + 1)}:00`;
+}
+
+export interface ScheduleHour {
+  hour: number;
+  title: string;
+  events: EventModel[];
+}
+
+export interface ScheduleDay {
+  /** "2025-03-05": the same date in two years makes two days. */
+  key: string;
+  /** The tab's label, "05.03.". */
+  label: string;
+  hours: ScheduleHour[];
+}
+
+/**
+ * Days in the order of their first event, hours ascending with no empty ones, events in the given
+ * order. An event whose begin is no valid moment is left out.
+ */
+export function groupScheduleByDayAndHour(events: readonly EventModel[]): ScheduleDay[] {
+  const days = new Map<string, { label: string; hours: Map<number, EventModel[]> }>();
+  for (const event of events) {
+    const begin = event.begin.toDate();
+    if (Number.isNaN(begin.getTime())) continue;
+    const date = `${twoDigits(begin.getDate())}.${twoDigits(begin.getMonth() + 1)}.`;
+    const key = `${begin.getFullYear()}-${twoDigits(begin.getMonth() + 1)}-${twoDigits(begin.getDate())}`;
+    let day = days.get(key);
+    if (day === undefined) {
+      day = { label: date, hours: new Map() };
+      days.set(key, day);
+    }
+    const hour = begin.getHours();
+    const list = day.hours.get(hour);
+    if (list === undefined) day.hours.set(hour, [event]);
+    else list.push(event);
+  }
+  return [...days].map(([key, { label, hours }]) => ({
+    key,
+    label,
+    hours: [...hours.keys()]
+      .sort((a, b) => a - b)
+      .map((hour) => ({ hour, title: hourRowTitle(hour), events: hours.get(hour)! })),
+  }));
+}
+
+/** An event card's width: the screen width over (2.8 − text scale), at most the screen width. */
+export function eventCardWidth(screenWidth: number, textScaleFactor = 1): number {
+  return screenWidth / Math.max(2.8 - textScaleFactor, 1);
+}
