@@ -72,8 +72,11 @@ async function appWorker(page: Page): Promise<Worker> {
 /** Wakes the worker's daily favourites task, as the browser's periodic background sync would. */
 function wakeWorkerSync(worker: Worker): Promise<void> {
   return worker.evaluate(() => {
-    const scope = self as unknown as { dispatchEvent(event: Event): boolean };
-    const event = new ExtendableEvent('periodicsync');
+    const scope = self as unknown as {
+      dispatchEvent(event: Event): boolean;
+      ExtendableEvent: new (type: string) => Event;
+    };
+    const event = new scope.ExtendableEvent('periodicsync');
     Object.defineProperty(event, 'tag', { value: 'vamex:fetchFavourites' });
     scope.dispatchEvent(event);
   });
