@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe';
-import { ANSWERED_PROMPTS, demoExpos, seedStores, type DemoExpo } from './support/expo-flows';
+import {
+  ANSWERED_PROMPTS,
+  demoExpos,
+  expoRecord,
+  seedStores,
+  setFault,
+  swipeLeft,
+  type DemoExpo,
+} from './support/expo-flows';
 import { startStack, type Stack } from './support/stack';
 
 // axe over every screen and dialog a visitor can reach today, in light and dark mode where the
@@ -102,8 +110,41 @@ test('expo information and its refresh confirmation', async ({ page }) => {
   await expect(info.getByRole('heading', { name: expo.expoName })).toBeVisible();
   await inBothSchemes(page, 'expo information');
   await info.getByRole('button', { name: 'Daten aktualisieren' }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
   await expectAccessible(page, 'the refresh confirmation of expo information');
+
+  // "Update" closes the dialog at once; a second tap on it starts nothing more.
+  const update = dialog.getByRole('button', { name: 'AKTUALISIEREN' });
+  await update.dblclick();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Bitte warten...' })).toBeVisible();
+  await expectAccessible(page, 'the download');
+  await expect(page.locator('[data-route="/expo/home"] [data-tile]').first()).toBeVisible({
+    timeout: 45_000,
+  });
+  await expect(dialog).toHaveCount(0);
+});
+
+test('the first start: its prompts, and the privacy notice over the home', async ({ page }) => {
+  await page.goto(stack.appUrl);
+  const dialog = page.getByRole('dialog');
+  // The privacy message comes over the home first; the notification prompt follows its answer.
+  await expect(dialog).toBeVisible({ timeout: 45_000 });
+  const seen: string[] = [];
+  while ((await dialog.count()) > 0 && seen.length < 4) {
+    seen.push(await dialog.innerText());
+    await expectAccessible(page, `start-up prompt ${seen.length}`);
+    await dialog.getByRole('button').first().click();
+    await page.waitForTimeout(500);
+  }
+  expect(seen).toHaveLength(2);
+  await page.locator('[data-route="/expo/home"]').getByRole('button', { name: 'Messeinfo' }).click();
+  await page.getByRole('button', { name: 'Datenschutz', exact: true }).click();
+  const notice = page.getByRole('dialog', { name: 'Datenschutz' });
+  // Checked once its pages are drawn: the scrolling pages are what must be reachable.
+  await expect(notice.getByRole('region', { name: 'Datenschutz' }).locator('canvas').first()).toBeVisible();
+  await expectAccessible(page, 'the privacy notice');
 });
 
 test('the settings, their pages and dialogs', async ({ page, context }) => {
@@ -134,4 +175,45 @@ test('the settings, their pages and dialogs', async ({ page, context }) => {
   await route.getByRole('button', { name: 'Erinnerung' }).click();
   await expect(dialog).toBeVisible();
   await expectAccessible(page, 'the minutes dialog');
+});
+
+test('a stored expo`s swipe actions and their dialogs on the start screen', async ({
+  page,
+  appUrl,
+  organiserUrl,
+}) => {
+  await seedStores(page, appUrl, {
+    'GetStorage.gs': ANSWERED_PROMPTS,
+    'DataStorage.gs': {
+      [`${expo.expoCode}.expoInfo`]: await expoRecord(organiserUrl, expo.expoCode),
+      [`${expo.expoCode}.exhibitors`]: JSON.stringify(Array.from({ length: expo.exhibitors }, () => ({}))),
+    },
+  });
+  await page.goto(appUrl);
+  const downloaded = page.getByRole('region', { name: 'Bereits heruntergeladen' });
+  const card = downloaded.getByRole('button', { name: new RegExp(`^${expo.expoName}`) });
+  await swipeLeft(page, card);
+  await inBothSchemes(page, 'a swiped card');
+  const dialog = page.getByRole('dialog');
+  for (const action of ['Aktualisieren', 'Löschen']) {
+    await page.getByRole('button', { name: `${action}: ${expo.expoName}` }).click();
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page, `the ${action} confirmation`);
+    await dialog.getByRole('button', { name: 'NEIN' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+});
+
+test('the download`s error view', async ({ page }) => {
+  // A stand-in of its own: the fault reaches no other test.
+  const faulty = await startStack({ config: { SPINOFFFAIR: expo.expoCode } });
+  try {
+    await setFault(faulty.organiserUrl, '/graphql/brand', 'fail');
+    await seedStores(page, faulty.appUrl, { 'GetStorage.gs': ANSWERED_PROMPTS });
+    await page.goto(faulty.appUrl);
+    await expect(page.getByRole('button', { name: 'Wiederholen' })).toBeVisible({ timeout: 30_000 });
+    await inBothSchemes(page, 'the download error view');
+  } finally {
+    await faulty.stop();
+  }
 });
