@@ -62,7 +62,7 @@ test('a favourite event’s reminder is shown by the worker and its tap opens th
   const log: string[] = [];
   page.on('console', (message) => log.push(message.text()));
   await page.goto(appUrl);
-  await expect(page.getByRole('heading', { name: 'Messen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Messen' }).first()).toBeVisible();
   const worker = await appWorker(page);
 
   // The start-up check finds a favourite event and nothing scheduled, so it creates the reminder.
