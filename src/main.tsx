@@ -1,11 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { connectBackButton, navigation, trackViewport } from '@/app/core/framework';
+import { connectBackButton, currentLanguageCode, navigation, trackViewport } from '@/app/core/framework';
 import { Config } from '@/app/core/utils/config';
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
-import { DotEnv } from '@/app/core/utils/dot-env';
+import { ConfigAssetError, loadConfigAsset, type ConfigLoadOutcome } from '@/app/core/utils/config-asset';
 import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { UiUtils } from '@/app/core/utils/ui-utils';
 import { installCommonSeams } from '@/app/core/utils/install-common-seams';
 import { AppStartService } from '@/app/data/services/app-start/app-start.service';
 import { plugVisitorServices } from '@/app/data/services/background/services-wiring';
@@ -28,12 +29,13 @@ import { WebInAppReview } from '@/platform/in-app-review';
  * it is loaded, and nothing uses a store before all four are open. Steps that need the network never
  * hold the interface back, so the app opens offline.
  */
-async function initApp(): Promise<void> {
+async function initApp(): Promise<ConfigLoadOutcome> {
   installPlatform(createBrowserPlatform());
   void platform.serviceWorker
     .register()
     .catch((error: unknown) => debugLog(`Service worker: ${String(error)}`));
-  await DotEnv.load();
+  const config = await loadConfigAsset({ keptCopy: () => platform.serviceWorker.keptConfigAsset() });
+  if (config.source === 'kept') debugLog(`Config asset refused (${config.reason}); the kept copy is used`);
   await GetStorageInit.init();
   installCommonSeams();
   installShell();
@@ -52,6 +54,14 @@ async function initApp(): Promise<void> {
     platform.inAppReview.configure(Config.settings.review.storeUrl);
   }
   // Portrait comes from the web manifest: browsers lock orientation only for installed apps.
+  return config;
+}
+
+/** Said when the config asset was refused and the kept copy runs the app; outside the texts table. */
+function keptConfigMessage(languageCode: string): string {
+  return languageCode === 'en'
+    ? 'The app settings could not be loaded; the app uses the last settings it loaded.'
+    : 'Die Einstellungen der App konnten nicht geladen werden; die App nutzt die zuletzt geladenen.';
 }
 
 function showStartFailure(error: unknown): void {
@@ -59,12 +69,15 @@ function showStartFailure(error: unknown): void {
   const root = document.getElementById('root');
   if (root) {
     root.setAttribute('role', 'alert');
-    root.textContent = 'Die App konnte nicht starten. / The app could not start.';
+    root.textContent =
+      error instanceof ConfigAssetError
+        ? 'Die Einstellungen der App konnten nicht geladen werden. / The app settings could not be loaded.'
+        : 'Die App konnte nicht starten. / The app could not start.';
   }
 }
 
 async function main(): Promise<void> {
-  await initApp();
+  const config = await initApp();
   installTranslations(AppStorageUtils.getAppLocale());
   trackViewport();
   navigation.setRoutes(AppPages.pages);
@@ -75,6 +88,7 @@ async function main(): Promise<void> {
       <Root />
     </StrictMode>,
   );
+  if (config.source === 'kept') UiUtils.snackBar(keptConfigMessage(currentLanguageCode()));
   // Never waited for: without a network or a push key the app runs without push.
   void PushMessagingService.getToken().catch((error: unknown) => debugLog(`No push token: ${String(error)}`));
 }

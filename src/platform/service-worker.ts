@@ -1,4 +1,5 @@
 import type { Workbox } from 'workbox-window';
+import { readKeptConfig } from './config-copy';
 import type { ServiceWorkerFacility } from './types';
 
 export class BrowserServiceWorker implements ServiceWorkerFacility {
@@ -11,12 +12,22 @@ export class BrowserServiceWorker implements ServiceWorkerFacility {
     this.workbox = new Workbox('/sw.js', { scope: '/' });
     await this.workbox.register();
   }
+
+  keptConfigAsset(): Promise<string | null> {
+    return readKeptConfig();
+  }
 }
 
 export class MemoryServiceWorker implements ServiceWorkerFacility {
   registered = false;
+  /** Test hook: the copy the worker would keep. */
+  keptConfig: string | null = null;
 
   async register(): Promise<void> {
     this.registered = true;
+  }
+
+  async keptConfigAsset(): Promise<string | null> {
+    return this.keptConfig;
   }
 }

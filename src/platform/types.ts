@@ -69,6 +69,8 @@ export interface LocaleFacility {
 export interface ServiceWorkerFacility {
   /** Registers the app's worker (production builds only). */
   register(): Promise<void>;
+  /** The last config asset the worker found good, or null when it keeps none. */
+  keptConfigAsset(): Promise<string | null>;
 }
 
 /** One cookie as a jar holds it for an address. */

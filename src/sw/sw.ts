@@ -2,9 +2,11 @@
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { CacheFirst, NetworkFirst } from 'workbox-strategies';
+import { CacheFirst } from 'workbox-strategies';
 import { wmCallbackDispatcher } from '@/app/data/services/background/workmanager.service';
+import { CONFIG_FALLBACK_HEADER, checkConfigAnswer, readConfigAnswer } from '@/app/core/utils/config-asset';
 import { installPlatform } from '@/platform';
+import { CONFIG_CACHE_KEY, CONFIG_CACHE_NAME } from '@/platform/config-copy';
 import { taskNameOfTag } from '@/platform/background-tasks';
 import { handleNotificationClick, handlePush } from './notification-events';
 import { createWorkerPlatform } from './worker-platform';
@@ -48,22 +50,63 @@ registerRoute(
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
 
 // The config asset is written at deployment, after the build, so it is not in the precache: the
-// network wins when it answers, the last copy otherwise.
+// network wins when its answer passes the config check, the last good copy otherwise. A refused
+// answer never replaces the kept copy.
 registerRoute(
-  ({ url }) => url.origin === self.location.origin && url.pathname === '/assets/.env',
-  new NetworkFirst({ cacheName: 'config', networkTimeoutSeconds: CONFIG_NETWORK_TIMEOUT_S }),
+  ({ url }) => url.origin === self.location.origin && url.pathname === CONFIG_CACHE_KEY,
+  ({ request }) => configAsset(request),
 );
 
 // The first visit loads the config asset before this worker controls the page, so it is fetched
 // once more here; without it the app could not start offline.
 self.addEventListener('install', (event) => {
   event.waitUntil(
-    caches
-      .open('config')
-      .then((cache) => cache.add('/assets/.env'))
-      .catch(() => undefined),
+    fetchGoodConfig(new Request(CONFIG_CACHE_KEY, { cache: 'no-cache' })).catch(() => undefined),
   );
 });
+
+/** Fetches the asset and keeps it when it is good; gives the answer, or the reason it was refused. */
+async function fetchGoodConfig(request: Request): Promise<Response> {
+  const response = await fetchWithin(request, CONFIG_NETWORK_TIMEOUT_S * 1000);
+  const answer = await readConfigAnswer(response.clone());
+  const check = checkConfigAnswer(answer);
+  if (!check.ok) throw new Error(check.reason);
+  const cache = await caches.open(CONFIG_CACHE_NAME);
+  await cache.put(CONFIG_CACHE_KEY, response.clone());
+  return response;
+}
+
+async function configAsset(request: Request): Promise<Response> {
+  let reason: string;
+  try {
+    return await fetchGoodConfig(request);
+  } catch (error) {
+    reason = error instanceof Error ? error.message : String(error);
+  }
+  const kept = await caches.match(CONFIG_CACHE_KEY, { cacheName: CONFIG_CACHE_NAME });
+  if (kept) {
+    console.warn(`Config asset refused (${reason}); the last good copy is used`);
+    const headers = new Headers(kept.headers);
+    headers.set(CONFIG_FALLBACK_HEADER, reason.replace(/[^\x20-\x7e]/g, '?'));
+    return new Response(await kept.blob(), { status: 200, headers });
+  }
+  // Nothing kept: the page sees the failure and says so.
+  return new Response(`Config asset unusable: ${reason}`, {
+    status: 503,
+    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+  });
+}
+
+/** A fetch that gives up after `ms`, so a hanging network does not hold the start-up. */
+async function fetchWithin(request: Request, ms: number): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ms);
+  try {
+    return await fetch(request, { signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 self.addEventListener('message', (event) => {
   if ((event.data as { type?: string } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();

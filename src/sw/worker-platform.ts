@@ -8,6 +8,7 @@ import { BrowserHomeWidget } from '@/platform/home-widget';
 import { RelayCookieHttp } from '@/platform/http-relay';
 import { BrowserLocalNotifications } from '@/platform/local-notifications-browser';
 import { BrowserLocale } from '@/platform/locale';
+import { readKeptConfig } from '@/platform/config-copy';
 import { WebCryptoSecureStorage } from '@/platform/secure-storage';
 import type { ConnectivityFacility, ConnectivityType } from '@/platform/types';
 
@@ -48,5 +49,7 @@ export function createWorkerPlatform(): WorkerPlatform {
     localNotifications: new BrowserLocalNotifications(async () => self.registration),
     backgroundTasks: new ContextBackgroundTasks(),
     homeWidget: new BrowserHomeWidget(),
+    // The worker is itself what registers; it reads the config copy it keeps.
+    serviceWorker: { register: async () => undefined, keptConfigAsset: readKeptConfig },
   };
 }

@@ -22,7 +22,7 @@ describe('confirmationDialog', () => {
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeInTheDocument();
   });
 
-  it('runs only onConfirm on confirm and stays open until it closes the dialog', async () => {
+  it('runs onConfirm once on confirm and stays open until it closes the dialog', async () => {
     render(<OverlayHost />);
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
@@ -36,6 +36,9 @@ describe('confirmationDialog', () => {
       }),
     );
     fireEvent.click(screen.getByRole('button', { name: 'DELETE' }));
+    // A second tap while the callback's work starts is not a second confirmation.
+    fireEvent.click(screen.getByRole('button', { name: 'DELETE' }));
+    fireEvent.click(screen.getByRole('button', { name: 'NO' }));
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(onCancel).not.toHaveBeenCalled();
     expect(overlays.isDialogOpen).toBe(true);

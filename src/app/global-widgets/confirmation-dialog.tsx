@@ -1,4 +1,5 @@
 import { Box, Button, Typography, useTheme } from '@mui/material';
+import { useRef } from 'react';
 import { overlays, tr, type CloseFn } from '@/app/core/framework';
 import { VAMEXPalette, byMode } from '@/app/core/theme/palette';
 import { Spacings } from '@/app/core/theme/spacings';
@@ -7,7 +8,10 @@ import { isDarkTheme } from '@/app/core/theme/theme-data';
 export interface ConfirmationDialogOptions {
   /** The question, already translated. */
   content: string;
-  /** Runs alone: the dialog stays until the callback closes it (with `close`) or navigates away. */
+  /**
+   * Runs alone and once: the dialog stays until the callback closes it (with `close`) or navigates
+   * away, and a second tap meanwhile does nothing.
+   */
   onConfirm: (close: () => void) => void;
   /** Already translated; shown in upper case. */
   title: string;
@@ -24,6 +28,13 @@ function ConfirmationDialogView({ options, close }: { options: ConfirmationDialo
   const dark = isDarkTheme(theme);
   const { content, onConfirm, title, cancelButtonText = '', confirmButtonText = '', onCancel } = options;
   const done = () => close();
+  // The first answer is the only one: a callback that starts a download must not start it twice.
+  const answered = useRef(false);
+  const answer = (run: () => void) => {
+    if (answered.current) return;
+    answered.current = true;
+    run();
+  };
   const buttonLabel = { ...theme.typography.labelSmall, fontSize: 10, lineHeight: 1.2 };
   return (
     <Box sx={{ bgcolor: byMode(dark, VAMEXPalette.cloud, VAMEXPalette.night), px: '12px', py: '10px' }}>
@@ -44,7 +55,7 @@ function ConfirmationDialogView({ options, close }: { options: ConfirmationDialo
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px', pt: '12px', pb: '10px' }}>
         <Button
           variant="outlined"
-          onClick={() => (onCancel ? onCancel(done) : done())}
+          onClick={() => answer(() => (onCancel ? onCancel(done) : done()))}
           sx={{
             ...buttonLabel,
             borderRadius: `${Spacings.borderRadius}px`,
@@ -59,7 +70,7 @@ function ConfirmationDialogView({ options, close }: { options: ConfirmationDialo
         <Button
           variant="contained"
           disableElevation
-          onClick={() => onConfirm(done)}
+          onClick={() => answer(() => onConfirm(done))}
           sx={{
             ...buttonLabel,
             color: VAMEXPalette.charcoal,

@@ -59,7 +59,8 @@ function TileEnd({ tile, titleId, accent }: { tile: SettingsTile; titleId: strin
           edge="end"
           checked={tile.switchValue}
           disabled={tile.enabled === false}
-          tabIndex={-1}
+          // A disabled input is no control of its own inside the row's control.
+          slotProps={{ input: { disabled: true, tabIndex: -1 } }}
           sx={{
             pointerEvents: 'none',
             '& .MuiSwitch-switchBase.Mui-checked': { color: accent },
@@ -97,12 +98,8 @@ function SettingsTileRow({ tile, accent }: { tile: SettingsTile; accent: string 
         disabled={!enabled}
         onClick={tile.onPressed}
         {...(isSwitch ? { role: 'switch', 'aria-checked': tile.switchValue } : {})}
-        aria-labelledby={titleId}
-        aria-describedby={
-          [tile.value ? `${titleId}-value` : '', tile.description ? `${titleId}-description` : '']
-            .filter(Boolean)
-            .join(' ') || undefined
-        }
+        // No label of its own: the name is the row's text as shown (title, description, value), so it
+        // always contains the visible label.
         sx={{ minHeight: 60, px: 2, gap: 2 }}
       >
         {tile.leading && (
@@ -212,7 +209,7 @@ export function SettingsScreen({
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {children}
       </Box>
-      {footer}
+      {footer && <Box component="footer">{footer}</Box>}
     </Box>
   );
 }

@@ -191,4 +191,40 @@ describe('back button and overlays', () => {
     disconnect();
     navigation.setBackInterceptor(null);
   });
+
+  it('closes open overlays when a route is pushed or popped, but not what the new route opens', async () => {
+    const { overlays } = await import('./overlays');
+    const { connectBackButton } = await import('./back-button');
+    const { navigation } = await import('./navigator');
+    navigation.reset();
+    let opened: ReturnType<typeof overlays.showDialog> | null = null;
+    navigation.setRoutes([
+      { path: '/home', page: () => 'home' },
+      { path: '/download', page: () => 'download' },
+      {
+        path: '/prompt',
+        page: () => 'prompt',
+        binding: { dependencies: () => void (opened = overlays.showDialog(() => 'own')) },
+      },
+    ]);
+    const disconnect = connectBackButton();
+    const history = platform.history as MemoryHistory;
+    void navigation.offAllNamed('/home');
+
+    const confirm = overlays.showDialog(() => 'confirm');
+    void navigation.offAllNamed('/download');
+    await expect(confirm.closed).resolves.toBeUndefined();
+
+    const sheet = overlays.showBottomSheet(() => 'sheet');
+    void navigation.toNamed('/prompt');
+    await expect(sheet.closed).resolves.toBeUndefined();
+    expect(overlays.isDialogOpen).toBe(true);
+
+    // The route's own dialog goes when the route is left by code, not only by the back button.
+    navigation.back();
+    await expect(opened!.closed).resolves.toBeUndefined();
+    expect(overlays.isOpen).toBe(false);
+    expect(history.stack).toEqual(['/download']);
+    disconnect();
+  });
 });

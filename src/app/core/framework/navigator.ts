@@ -40,6 +40,9 @@ export interface NavigateOptions {
 
 export type RouteListener = (current: LiveRoute, previous: LiveRoute | null) => void;
 
+/** Told before the stack changes: before a push builds its page, and before a pop. */
+export type LeaveListener = () => void;
+
 interface CompiledRoute {
   definition: RouteDefinition;
   matcher: MatchFunction<Record<string, string>>;
@@ -66,6 +69,7 @@ export class Navigator {
   private stack: StackEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<RouteListener>();
+  private readonly leaveListeners = new Set<LeaveListener>();
   private detachHistory: (() => void) | null = null;
   private backInterceptor: (() => boolean) | null = null;
   private overlayOpen = false;
@@ -155,6 +159,7 @@ export class Navigator {
   /** Pops the current route when one lies below it; returns whether it popped. */
   back(result: unknown = null): boolean {
     if (this.stack.length < 2) return false;
+    this.notifyLeave();
     const removed = this.stack.slice(-1);
     this.stack = this.stack.slice(0, -1);
     this.closeRoutes(removed, result);
@@ -185,6 +190,19 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Called whenever the visible route is about to be left. It runs before the new route's binding and
+   * page are built, so what they open themselves is not affected.
+   */
+  onLeave(listener: LeaveListener): () => void {
+    this.leaveListeners.add(listener);
+    return () => this.leaveListeners.delete(listener);
+  }
+
+  private notifyLeave(): void {
+    for (const listener of [...this.leaveListeners]) listener();
+  }
+
   /** Empties the stack (tests and a full restart). */
   reset(): void {
     const removed = this.stack;
@@ -196,6 +214,7 @@ export class Navigator {
   private push(path: string, options: NavigateOptions): Promise<unknown> {
     const resolved = this.resolve(path);
     if (!resolved) throw new Error(`No route for ${path}`);
+    this.notifyLeave();
     const previous = this.currentRoute;
     const id = this.nextId++;
     // What the binding and the page build registers belongs to the new route.

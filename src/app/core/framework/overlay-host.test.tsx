@@ -53,4 +53,15 @@ describe('overlays', () => {
     expect(opened).toBe(1);
     await waitFor(() => expect(screen.getByText('Second')).toBeInTheDocument());
   });
+
+  it('names dialogs and sheets on the element with the dialog role', () => {
+    render(<OverlayHost />);
+    act(() => {
+      overlays.showDialog(() => <p>Body</p>, { ariaLabel: 'Alert' });
+      overlays.showBottomSheet(() => <p>Sheet</p>, { ariaLabel: 'Catalogue' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Alert', hidden: true })).toHaveTextContent('Body');
+    expect(screen.getByRole('dialog', { name: 'Catalogue' })).toHaveTextContent('Sheet');
+    act(() => overlays.closeAll());
+  });
 });

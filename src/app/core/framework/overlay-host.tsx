@@ -18,8 +18,8 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEnt
       <Dialog
         open={entry.open}
         fullScreen={entry.dialog.fullScreen}
-        aria-label={entry.dialog.ariaLabel}
-        slotProps={entry.dialog.paperSx ? { paper: { sx: entry.dialog.paperSx } } : undefined}
+        // The name belongs on the element with the dialog role, which is the paper, not the root.
+        slotProps={{ paper: { 'aria-label': entry.dialog.ariaLabel, sx: entry.dialog.paperSx } }}
         transitionDuration={entry.dialog.transitionMs}
         onClose={() => dismissible && entry.close()}
       >
@@ -40,6 +40,9 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEnt
       ModalProps={{ keepMounted: false }}
       slotProps={{
         paper: {
+          // A drawer's paper has no role of its own; a sheet is a modal dialog to assistive technology.
+          role: 'dialog',
+          'aria-modal': true,
           'aria-label': entry.sheet.ariaLabel,
           sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight, mx: 'auto', maxWidth: 600 },
         },

@@ -42,9 +42,16 @@ function PickDateView({ window, close }: { window: PickWindow; close: (date: Dat
  */
 export async function pickDate(window: PickWindow): Promise<Date | null> {
   if (navigation.currentRoute === null) return null;
+  const texts = (currentLanguageCode() === 'de' ? deDE : enUS).components.MuiLocalizationProvider.defaultProps
+    .localeText;
   const handle = overlays.showDialog(
     (close) => <PickDateView window={window} close={(date) => close(date)} />,
-    { barrierDismissible: true, paperSx: { m: 2, overflow: 'hidden' } },
+    {
+      barrierDismissible: true,
+      // The calendar's own heading ("Select date") names the dialog.
+      ariaLabel: texts.datePickerToolbarTitle,
+      paperSx: { m: 2, overflow: 'hidden' },
+    },
   );
   const result = await handle.closed;
   return result instanceof Date ? result : null;

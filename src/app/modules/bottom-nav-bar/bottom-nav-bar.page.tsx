@@ -2,6 +2,7 @@ import { BottomNavigation, BottomNavigationAction, Box, CircularProgress } from 
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { tr, useController } from '@/app/core/framework';
+import { legibleDimmedWhite } from '@/app/core/theme/contrast';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
@@ -11,7 +12,9 @@ import { currentNavigationIndex } from './tab-history';
 
 const LABEL = { fontSize: 12, fontWeight: 500, lineHeight: 1.2 } as const;
 const SELECTED = '#ffffff';
+/** Inactive items are white at half strength, their labels as much brighter as the bar's colour needs. */
 const UNSELECTED = 'rgba(255, 255, 255, 0.5)';
+const UNSELECTED_OPACITY = 0.5;
 
 /**
  * A tab page: built when its tab is first shown, then kept (state, scroll) while another tab is
@@ -41,6 +44,7 @@ function TabPane({ shown, built, item }: { shown: boolean; built: boolean; item:
 const ShellBar = observer(function ShellBar({ controller }: { controller: BottomNavBarController }) {
   void controller.version;
   const items = controller.barItems;
+  const unselectedLabel = legibleDimmedWhite(VAMEXColors.expoMainColors.mainColor, UNSELECTED_OPACITY);
   const selected = currentNavigationIndex(
     items.map((item) => item.key),
     controller.currentTab,
@@ -79,7 +83,7 @@ const ShellBar = observer(function ShellBar({ controller }: { controller: Bottom
               '&.Mui-selected': { color: SELECTED },
               '& .MuiBottomNavigationAction-label': {
                 ...LABEL,
-                color: UNSELECTED,
+                color: unselectedLabel,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',

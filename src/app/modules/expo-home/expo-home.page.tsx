@@ -48,7 +48,10 @@ function KeyVisual({ expo }: { expo: ExpoModel }) {
 /** The band, the tiles below it over the key visual, and the main sponsor at the bottom. */
 function body(expo: ExpoModel): ReactNode {
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      component="main"
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <KeyVisual expo={expo} />
       <Box
         sx={{

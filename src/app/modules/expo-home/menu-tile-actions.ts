@@ -19,7 +19,10 @@ async function offerRefresh(): Promise<void> {
     title: tr('alert'),
     content: tr('confirm_reload_data'),
     confirmButtonText: 'refresh_data',
-    onConfirm: () => void navigation.offAllNamed(Routes.DOWNLOAD_DATA, { arguments: { refresh: true } }),
+    onConfirm: (close) => {
+      close();
+      void navigation.offAllNamed(Routes.DOWNLOAD_DATA, { arguments: { refresh: true } });
+    },
   });
 }
 

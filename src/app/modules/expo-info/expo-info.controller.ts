@@ -84,7 +84,8 @@ export class ExpoInfoController extends StateController<ExpoModel> {
       title: tr('alert'),
       content: tr('confirm_reload_data'),
       confirmButtonText: 'refresh_data',
-      onConfirm: () => {
+      onConfirm: (close) => {
+        close();
         AppStorageUtils.writeExpoCode(expo.expoCode);
         AppStorageUtils.writeExpoLogo(expo.expoLogo[0]?.url ?? '');
         void navigation.offAllNamed(Routes.DOWNLOAD_DATA, { arguments: { refresh: true } });
@@ -100,7 +101,8 @@ export class ExpoInfoController extends StateController<ExpoModel> {
       title: tr('alert'),
       content: tr('confirm_delete_data'),
       confirmButtonText: 'delete',
-      onConfirm: () => {
+      onConfirm: (close) => {
+        close();
         void FirebaseService.logExpoEvent(ExpoEvents.delete);
         void navigation.offAllNamed(Routes.EXPO_SELECTION);
         DataStorageService.instance.removeExpos([expo.expoCode]);

@@ -183,7 +183,10 @@ export const ExpoInfoPage = observer(function ExpoInfoPage() {
             showExpoIcon: false,
           })
         : customAppBar({ title: tr('info'), showNavBack: false, showHome: true })}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         {content}
       </Box>
       {!fromStartScreen && bottomNavigationBarSheetWidget()}

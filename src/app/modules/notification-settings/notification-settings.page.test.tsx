@@ -36,7 +36,7 @@ async function openPage(allowed: boolean) {
   await act(() => void navigation.offAllNamed('/settings/notifications'));
 }
 
-const reminderTile = () => screen.getByRole('button', { name: 'Reminder' });
+const reminderTile = () => screen.getByRole('button', { name: /^Reminder\b/ });
 
 describe('NotificationSettingsPage', () => {
   beforeEach(() => act(() => overlays.closeAll()));

@@ -43,7 +43,8 @@ async function openSettings(config = '') {
   });
 }
 
-const tile = (name: string) => screen.getByRole('button', { name });
+/** A tile by its title: its name goes on with the value and description it shows. */
+const tile = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}\\b`) });
 const sectionTitles = () => screen.getAllByRole('list').map((list) => list.getAttribute('aria-label'));
 
 describe('SettingsPage', () => {

@@ -95,7 +95,14 @@ export function PdfJsView({ bytes, onRendered, onPageChanged }: PdfViewProps) {
 
   return (
     <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-      <Box ref={container} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'grey.300' }} />
+      {/* Focusable, so the pages scroll from the keyboard too. */}
+      <Box
+        ref={container}
+        role="region"
+        aria-label={tr('privacy')}
+        tabIndex={0}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'grey.300' }}
+      />
       {state === 'loading' && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label={tr('loading')} />

@@ -72,7 +72,7 @@ export class FavouriteApiService {
       }
       let outcome: ToggleOutcome = 'unconfirmed';
       try {
-        outcome = await FavouriteApiService.writeToggle(change);
+        outcome = await FavouriteApiService.writeWantedState(change);
       } finally {
         if (outcome !== 'confirmed') queueWantedState(change);
       }
@@ -95,6 +95,18 @@ export class FavouriteApiService {
   ): Promise<boolean> {
     queueWantedState(new FavouriteSchedule(id, category, expoCode, isLocalFavourite(expoCode, category, id)));
     return true;
+  }
+
+  /**
+   * Brings the server to the change's state: it reads the server's list first, because a tab or the
+   * worker may have sent the same change already and a toggle would then undo it. Runs in the lane.
+   */
+  static async writeWantedState(change: FavouriteSchedule): Promise<ToggleOutcome> {
+    if (!(await CommonService.isReadyToSynchronize())) return 'notReady';
+    const server = await FavouriteApiService.fetchFavourites(change.expoCode);
+    if (server === null) return 'unconfirmed';
+    if (server.some((favourite) => favourite.equals(change)) === change.isFavored) return 'confirmed';
+    return FavouriteApiService.writeToggle(change);
   }
 
   /**

@@ -1,12 +1,13 @@
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
-import { DotEnv } from '@/app/core/utils/dot-env';
+import { loadConfigAsset } from '@/app/core/utils/config-asset';
 import { CommonService } from '@/app/data/services/common.service';
 import { favouritesLane } from '@/app/data/services/favourites/favourites-lane';
 import { LocalNotificationDataService } from '@/app/data/services/notifications/local-notification-data.service';
 import { GetStorageInit } from '@/app/data/services/storage/get-storage-init';
 import { installTranslations } from '@/app/translation/languages';
+import { platform } from '@/platform';
 import { plugVisitorServices } from './services-wiring';
 
 /** The known background tasks; a task is identified by its member name. */
@@ -26,7 +27,7 @@ async function synchronizeFavouritesToTheEnd(): Promise<void> {
  * platform keeps the context alive until then and the outcome is the real one.
  */
 export async function backgroundTaskHandler(taskName: string): Promise<boolean> {
-  await DotEnv.load();
+  await loadConfigAsset({ keptCopy: () => platform.serviceWorker.keptConfigAsset() });
   Config.reset();
   // A worker that is still alive from an earlier run keeps its stores: they follow the other
   // contexts' writes through the store channel, so they are as fresh as newly opened ones.

@@ -15,7 +15,10 @@ beforeEach(async () => {
   lines = [];
   setDebugSink((line) => lines.push(line));
   // The background run loads the config asset itself.
-  vi.stubGlobal('fetch', async () => new Response('ENABLE_PUSH_NOTIFICATIONS=true'));
+  vi.stubGlobal(
+    'fetch',
+    async () => new Response('API_URL=api.example.org\nAPI_TOKEN=token\nENABLE_PUSH_NOTIFICATIONS=true'),
+  );
 });
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,8 +1,15 @@
+import { platform } from '@/platform';
+
+/** The lock every tab and the service worker take for a job of the lane. */
+export const FAVOURITES_LOCK = 'favourites';
+
 /**
  * One lane for everything that talks to the server about favourites: synchronisation runs and the
  * writes of single stars. The server's write toggles instead of setting a state, so two of these
  * that saw the same difference at the same time would cancel each other out; in the lane each one
- * sees what the one before it left.
+ * sees what the one before it left. The lane spans every context of the app: each job holds one
+ * lock shared by all tabs and the service worker, and reads the server's state inside it, so a
+ * change another context has sent meanwhile is seen and not toggled back.
  *
  * Runs asked for while one runs are merged into one follow-up run: it starts after the current
  * run and sees everything that changed until it starts.
@@ -15,7 +22,7 @@ export class FavouritesLane {
   /** Runs the job after every job already in the lane has settled. */
   enqueue<T>(job: () => Promise<T>): Promise<T> {
     this.busy += 1;
-    const result = this.tail.then(job);
+    const result = this.tail.then(() => platform.files.withLock(FAVOURITES_LOCK, job));
     const settled = result.then(
       () => undefined,
       () => undefined,

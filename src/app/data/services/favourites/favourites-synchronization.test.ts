@@ -4,7 +4,8 @@ import { FavouriteApiService } from '@/app/data/services/api/favourite-api.servi
 import { CommonService } from '@/app/data/services/common.service';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import type { RunningOrganiser } from '../../../../../organiser';
-import { favouritesLane } from './favourites-lane';
+import { platform } from '@/platform';
+import { FAVOURITES_LOCK, favouritesLane } from './favourites-lane';
 import { favouritesSeams } from './favourites-seams';
 import {
   favouritesWorld,
@@ -167,6 +168,39 @@ describe('CommonService.synchronizeFavourites', () => {
     setLocalIds(world.expoA, Cat.corporation, [free.exhibitor]);
     await synchronize();
     expect(localIds(world.expoA, Cat.corporation)).toEqual([free.exhibitor]);
+  });
+});
+
+describe('another context of the app', () => {
+  it('holds the lane while it works, and a change it sent is not toggled back', async () => {
+    const sent = toggles();
+    // This tab's queue wants the product and a star the exhibitor; another tab holds the lane and
+    // sends both.
+    setLocalIds(world.expoA, Cat.product, [free.product]);
+    setLocalIds(world.expoA, Cat.corporation, [free.exhibitor]);
+    queue([free.product, Cat.product, world.expoA, true]);
+    let release!: () => void;
+    const otherContext = platform.files.withLock(
+      FAVOURITES_LOCK,
+      () => new Promise<void>((resolve) => (release = resolve)),
+    );
+    const run = synchronize();
+    const star = FavouriteApiService.setToggleFavourite(free.exhibitor, Cat.corporation);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).not.toHaveBeenCalled();
+    organiser.state.favourites.toggle(world.partId, world.expoA, 'PRODUCT', free.product);
+    organiser.state.favourites.toggle(world.partId, world.expoA, 'CORPORATION', free.exhibitor);
+    sent.mockClear();
+    release();
+    await otherContext;
+    await Promise.all([run, star]);
+    await favouritesLane.idle();
+
+    expect(sent).not.toHaveBeenCalled();
+    expect(serverIds(world, world.expoA, Cat.product)).toContain(free.product);
+    expect(serverIds(world, world.expoA, Cat.corporation)).toContain(free.exhibitor);
+    expect(localIds(world.expoA, Cat.product)).toContain(free.product);
+    expect(queued()).toEqual([]);
   });
 });
 

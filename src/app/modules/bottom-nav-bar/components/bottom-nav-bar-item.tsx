@@ -1,6 +1,6 @@
 import AppsIcon from '@mui/icons-material/Apps';
 import ArrowDownwardSharpIcon from '@mui/icons-material/ArrowDownwardSharp';
-import { Box, ButtonBase } from '@mui/material';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '@/app/core/framework';
@@ -86,14 +86,20 @@ export const CatalogButton = observer(function CatalogButton({
                 overflow: 'hidden',
               }}
             >
-              <ButtonBase
-                tabIndex={-1}
+              {/* Drawn only: the bar item around it is the one control, and the tap area takes the taps. */}
+              <Box
                 aria-hidden
-                sx={{ width: '100%', height: '100%', bgcolor: WHITE }}
-                onClick={toggle}
+                sx={{
+                  width: '100%',
+                  height: '100%',
+                  bgcolor: WHITE,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
               >
                 {icon}
-              </ButtonBase>
+              </Box>
             </Box>
           }
         />

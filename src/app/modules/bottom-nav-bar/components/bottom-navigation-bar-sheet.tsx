@@ -13,7 +13,8 @@ import { getMenuIcon } from './bottom-nav-bar-item';
 export const SHEET_ANIMATION_MS = 150;
 export const SHEET_OPEN_HEIGHT = 120;
 const SHEET_BACKGROUND = '#f1f1f1';
-const UNSELECTED = '#8e8e8e';
+// Dark enough on the light strip for small text (4.7 : 1).
+const UNSELECTED = '#6b6b6b';
 /** In dark mode the strip is a raised dark surface, not a light panel over the dark page. */
 const SHEET_BACKGROUND_DARK = '#2c2c2c';
 const UNSELECTED_DARK = '#a6a6a6';

@@ -66,31 +66,42 @@ export function InfoCard({
     </Typography>
   );
   const interactive = !disabled && (onTap !== undefined || onLongPress !== undefined);
-  return (
-    <StyledCard
-      isBordered={isBordered}
-      color={color}
-      margin="0"
-      child={
-        interactive ? (
-          <ButtonBase
-            component="div"
-            role={onTap ? 'button' : undefined}
-            tabIndex={onTap ? 0 : -1}
-            onClick={onTap}
-            {...longPress}
-            sx={{ ...ROW, justifyContent: 'flex-start', WebkitTouchCallout: 'none', userSelect: 'none' }}
-          >
-            {icon}
-            {text}
-          </ButtonBase>
-        ) : (
-          <Box sx={ROW} aria-disabled={disabled || undefined}>
-            {icon}
-            {text}
-          </Box>
-        )
-      }
-    />
+  const tapArea = (content: ReactNode, sx: object) => (
+    <ButtonBase
+      component="div"
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : -1}
+      onClick={onTap}
+      {...longPress}
+      sx={{ ...sx, justifyContent: 'flex-start', WebkitTouchCallout: 'none', userSelect: 'none' }}
+    >
+      {content}
+    </ButtonBase>
   );
+  let row: ReactNode;
+  if (!interactive) {
+    row = (
+      <Box sx={ROW} aria-disabled={disabled || undefined}>
+        {icon}
+        {text}
+      </Box>
+    );
+  } else if (iconAction && !disabled) {
+    // Two controls side by side, never one inside the other: the icon's button and the card's tap.
+    row = (
+      <Box sx={{ ...ROW, gap: 0, py: 0, pr: 0 }}>
+        {icon}
+        {tapArea(text, { ...ROW, flex: 1, minWidth: 0, alignSelf: 'stretch', width: 'auto', pl: '12px' })}
+      </Box>
+    );
+  } else {
+    row = tapArea(
+      <>
+        {icon}
+        {text}
+      </>,
+      ROW,
+    );
+  }
+  return <StyledCard isBordered={isBordered} color={color} margin="0" child={row} />;
 }

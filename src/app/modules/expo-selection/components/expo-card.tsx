@@ -119,7 +119,8 @@ export const ExpoCard = observer(function ExpoCard({
       label: tr('delete'),
       ariaLabel: `${tr('delete')}: ${expo.expoName}`,
       icon: <DeleteOutlinedIcon />,
-      background: '#dd413a',
+      // The app's error red, a shade darker, so its small white label reads (4.7 : 1).
+      background: '#d63a33',
       onPressed: () => deleteExpo(expo),
     },
   ];
