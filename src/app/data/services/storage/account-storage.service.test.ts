@@ -7,8 +7,12 @@ import { TicketModel } from '@/app/data/models/ticket/ticket.model';
 import { platform } from '@/platform';
 import type { MemoryAnalytics } from '@/platform/analytics';
 import type { MemoryFiles } from '@/platform/files-memory';
-import { AccountStorageService as Account, accountStorageSeams } from './account-storage.service';
-import { openTestStorage } from './storage-test-kit';
+import {
+  ACCOUNT_STORAGE,
+  AccountStorageService as Account,
+  accountStorageSeams,
+} from './account-storage.service';
+import { openTestStorage, storedOnDisk } from './storage-test-kit';
 
 const NOW = new Date('2025-03-05T10:00:00Z').getTime();
 
@@ -100,12 +104,10 @@ describe('account records', () => {
     AppStorageUtils.slot.get();
     Account.slot.get().write('favourites', [new FavouriteSchedule(5, 'corporation', 'A', true)]);
     await Account.slot.get().flush();
-    const stored = (platform.files as MemoryFiles).folders.support.get('AccountStorage.gs')!;
+    const stored = storedOnDisk(platform.files as MemoryFiles, ACCOUNT_STORAGE);
     Account.slot.reset();
     await Account.init();
-    expect(JSON.parse(stored).favourites).toEqual([
-      { id: 5, category: 'corporation', expoCode: 'A', isFavored: true },
-    ]);
+    expect(stored.favourites).toEqual([{ id: 5, category: 'corporation', expoCode: 'A', isFavored: true }]);
     const [schedule] = Account.schedules;
     expect(schedule).toBeInstanceOf(FavouriteSchedule);
     expect(schedule!.equals(new FavouriteSchedule(5, 'corporation', 'A', false))).toBe(true);

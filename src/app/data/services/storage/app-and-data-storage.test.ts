@@ -10,7 +10,7 @@ import { DataStorageKeys } from './data-storage-keys';
 import { DataStorageService, dataStorageSeams } from './data-storage.service';
 import { OLD_STORE_FILES } from './get-storage-init';
 import { StoreNotInitializedError } from './store-slot';
-import { openTestStorage, resetStorage } from './storage-test-kit';
+import { openTestStorage, resetStorage, storedOnDisk } from './storage-test-kit';
 import { UserPreferencesDataService } from './user-preferences-data.service';
 
 const files = () => platform.files as MemoryFiles;
@@ -28,7 +28,9 @@ describe('opening the stores', () => {
     expect(AppStorageUtils.getSelectedExpoCode()).toBe('OLD24');
     expect(data().getExpoList()).toEqual(['OLD24']);
     expect(files().folders.documents.size).toBe(0);
-    expect(files().folders.support.get('DataStorage.bak')).toContain('OLD24.events');
+    // Moved, then carried over into key files.
+    expect(storedOnDisk(files(), 'DataStorage')).toEqual({ 'OLD24.events': '[]' });
+    expect(files().folders.support.has('DataStorage.bak')).toBe(false);
   });
 
   it('moves nothing when no old file exists and leaves unrelated files alone', async () => {
