@@ -168,9 +168,18 @@ describe('account records', () => {
     expect(Account.schedules).toHaveLength(1);
   });
 
-  it('fails the read of a list with an unknown category', () => {
-    Account.slot.get().write('contactsNotes', '[{"entityID":1,"category":"booth"}]');
-    expect(() => Account.contactsNotes).toThrow(TypeError);
+  it.each([
+    ['contactsNotes', '[{"entityID":1,"category":"booth"}]', () => Account.contactsNotes, []],
+    ['contacts', '[{"partId":"x"}', () => Account.contacts, []],
+    ['userContact', '[]', () => Account.userContact, null],
+    ['tickets', [{ expoCode: 7 }], () => Account.tickets, []],
+    ['favourites', 'not a list', () => Account.schedules, []],
+    ['token', 42, () => Account.token, null],
+  ])('reads an unreadable %s as its default and keeps the other keys', (key, value, read, fallback) => {
+    Account.token = 'kept';
+    Account.slot.get().write(key, value);
+    expect(read()).toEqual(fallback);
+    if (key !== 'token') expect(Account.token).toBe('kept');
   });
 });
 

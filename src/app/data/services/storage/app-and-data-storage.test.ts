@@ -136,13 +136,15 @@ describe('AppStorageUtils', () => {
     expect(UserPreferencesDataService.getEnableAnticipatedNotification()).toBe(true);
   });
 
-  it('takes the configured lead time when a stored model lacks it, and fails on a wrong type', () => {
+  it('takes the configured lead time when a stored model lacks it, and the defaults for a wrong type', () => {
     const box = AppStorageUtils.slot.get();
     box.write('userPreferences', JSON.stringify({ isLeftHanded: true }));
     expect(UserPreferencesDataService.getEventNotificationMinutesBeforeStart()).toBe(25);
     expect(UserPreferencesDataService.getIsLeftHanded()).toBe(true);
-    box.write('userPreferences', JSON.stringify({ isLeftHanded: 'yes' }));
-    expect(() => UserPreferencesDataService.getIsLeftHanded()).toThrow(TypeError);
+    for (const unreadable of [JSON.stringify({ isLeftHanded: 'yes' }), '{"isLeft', { isLeftHanded: true }]) {
+      box.write('userPreferences', unreadable);
+      expect(AppStorageUtils.getUserPreferences()).toEqual(new UserPreferencesModel());
+    }
   });
 
   it('changes one field per setter, stores a negative lead time as 0 and tells the listeners', () => {
