@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
+import { countJsonListItems } from '@/app/data/services/storage/json-list-count';
 import type { StoreDependencies } from '@/app/data/services/storage/key-value-store';
 import { StoreSlot } from '@/app/data/services/storage/store-slot';
 import { readOrDefault, textOrNull } from '@/app/data/services/storage/unreadable-key';
@@ -137,9 +138,12 @@ export class AppStorageUtils {
   static getExhibitorsTotal(expoCode: string): number | null {
     const text = DataStorageService.instance.get(expoCode, DataStorageKeys.exhibitors);
     if (text === null || text === '') return null;
-    const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) throw new TypeError(`${expoCode}.exhibitors is not a JSON list`);
-    return list.length;
+    try {
+      // Counted, not parsed: a start-up asks for this before anything needs the records.
+      return countJsonListItems(text);
+    } catch (error) {
+      throw new TypeError(`${expoCode}.exhibitors is not a JSON list: ${String(error)}`);
+    }
   }
 
   static getCorporationTotal(expoCode: string): number {
