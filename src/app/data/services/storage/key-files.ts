@@ -13,10 +13,27 @@ import { debugLog } from '@/app/core/utils/debug-log';
 import type { FilesFacility } from '@/platform/types';
 import { backupFileName, readStoreFiles, storeFileName } from './store-files';
 
-/** A value still held as the JSON text it was given or found in; parsed on first read. */
-export class PendingJson {
-  constructor(readonly text: string) {}
+const decoder = new TextDecoder();
+
+/** A text held as given, or as the bytes read from disk and decoded on first use. */
+class LazyText {
+  constructor(private source: string | Uint8Array) {}
+
+  get text(): string {
+    if (typeof this.source !== 'string') this.source = decoder.decode(this.source);
+    return this.source;
+  }
 }
+
+/** A value still held as the JSON text it was given or found in; parsed on first read. */
+export class PendingJson extends LazyText {}
+
+/** A large text value read from disk, decoded on first read. */
+export class PendingText extends LazyText {}
+
+/** Bodies up to this size are decoded at once; larger ones (the catalogues) when first read. */
+const DECODE_AT_ONCE_BYTES = 64 * 1024;
+const NEWLINE = 0x0a;
 
 export interface KeyEntry {
   key: string;
@@ -53,7 +70,10 @@ export function encodeKeyFile(
   value: unknown,
   toJsonText: (value: unknown) => string,
 ): string {
-  if (typeof value === 'string') return `${JSON.stringify({ key, order, type: 'text' })}\n${value}`;
+  if (typeof value === 'string' || value instanceof PendingText) {
+    const text = typeof value === 'string' ? value : value.text;
+    return `${JSON.stringify({ key, order, type: 'text' })}\n${text}`;
+  }
   const body = value instanceof PendingJson ? value.text : toJsonText(value);
   return `${JSON.stringify({ key, order, type: 'json' })}\n${body}`;
 }
@@ -74,30 +94,31 @@ function parseHeader(line: string): KeyHeader | null {
 }
 
 /** The entry a key file holds, or null (logged) when its header cannot be read. */
-export function decodeKeyFile(store: string, fileName: string, text: string): KeyEntry | null {
-  const end = text.indexOf('\n');
-  const header = end < 0 ? null : parseHeader(text.slice(0, end));
+export function decodeKeyFile(store: string, fileName: string, file: string | Uint8Array): KeyEntry | null {
+  const end = typeof file === 'string' ? file.indexOf('\n') : file.indexOf(NEWLINE);
+  const headerText =
+    end < 0 ? null : typeof file === 'string' ? file.slice(0, end) : decoder.decode(file.subarray(0, end));
+  const header = headerText === null ? null : parseHeader(headerText);
   if (!header) {
     debugLog(`Store ${store}: the key file ${fileName} is unreadable; that key starts from its default`);
     return null;
   }
-  // A slice of a long text shares its characters: nothing is copied for the body.
-  const body = text.slice(end + 1);
-  return {
-    key: header.key,
-    order: header.order,
-    value: header.type === 'text' ? body : new PendingJson(body),
-  };
+  // A slice of a text or of bytes shares its characters: nothing is copied for the body.
+  let body: string | Uint8Array = typeof file === 'string' ? file.slice(end + 1) : file.subarray(end + 1);
+  if (typeof body !== 'string' && body.length <= DECODE_AT_ONCE_BYTES) body = decoder.decode(body);
+  const value =
+    header.type === 'json' ? new PendingJson(body) : typeof body === 'string' ? body : new PendingText(body);
+  return { key: header.key, order: header.order, value };
 }
 
 /** Every readable key file of the store, in key order (files listed in parallel, read at once). */
 export async function readKeyFiles(files: FilesFacility, store: string): Promise<KeyEntry[]> {
   const names = (await files.list('support')).filter((name) => isKeyFileOf(store, name));
-  const texts = await Promise.all(names.map((name) => files.readText('support', name)));
+  const contents = await Promise.all(names.map((name) => files.readBytes('support', name)));
   const entries: KeyEntry[] = [];
-  texts.forEach((text, i) => {
-    if (text === null) return;
-    const entry = decodeKeyFile(store, names[i]!, text);
+  contents.forEach((bytes, i) => {
+    if (bytes === null) return;
+    const entry = decodeKeyFile(store, names[i]!, bytes);
     if (entry) entries.push(entry);
   });
   return entries.sort((a, b) => a.order - b.order || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));

@@ -80,7 +80,7 @@ describe('KeyValueStore', () => {
     const deps = device();
     const store = await KeyValueStore.open('Test', deps);
     const catalogue = JSON.stringify(
-      Array.from({ length: 2000 }, (_, id) => ({ id, name: `Exhibitor ${id}` })),
+      Array.from({ length: 5000 }, (_, id) => ({ id, name: `Ausstellerin ${id} – Köln` })),
     );
     store.write('EXPO.exhibitors', catalogue);
     store.write('EXPO.favoriteExhibitors', '[]');
@@ -99,6 +99,11 @@ describe('KeyValueStore', () => {
     expect(deps.files.folders.support.get(catalogueFile)).toBe(before);
     // A text is kept as it stands, with no escaping.
     expect(before!.endsWith(`\n${catalogue}`)).toBe(true);
+    // Read back after a restart, decoded on first use.
+    const reopened = await restart(deps);
+    expect(reopened.readText('EXPO.exhibitors')).toBe(catalogue);
+    expect(reopened.read('EXPO.exhibitors')).toBe(catalogue);
+    expect(reopened.read('EXPO.favoriteExhibitors')).toBe('[17]');
   });
 
   it('stores JSON text without parsing it, parses it on first read, and tells listeners with the value', async () => {

@@ -1,6 +1,13 @@
 import { debugLog } from '@/app/core/utils/debug-log';
 import type { ChannelsFacility, FilesFacility, MessageChannelLike } from '@/platform/types';
-import { carryOverStoreFile, encodeKeyFile, keyFileName, PendingJson, readKeyFiles } from './key-files';
+import {
+  carryOverStoreFile,
+  encodeKeyFile,
+  keyFileName,
+  PendingJson,
+  PendingText,
+  readKeyFiles,
+} from './key-files';
 import { toStorable } from './storable';
 
 export type StoreListener = (value: unknown, change: { remote: boolean }) => void;
@@ -33,7 +40,7 @@ type StoreMessage =
  * one broken key never stops the store from opening; its file stays until the key is written.
  */
 export class KeyValueStore {
-  /** Values by key in key order; a `PendingJson` is a value not parsed yet. */
+  /** Values by key in key order; a `PendingJson` is a value not parsed yet, a `PendingText` one not decoded yet. */
   private readonly values: Map<string, unknown>;
   /** Each key's place in the key order, kept in its file. */
   private readonly order = new Map<string, number>();
@@ -67,6 +74,11 @@ export class KeyValueStore {
 
   read<T = unknown>(key: string): T | null {
     const value = this.values.get(key);
+    if (value instanceof PendingText) {
+      const text = value.text;
+      this.values.set(key, text);
+      return text as T;
+    }
     if (!(value instanceof PendingJson)) return (value as T | undefined) ?? null;
     try {
       const parsed: unknown = JSON.parse(value.text);
@@ -87,7 +99,7 @@ export class KeyValueStore {
     const value = this.values.get(key);
     if (value === undefined || value === null) return null;
     if (typeof value === 'string') return value;
-    return value instanceof PendingJson ? value.text : jsonText(value);
+    return value instanceof PendingJson || value instanceof PendingText ? value.text : jsonText(value);
   }
 
   hasData(key: string): boolean {
