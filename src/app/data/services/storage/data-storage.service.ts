@@ -52,6 +52,11 @@ export class DataStorageService {
     return this.box.readText(dataStorageKey(expoCode, key));
   }
 
+  /** How many records the stored list holds, counted without parsing it; null when none is stored. */
+  countItems(expoCode: string, key: DataStorageKeys): number | null {
+    return this.box.countListItems(dataStorageKey(expoCode, key));
+  }
+
   /** An empty text counts as stored. */
   doesItExist(expoCode: string, key: DataStorageKeys): boolean {
     return this.box.readText(dataStorageKey(expoCode, key)) !== null;

@@ -23,6 +23,11 @@ class LazyText {
     if (typeof this.source !== 'string') this.source = decoder.decode(this.source);
     return this.source;
   }
+
+  /** The text, or its bytes while it is not decoded yet. */
+  get raw(): string | Uint8Array {
+    return this.source;
+  }
 }
 
 /** A value still held as the JSON text it was given or found in; parsed on first read. */

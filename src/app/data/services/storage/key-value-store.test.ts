@@ -101,6 +101,7 @@ describe('KeyValueStore', () => {
     expect(before!.endsWith(`\n${catalogue}`)).toBe(true);
     // Read back after a restart, decoded on first use.
     const reopened = await restart(deps);
+    expect(reopened.countListItems('EXPO.exhibitors')).toBe(5000);
     expect(reopened.readText('EXPO.exhibitors')).toBe(catalogue);
     expect(reopened.read('EXPO.exhibitors')).toBe(catalogue);
     expect(reopened.read('EXPO.favoriteExhibitors')).toBe('[17]');

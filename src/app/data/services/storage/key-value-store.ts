@@ -8,6 +8,7 @@ import {
   PendingText,
   readKeyFiles,
 } from './key-files';
+import { countJsonListItems } from './json-list-count';
 import { toStorable } from './storable';
 
 export type StoreListener = (value: unknown, change: { remote: boolean }) => void;
@@ -100,6 +101,20 @@ export class KeyValueStore {
     if (value === undefined || value === null) return null;
     if (typeof value === 'string') return value;
     return value instanceof PendingJson || value instanceof PendingText ? value.text : jsonText(value);
+  }
+
+  /**
+   * How many items the JSON list stored under the key holds (a text of a list, or a list), counted
+   * without parsing or even decoding it; null when nothing or an empty text is stored. Throws when
+   * the value is no list.
+   */
+  countListItems(key: string): number | null {
+    const value = this.values.get(key);
+    if (value === undefined || value === null || value === '') return null;
+    if (Array.isArray(value)) return value.length;
+    if (typeof value === 'string') return countJsonListItems(value);
+    if (value instanceof PendingJson || value instanceof PendingText) return countJsonListItems(value.raw);
+    throw new TypeError(`${key} is not a list`);
   }
 
   hasData(key: string): boolean {
