@@ -14,7 +14,7 @@ import { startStack, type Stack } from '../e2e/support/stack';
 import { report } from './_measure';
 
 const AIM = 1.3;
-const PAIRS = Number(process.env.PAIRS ?? 7);
+const PAIRS = Number(process.env.PAIRS ?? 11);
 const THROTTLE = 4;
 const HOME_TILE = '[data-route="/expo/home"] [data-tile]';
 const PHONE = {
