@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ANSWERED_PROMPTS, demoExpos, resetFaults, seedStores, setFault, shoot } from './support/expo-flows';
 import { startStack, type Stack } from './support/stack';
+import { listKeyFiles, readStoredKey } from './support/stored-keys';
 
 // The download screen in a one-expo build, on a stack of its own: these tests tell its stand-in to
 // hold back or fail requests, which must not reach the tests that share the common stand-in.
@@ -23,15 +24,18 @@ test.afterEach(async () => {
 const HOME = /\/expo\/home$/;
 
 const progress = (page: Page) => page.getByRole('progressbar', { name: 'Bitte warten...' });
-const storedDownloadTime = (page: Page) =>
-  page.evaluate(async () => {
-    const support = await (await navigator.storage.getDirectory()).getDirectoryHandle('support');
-    const text = await (await (await support.getFileHandle('DataStorage.gs')).getFile()).text();
-    const entry = Object.entries(JSON.parse(text) as Record<string, string>).find(([key]) =>
-      key.endsWith('.expoDownloadDateTime'),
-    );
-    return entry?.[1] ?? null;
-  });
+const storedDownloadTime = async (page: Page) => {
+  const [name] = (await listKeyFiles(page, 'DataStorage')).filter((file) =>
+    file.endsWith('.expoDownloadDateTime.gk'),
+  );
+  return name === undefined
+    ? null
+    : readStoredKey(
+        page,
+        'DataStorage',
+        decodeURIComponent(name.slice('DataStorage~'.length, -'.gk'.length)),
+      );
+};
 
 /**
  * Starts the one-expo build with the companies' requests held back, so the download stays on screen

@@ -1,18 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-/** The text of a store file in the app's Origin Private File System, or null when it is missing. */
-function readStoreFile(page: Page, name: string): Promise<string | null> {
-  return page.evaluate(async (fileName) => {
-    const root = await navigator.storage.getDirectory();
-    try {
-      const support = await root.getDirectoryHandle('support');
-      return await (await (await support.getFileHandle(fileName)).getFile()).text();
-    } catch {
-      return null;
-    }
-  }, name);
-}
+import { readStoredKey } from './support/stored-keys';
 
 test('a second start in the same profile keeps what the first one stored', async ({ context, appUrl }) => {
   const first = await context.newPage();
@@ -26,9 +13,10 @@ test('a second start in the same profile keeps what the first one stored', async
   const firstDay = first.getByRole('button', { name: /^Erster Tag: 01\./ });
   await expect(firstDay).toBeVisible();
   const label = await firstDay.getAttribute('aria-label');
-  // The store rewrites its file (and then its backup) just after the write.
-  await expect.poll(() => readStoreFile(first, 'GetStorage.gs')).toContain('"expoSelectionDateRange"');
-  expect(await readStoreFile(first, 'GetStorage.bak')).toContain('"expoSelectionDateRange"');
+  // The store writes the key's own file just after the write.
+  await expect
+    .poll(() => readStoredKey(first, 'GetStorage', 'expoSelectionDateRange'))
+    .toEqual(expect.stringMatching(/^\d{4}-\d{2}-01 /));
   await first.close();
 
   const second = await context.newPage();

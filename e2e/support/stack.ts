@@ -50,6 +50,8 @@ export interface StackOptions {
   envDir?: string;
   /** Further app servers, for instance a one-expo build beside the all-expos one. */
   extraApps?: { port?: number; config?: Record<string, string> }[];
+  /** The stand-in's `--scale` (1: 150 exhibitors per expo). */
+  scale?: number;
 }
 
 /**
@@ -97,7 +99,16 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     ...apps.map(appServer),
     startProcess(
       'organiser/main.ts',
-      ['--host', host, '--port', String(organiserPort), '--token', token, ...origins],
+      [
+        '--host',
+        host,
+        '--port',
+        String(organiserPort),
+        '--token',
+        token,
+        ...origins,
+        ...(options.scale === undefined ? [] : ['--scale', String(options.scale)]),
+      ],
       {},
       /organiser listening on (http:\/\/\S+)/,
     ),

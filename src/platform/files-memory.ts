@@ -9,6 +9,11 @@ export class MemoryFiles implements FilesFacility {
     return this.folders[folder].get(name) ?? null;
   }
 
+  async readBytes(folder: FileFolder, name: string): Promise<Uint8Array | null> {
+    const text = this.folders[folder].get(name);
+    return text === undefined ? null : new TextEncoder().encode(text);
+  }
+
   async writeText(folder: FileFolder, name: string, text: string): Promise<void> {
     this.folders[folder].set(name, text);
   }

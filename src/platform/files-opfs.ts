@@ -32,6 +32,12 @@ export class OpfsFiles implements FilesFacility {
     return (await handle.getFile()).text();
   }
 
+  async readBytes(folder: FileFolder, name: string): Promise<Uint8Array | null> {
+    const handle = await this.handle(folder, name);
+    if (!handle) return null;
+    return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+  }
+
   async writeText(folder: FileFolder, name: string, text: string): Promise<void> {
     const dir = await this.folder(folder);
     const handle = await dir.getFileHandle(name, { create: true });

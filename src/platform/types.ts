@@ -10,6 +10,8 @@ export type FileFolder = 'documents' | 'support';
 
 export interface FilesFacility {
   readText(folder: FileFolder, name: string): Promise<string | null>;
+  /** The file's bytes, undecoded: a large file is decoded only when (and if) its text is needed. */
+  readBytes(folder: FileFolder, name: string): Promise<Uint8Array | null>;
   writeText(folder: FileFolder, name: string, text: string): Promise<void>;
   exists(folder: FileFolder, name: string): Promise<boolean>;
   /** Renames within a folder or moves to another one; replaces an existing target. */

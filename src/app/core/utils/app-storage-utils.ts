@@ -3,6 +3,7 @@ import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import type { StoreDependencies } from '@/app/data/services/storage/key-value-store';
 import { StoreSlot } from '@/app/data/services/storage/store-slot';
+import { readOrDefault, textOrNull } from '@/app/data/services/storage/unreadable-key';
 import {
   UserPreferencesModel,
   userPreferencesModelFromJson,
@@ -60,7 +61,7 @@ export class AppStorageUtils {
   }
 
   static getSelectedExpoCode(): string | null {
-    return AppStorageUtils.box.read<string>(KEYS.expoCode);
+    return textOrNull(AppStorageUtils.box.read(KEYS.expoCode));
   }
 
   static writeExpoCode(code: string): void {
@@ -68,7 +69,7 @@ export class AppStorageUtils {
   }
 
   static getSelectedExpoLogo(): string | null {
-    return AppStorageUtils.box.read<string>(KEYS.expoLogo);
+    return textOrNull(AppStorageUtils.box.read(KEYS.expoLogo));
   }
 
   static writeExpoLogo(url: string): void {
@@ -113,11 +114,19 @@ export class AppStorageUtils {
     );
   }
 
-  /** The stored preferences; with nothing stored, the defaults of a new installation. */
+  /** The stored preferences; with nothing (or nothing readable) stored, those of a new installation. */
   static getUserPreferences(): UserPreferencesModel {
-    const text = AppStorageUtils.box.read<string>(KEYS.userPreferences);
-    if (text === null || text === '') return new UserPreferencesModel();
-    return userPreferencesModelFromJson(text);
+    return readOrDefault(
+      GET_STORAGE,
+      KEYS.userPreferences,
+      () => {
+        const text = AppStorageUtils.box.read(KEYS.userPreferences);
+        if (text === null || text === '') return new UserPreferencesModel();
+        if (typeof text !== 'string') throw new TypeError('User preferences are not a text');
+        return userPreferencesModelFromJson(text);
+      },
+      () => new UserPreferencesModel(),
+    );
   }
 
   static writeUserPreferences(model: UserPreferencesModel): void {
@@ -126,11 +135,12 @@ export class AppStorageUtils {
 
   /** How many exhibitors the expo's stored document holds; null when it is missing or empty. */
   static getExhibitorsTotal(expoCode: string): number | null {
-    const text = DataStorageService.instance.get(expoCode, DataStorageKeys.exhibitors);
-    if (text === null || text === '') return null;
-    const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) throw new TypeError(`${expoCode}.exhibitors is not a JSON list`);
-    return list.length;
+    try {
+      // Counted, not parsed: a start-up asks for this before anything needs the records.
+      return DataStorageService.instance.countItems(expoCode, DataStorageKeys.exhibitors);
+    } catch (error) {
+      throw new TypeError(`${expoCode}.exhibitors is not a JSON list: ${String(error)}`, { cause: error });
+    }
   }
 
   static getCorporationTotal(expoCode: string): number {

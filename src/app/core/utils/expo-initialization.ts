@@ -42,6 +42,9 @@ export const expoInitializationSeams: {
   updateAllWidgetsData: () => undefined,
 };
 
+/** Long enough for the expo home to be drawn first, short enough that the widgets follow at once. */
+export const WIDGET_UPDATE_DELAY_MS = 1000;
+
 /** Prepares what depends on the selected expo: its hall cache, its accent colour, the widgets. */
 export class ExpoInitialization {
   static initExpo(): void {
@@ -52,10 +55,14 @@ export class ExpoInitialization {
     VAMEXColors.expoMainColors.setMainColor(
       getColor(expo.expoColors.foregroundMain, DEFAULT_EXPO_MAIN_COLOR),
     );
-    try {
-      expoInitializationSeams.updateAllWidgetsData();
-    } catch (error) {
-      debugLog(`Failed to update the widgets: ${String(error)}`);
-    }
+    // The widgets' data reads whole catalogues (favourite exhibitors, upcoming events); it waits
+    // until the first screen is drawn rather than holding it back.
+    setTimeout(() => {
+      try {
+        expoInitializationSeams.updateAllWidgetsData();
+      } catch (error) {
+        debugLog(`Failed to update the widgets: ${String(error)}`);
+      }
+    }, WIDGET_UPDATE_DELAY_MS);
   }
 }

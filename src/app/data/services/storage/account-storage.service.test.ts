@@ -7,8 +7,12 @@ import { TicketModel } from '@/app/data/models/ticket/ticket.model';
 import { platform } from '@/platform';
 import type { MemoryAnalytics } from '@/platform/analytics';
 import type { MemoryFiles } from '@/platform/files-memory';
-import { AccountStorageService as Account, accountStorageSeams } from './account-storage.service';
-import { openTestStorage } from './storage-test-kit';
+import {
+  ACCOUNT_STORAGE,
+  AccountStorageService as Account,
+  accountStorageSeams,
+} from './account-storage.service';
+import { openTestStorage, storedOnDisk } from './storage-test-kit';
 
 const NOW = new Date('2025-03-05T10:00:00Z').getTime();
 
@@ -100,12 +104,10 @@ describe('account records', () => {
     AppStorageUtils.slot.get();
     Account.slot.get().write('favourites', [new FavouriteSchedule(5, 'corporation', 'A', true)]);
     await Account.slot.get().flush();
-    const stored = (platform.files as MemoryFiles).folders.support.get('AccountStorage.gs')!;
+    const stored = storedOnDisk(platform.files as MemoryFiles, ACCOUNT_STORAGE);
     Account.slot.reset();
     await Account.init();
-    expect(JSON.parse(stored).favourites).toEqual([
-      { id: 5, category: 'corporation', expoCode: 'A', isFavored: true },
-    ]);
+    expect(stored.favourites).toEqual([{ id: 5, category: 'corporation', expoCode: 'A', isFavored: true }]);
     const [schedule] = Account.schedules;
     expect(schedule).toBeInstanceOf(FavouriteSchedule);
     expect(schedule!.equals(new FavouriteSchedule(5, 'corporation', 'A', false))).toBe(true);
@@ -166,9 +168,18 @@ describe('account records', () => {
     expect(Account.schedules).toHaveLength(1);
   });
 
-  it('fails the read of a list with an unknown category', () => {
-    Account.slot.get().write('contactsNotes', '[{"entityID":1,"category":"booth"}]');
-    expect(() => Account.contactsNotes).toThrow(TypeError);
+  it.each([
+    ['contactsNotes', '[{"entityID":1,"category":"booth"}]', () => Account.contactsNotes, []],
+    ['contacts', '[{"partId":"x"}', () => Account.contacts, []],
+    ['userContact', '[]', () => Account.userContact, null],
+    ['tickets', [{ expoCode: 7 }], () => Account.tickets, []],
+    ['favourites', 'not a list', () => Account.schedules, []],
+    ['token', 42, () => Account.token, null],
+  ])('reads an unreadable %s as its default and keeps the other keys', (key, value, read, fallback) => {
+    Account.token = 'kept';
+    Account.slot.get().write(key, value);
+    expect(read()).toEqual(fallback);
+    if (key !== 'token') expect(Account.token).toBe('kept');
   });
 });
 

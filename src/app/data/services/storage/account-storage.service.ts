@@ -15,6 +15,7 @@ import type { StoreDependencies } from './key-value-store';
 import { platform } from '@/platform';
 import { toStorable } from './storable';
 import { StoreSlot } from './store-slot';
+import { readOrDefault, textOrNull } from './unreadable-key';
 
 export const ACCOUNT_STORAGE = 'AccountStorage';
 export const CREDENTIAL_KEY = 'credential';
@@ -50,6 +51,11 @@ function sameNote(a: NoteModel, b: NoteModel): boolean {
   return b.entityUUID !== '' ? a.entityUUID === b.entityUUID : a.entityID === b.entityID;
 }
 
+/** The key read through its reader, or the fallback (logged) when the stored value does not read. */
+function readable<T>(key: string, read: () => T, fallback: T): T {
+  return readOrDefault(ACCOUNT_STORAGE, key, read, () => fallback);
+}
+
 /** A stored list that holds records already is returned as it is; decoded maps are read again. */
 function readList<T>(
   value: unknown,
@@ -77,7 +83,7 @@ export class AccountStorageService {
   }
 
   static get token(): string | null {
-    return AccountStorageService.box.read<string>(AccountStorageKeys.token);
+    return textOrNull(AccountStorageService.box.read(AccountStorageKeys.token));
   }
 
   static set token(value: string | null) {
@@ -113,7 +119,7 @@ export class AccountStorageService {
 
   /** The API's own JSON text of the visitor's participant records. */
   static get profile(): string | null {
-    return AccountStorageService.box.read<string>(AccountStorageKeys.profile);
+    return textOrNull(AccountStorageService.box.read(AccountStorageKeys.profile));
   }
 
   static set profile(text: string | null) {
@@ -122,14 +128,21 @@ export class AccountStorageService {
 
   static getProfile(): ParticipantUserModel | null {
     const text = AccountStorageService.profile;
-    return text === null ? null : accountCodecs.profileFromText(text);
+    return text === null
+      ? null
+      : readable(AccountStorageKeys.profile, () => accountCodecs.profileFromText(text), null);
   }
 
   static get tickets(): TicketModel[] {
-    return readList(
-      AccountStorageService.box.read('tickets'),
-      accountCodecs.isTicket,
-      accountCodecs.ticketFromJson,
+    return readable(
+      'tickets',
+      () =>
+        readList(
+          AccountStorageService.box.read('tickets'),
+          accountCodecs.isTicket,
+          accountCodecs.ticketFromJson,
+        ),
+      [],
     );
   }
 
@@ -145,18 +158,28 @@ export class AccountStorageService {
   }
 
   static get schedules(): FavouriteSchedule[] {
-    return readList(
-      AccountStorageService.box.read('favourites'),
-      (item) => item instanceof FavouriteSchedule,
-      FavouriteSchedule.fromJson,
+    return readable(
+      'favourites',
+      () =>
+        readList(
+          AccountStorageService.box.read('favourites'),
+          (item) => item instanceof FavouriteSchedule,
+          FavouriteSchedule.fromJson,
+        ),
+      [],
     );
   }
 
   static get contacts(): ParticipantModel[] {
-    const text = AccountStorageService.box.read<string>(AccountStorageKeys.contacts);
+    const text = textOrNull(AccountStorageService.box.read(AccountStorageKeys.contacts));
     if (!text) return [];
-    return parseList(text, 'Contacts').map((item, i) =>
-      accountCodecs.contactFromJson(asObject(item, `Contact ${i}`)),
+    return readable(
+      AccountStorageKeys.contacts,
+      () =>
+        parseList(text, 'Contacts').map((item, i) =>
+          accountCodecs.contactFromJson(asObject(item, `Contact ${i}`)),
+        ),
+      [],
     );
   }
 
@@ -180,8 +203,8 @@ export class AccountStorageService {
   }
 
   static get contactsNotes(): NoteModel[] {
-    const text = AccountStorageService.box.read<string>(AccountStorageKeys.contactsNotes);
-    return text ? noteModelsListFromJson(text) : [];
+    const text = textOrNull(AccountStorageService.box.read(AccountStorageKeys.contactsNotes));
+    return text ? readable(AccountStorageKeys.contactsNotes, () => noteModelsListFromJson(text), []) : [];
   }
 
   static set contactsNotes(notes: readonly NoteModel[]) {
@@ -211,9 +234,13 @@ export class AccountStorageService {
   }
 
   static get userContact(): ParticipantModel | null {
-    const text = AccountStorageService.box.read<string>(AccountStorageKeys.userContact);
+    const text = textOrNull(AccountStorageService.box.read(AccountStorageKeys.userContact));
     if (!text) return null;
-    return accountCodecs.contactFromJson(asObject(JSON.parse(text), 'The own business card'));
+    return readable(
+      AccountStorageKeys.userContact,
+      () => accountCodecs.contactFromJson(asObject(JSON.parse(text), 'The own business card')),
+      null,
+    );
   }
 
   static set userContact(contact: ParticipantModel | null) {

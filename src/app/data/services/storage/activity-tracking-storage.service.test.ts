@@ -79,9 +79,9 @@ describe('activity points', () => {
     expect(review().requests).toBe(0);
   });
 
-  it('loses the points of an action when the stored model lacks its date, without failing the caller', () => {
+  it('starts again from nothing when the stored model lacks its date, without failing the caller', () => {
     Activity.slot.get().write('activityPoints', '{"globalActivityPoints":3}');
     expect(() => Activity.increase(1)).not.toThrow();
-    expect(Activity.slot.get().read('activityPoints')).toBe('{"globalActivityPoints":3}');
+    expect(Activity.activityPoints).toMatchObject({ globalActivityPoints: 1, dailyActivityPoints: 1 });
   });
 });

@@ -10,6 +10,7 @@ import {
 import { platform, type InAppReviewFacility } from '@/platform';
 import type { StoreDependencies } from './key-value-store';
 import { StoreSlot } from './store-slot';
+import { readOrDefault, textOrNull } from './unreadable-key';
 import { UserPreferencesDataService } from './user-preferences-data.service';
 
 export const ACTIVITY_STORAGE = 'ActivityStorage';
@@ -40,8 +41,14 @@ export class ActivityTrackingStorageService {
   }
 
   static get activityPoints(): ActivityTrackingModel {
-    const text = ActivityTrackingStorageService.box.read<string>(ACTIVITY_POINTS);
-    return text ? activityTrackingModelFromJson(text) : new ActivityTrackingModel();
+    const text = textOrNull(ActivityTrackingStorageService.box.read(ACTIVITY_POINTS));
+    if (!text) return new ActivityTrackingModel();
+    return readOrDefault(
+      ACTIVITY_STORAGE,
+      ACTIVITY_POINTS,
+      () => activityTrackingModelFromJson(text),
+      () => new ActivityTrackingModel(),
+    );
   }
 
   static set activityPoints(model: ActivityTrackingModel) {

@@ -10,7 +10,7 @@ import { DataStorageKeys } from './data-storage-keys';
 import { DataStorageService, dataStorageSeams } from './data-storage.service';
 import { OLD_STORE_FILES } from './get-storage-init';
 import { StoreNotInitializedError } from './store-slot';
-import { openTestStorage, resetStorage } from './storage-test-kit';
+import { openTestStorage, resetStorage, storedOnDisk } from './storage-test-kit';
 import { UserPreferencesDataService } from './user-preferences-data.service';
 
 const files = () => platform.files as MemoryFiles;
@@ -28,7 +28,9 @@ describe('opening the stores', () => {
     expect(AppStorageUtils.getSelectedExpoCode()).toBe('OLD24');
     expect(data().getExpoList()).toEqual(['OLD24']);
     expect(files().folders.documents.size).toBe(0);
-    expect(files().folders.support.get('DataStorage.bak')).toContain('OLD24.events');
+    // Moved, then carried over into key files.
+    expect(storedOnDisk(files(), 'DataStorage')).toEqual({ 'OLD24.events': '[]' });
+    expect(files().folders.support.has('DataStorage.bak')).toBe(false);
   });
 
   it('moves nothing when no old file exists and leaves unrelated files alone', async () => {
@@ -134,13 +136,15 @@ describe('AppStorageUtils', () => {
     expect(UserPreferencesDataService.getEnableAnticipatedNotification()).toBe(true);
   });
 
-  it('takes the configured lead time when a stored model lacks it, and fails on a wrong type', () => {
+  it('takes the configured lead time when a stored model lacks it, and the defaults for a wrong type', () => {
     const box = AppStorageUtils.slot.get();
     box.write('userPreferences', JSON.stringify({ isLeftHanded: true }));
     expect(UserPreferencesDataService.getEventNotificationMinutesBeforeStart()).toBe(25);
     expect(UserPreferencesDataService.getIsLeftHanded()).toBe(true);
-    box.write('userPreferences', JSON.stringify({ isLeftHanded: 'yes' }));
-    expect(() => UserPreferencesDataService.getIsLeftHanded()).toThrow(TypeError);
+    for (const unreadable of [JSON.stringify({ isLeftHanded: 'yes' }), '{"isLeft', { isLeftHanded: true }]) {
+      box.write('userPreferences', unreadable);
+      expect(AppStorageUtils.getUserPreferences()).toEqual(new UserPreferencesModel());
+    }
   });
 
   it('changes one field per setter, stores a negative lead time as 0 and tells the listeners', () => {

@@ -39,13 +39,27 @@ export class DataStorageService {
     this.box.write(dataStorageKey(expoCode, key), value);
   }
 
+  /**
+   * Stores a document given as its JSON text (serialised off the main thread) without parsing it;
+   * `get` gives the same text back, and the document's reader parses it on first use.
+   */
+  storeJson(expoCode: string, key: DataStorageKeys, jsonText: string): void {
+    this.box.writeJson(dataStorageKey(expoCode, key), jsonText);
+  }
+
+  /** The document's text, however it was stored; nothing is parsed. */
   get(expoCode: string, key: DataStorageKeys): string | null {
-    return this.box.read<string>(dataStorageKey(expoCode, key));
+    return this.box.readText(dataStorageKey(expoCode, key));
+  }
+
+  /** How many records the stored list holds, counted without parsing it; null when none is stored. */
+  countItems(expoCode: string, key: DataStorageKeys): number | null {
+    return this.box.countListItems(dataStorageKey(expoCode, key));
   }
 
   /** An empty text counts as stored. */
   doesItExist(expoCode: string, key: DataStorageKeys): boolean {
-    return this.box.read(dataStorageKey(expoCode, key)) !== null;
+    return this.box.readText(dataStorageKey(expoCode, key)) !== null;
   }
 
   remove(expoCode: string, key: DataStorageKeys): void {

@@ -1,22 +1,35 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDebugSink } from '@/app/core/utils/debug-log';
 import { MemoryChannels } from '@/platform/channels';
 import { MemoryFiles } from '@/platform/files-memory';
+import { encodeKeyFile, keyFileName } from './key-files';
 import { KeyValueStore, type StoreDependencies } from './key-value-store';
+import { storedOnDisk } from './storage-test-kit';
 
 function device(): StoreDependencies & { files: MemoryFiles } {
   return { files: new MemoryFiles(), channels: new MemoryChannels() };
 }
 
-function fileOf(deps: { files: MemoryFiles }, name = 'Test.gs'): unknown {
-  const text = deps.files.folders.support.get(name);
-  return text === undefined ? undefined : JSON.parse(text);
+/** The same device after a restart: its files, no listener of the old contexts. */
+function restart(deps: { files: MemoryFiles }): Promise<KeyValueStore> {
+  return KeyValueStore.open('Test', { files: deps.files, channels: new MemoryChannels() });
 }
 
+const onDisk = (deps: { files: MemoryFiles }) => storedOnDisk(deps.files, 'Test');
+const contents = (store: KeyValueStore) =>
+  Object.fromEntries(store.getKeys().map((key) => [key, store.read(key)]));
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+function captureLog(): { lines: string[]; stop: () => void } {
+  const lines: string[] = [];
+  const previous = setDebugSink((line) => lines.push(line));
+  return { lines, stop: () => setDebugSink(previous) };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
 describe('KeyValueStore', () => {
-  it('reads a write at once, tells the listener before returning, and rewrites the file later', async () => {
+  it('reads a write at once, tells the listener before returning, and writes the key file later', async () => {
     const deps = device();
     const store = await KeyValueStore.open('Test', deps);
     const heard: unknown[] = [];
@@ -25,59 +38,130 @@ describe('KeyValueStore', () => {
     store.write('language', 'en');
     expect(store.read('language')).toBe('en');
     expect(heard).toEqual(['en']);
-    expect(fileOf(deps)).toBeUndefined();
+    expect(onDisk(deps)).toEqual({});
 
     await store.flush();
-    expect(fileOf(deps)).toEqual({ language: 'en' });
-    expect(fileOf(deps, 'Test.bak')).toEqual({ language: 'en' });
+    expect(onDisk(deps)).toEqual({ language: 'en' });
 
     store.remove('language');
     expect(heard).toEqual(['en', null]);
     await store.flush();
-    expect(fileOf(deps)).toEqual({});
+    expect(deps.files.folders.support.size).toBe(0);
   });
 
-  it('coalesces a burst of writes into one rewrite that holds the last value', async () => {
+  it('coalesces a burst of writes into one write of the key file that holds the last value', async () => {
     const deps = device();
     const store = await KeyValueStore.open('Test', deps);
     const writes = vi.spyOn(deps.files, 'writeText');
     for (let i = 1; i <= 5; i++) store.write('counter', i);
     await store.flush();
-    expect(writes.mock.calls.filter(([, name]) => name === 'Test.gs')).toHaveLength(1);
-    expect(fileOf(deps)).toEqual({ counter: 5 });
+    expect(writes).toHaveBeenCalledOnce();
+    expect(onDisk(deps)).toEqual({ counter: 5 });
   });
 
-  it('keeps the written object in memory and its JSON form in the file', async () => {
+  it('keeps the written object in memory, its JSON form on disk, and the key order across a restart', async () => {
     const deps = device();
     const record = { id: 7, toJson: () => ({ id: 7, kind: 'ticket' }) };
     const store = await KeyValueStore.open('Test', deps);
+    // "10" would come first as a key of a JSON object; the store keeps the order of first writes.
+    for (const key of ['b', '10', 'a']) store.write(key, key);
     store.write('tickets', [record]);
+    store.remove('b');
+    store.write('b', 'again');
     expect(store.read<unknown[]>('tickets')![0]).toBe(record);
     await store.flush();
 
-    const reopened = await KeyValueStore.open('Test', { ...deps, channels: new MemoryChannels() });
+    const reopened = await restart(deps);
     expect(reopened.read('tickets')).toEqual([{ id: 7, kind: 'ticket' }]);
-    expect(reopened.getKeys()).toEqual(['tickets']);
+    expect(reopened.getKeys()).toEqual(['10', 'a', 'tickets', 'b']);
+  });
+
+  it('writes only the changed key: a favourite leaves the stored catalogue file untouched', async () => {
+    const deps = device();
+    const store = await KeyValueStore.open('Test', deps);
+    const catalogue = JSON.stringify(
+      Array.from({ length: 5000 }, (_, id) => ({ id, name: `Ausstellerin ${id} – Köln` })),
+    );
+    store.write('EXPO.exhibitors', catalogue);
+    store.write('EXPO.favoriteExhibitors', '[]');
+    await store.flush();
+    const catalogueFile = keyFileName('Test', 'EXPO.exhibitors');
+    const before = deps.files.folders.support.get(catalogueFile);
+
+    const writes = vi.spyOn(deps.files, 'writeText');
+    const reads = vi.spyOn(deps.files, 'readText');
+    store.write('EXPO.favoriteExhibitors', '[17]');
+    await store.flush();
+    expect(writes.mock.calls.map(([, name]) => name)).toEqual([
+      keyFileName('Test', 'EXPO.favoriteExhibitors'),
+    ]);
+    expect(reads).not.toHaveBeenCalled();
+    expect(deps.files.folders.support.get(catalogueFile)).toBe(before);
+    // A text is kept as it stands, with no escaping.
+    expect(before!.endsWith(`\n${catalogue}`)).toBe(true);
+    // Read back after a restart, decoded on first use.
+    const reopened = await restart(deps);
+    expect(reopened.countListItems('EXPO.exhibitors')).toBe(5000);
+    expect(reopened.readText('EXPO.exhibitors')).toBe(catalogue);
+    expect(reopened.read('EXPO.exhibitors')).toBe(catalogue);
+    expect(reopened.read('EXPO.favoriteExhibitors')).toBe('[17]');
+  });
+
+  it('stores JSON text without parsing it, parses it on first read, and tells listeners with the value', async () => {
+    const deps = device();
+    const store = await KeyValueStore.open('Test', deps);
+    const text = '[{"id":1},{"id":2}]';
+    const parse = vi.spyOn(JSON, 'parse');
+
+    store.writeJson('document', text);
+    expect(store.readText('document')).toBe(text);
+    await store.flush();
+    expect(parse).not.toHaveBeenCalled();
+    expect(deps.files.folders.support.get(keyFileName('Test', 'document'))!.endsWith(`\n${text}`)).toBe(true);
+
+    expect(store.read('document')).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(parse).toHaveBeenCalledOnce();
+    expect(store.read('document')).toBe(store.read('document'));
+
+    const heard: unknown[] = [];
+    store.listenKey('watched', (value) => heard.push(value));
+    store.writeJson('watched', '{"a":1}');
+    expect(heard).toEqual([{ a: 1 }]);
+    await store.flush();
+
+    // After a restart both are held as text again until read.
+    const reopened = await restart(deps);
+    parse.mockClear();
+    expect(reopened.readText('document')).toBe(text);
+    expect(parse).not.toHaveBeenCalled();
+    expect(reopened.read('watched')).toEqual({ a: 1 });
   });
 
   it.each([
+    ['a good main file', '{"a":1,"b":"x"}', undefined, { a: 1, b: 'x' }],
     ['a broken main file with a good backup', '{"a":', '{"a":1}', { a: 1 }],
     ['a main file that is a list', '[1,2]', '{"a":1}', { a: 1 }],
     ['a missing main file with a backup', undefined, '{"a":1}', { a: 1 }],
     ['a broken main file and a broken backup', '{"a":', 'nope', {}],
-    ['a broken main file and an empty backup', '{"a":', '', {}],
-  ])('recovers from %s and writes the result back', async (_case, main, backup, expected) => {
+  ])('carries the one-file form over from %s and deletes it', async (_case, main, backup, expected) => {
     const deps = device();
-    const lines: string[] = [];
-    const previous = setDebugSink((line) => lines.push(line));
+    const log = captureLog();
+    // Written by hand in the older form: one JSON object of every key, and its backup copy.
     if (main !== undefined) deps.files.folders.support.set('Test.gs', main);
-    deps.files.folders.support.set('Test.bak', backup);
+    if (backup !== undefined) deps.files.folders.support.set('Test.bak', backup);
+    // A key file of the same key loses to the old file's value; another key file stays.
+    deps.files.folders.support.set(keyFileName('Test', 'a'), encodeKeyFile('a', 0, 'stale', JSON.stringify));
+    deps.files.folders.support.set(keyFileName('Test', 'c'), encodeKeyFile('c', 1, 3, JSON.stringify));
 
     const store = await KeyValueStore.open('Test', deps);
-    setDebugSink(previous);
-    expect(Object.fromEntries(store.getKeys().map((key) => [key, store.read(key)]))).toEqual(expected);
-    expect(fileOf(deps)).toEqual(expected);
-    if (main !== undefined) expect(lines.join('\n')).toMatch(/did not parse/);
+    log.stop();
+    const withKeyFiles = { a: 'stale', c: 3, ...expected };
+    expect(contents(store)).toEqual(withKeyFiles);
+    expect(onDisk(deps)).toEqual(withKeyFiles);
+    expect(deps.files.folders.support.has('Test.gs')).toBe(false);
+    expect(deps.files.folders.support.has('Test.bak')).toBe(false);
+    if (main !== undefined && !main.startsWith('{"a":1'))
+      expect(log.lines.join('\n')).toMatch(/did not parse/);
   });
 
   it('loses no write when two contexts write at the same time', async () => {
@@ -90,12 +174,14 @@ describe('KeyValueStore', () => {
 
     page.write('fromPage', 1);
     worker.write('fromWorker', 2);
+    worker.writeJson('jsonFromWorker', '{"n":3}');
     // Both rewrites run before either context has heard of the other's write.
     await Promise.all([page.flush(), worker.flush()]);
-    expect(fileOf(deps)).toEqual({ fromPage: 1, fromWorker: 2 });
+    expect(onDisk(deps)).toEqual({ fromPage: 1, fromWorker: 2, jsonFromWorker: { n: 3 } });
 
     await tick();
     expect(page.read('fromWorker')).toBe(2);
+    expect(page.read('jsonFromWorker')).toEqual({ n: 3 });
     expect(worker.read('fromPage')).toBe(1);
     expect(heardByPage).toEqual([[2, true]]);
 
@@ -104,26 +190,45 @@ describe('KeyValueStore', () => {
     page.write('again', 3);
     await Promise.all([page.flush(), worker.flush()]);
     await tick();
-    const fresh = await KeyValueStore.open('Test', { ...deps, channels: new MemoryChannels() });
-    expect(fresh.read('fromWorker')).toBe(2);
-    expect(fresh.read('again')).toBe(3);
-    expect(fresh.hasData('fromPage')).toBe(false);
+    const fresh = await restart(deps);
+    expect(contents(fresh)).toEqual({ fromWorker: 2, jsonFromWorker: { n: 3 }, again: 3 });
     expect(page.hasData('fromPage')).toBe(false);
+  });
+
+  it('opens with the other keys when one key file is broken, and reads a broken value as missing', async () => {
+    const deps = device();
+    const support = deps.files.folders.support;
+    support.set(keyFileName('Test', 'good'), encodeKeyFile('good', 0, 'kept', JSON.stringify));
+    support.set(keyFileName('Test', 'headless'), 'no header line at all');
+    support.set(keyFileName('Test', 'cut'), encodeKeyFile('cut', 2, { a: 1 }, JSON.stringify).slice(0, -3));
+    const log = captureLog();
+
+    const store = await KeyValueStore.open('Test', deps);
+    expect(store.read('good')).toBe('kept');
+    expect(store.read('cut')).toBeNull();
+    expect(store.hasData('cut')).toBe(false);
+    log.stop();
+    expect(log.lines.join('\n')).toMatch(/headless.*unreadable/);
+    expect(log.lines.join('\n')).toMatch(/value of cut does not parse/);
+    // Nothing is deleted until the key is written again.
+    expect(support.has(keyFileName('Test', 'headless'))).toBe(true);
+    store.write('cut', 'fresh');
+    await store.flush();
+    expect((await restart(deps)).read('cut')).toBe('fresh');
   });
 
   it('keeps the changes of a failed rewrite for the next one', async () => {
     const deps = device();
     const store = await KeyValueStore.open('Test', deps);
-    const lines: string[] = [];
-    const previous = setDebugSink((line) => lines.push(line));
+    const log = captureLog();
     vi.spyOn(deps.files, 'writeText').mockRejectedValueOnce(new Error('quota'));
     store.write('a', 1);
     await tick();
     await tick();
-    setDebugSink(previous);
-    expect(lines.join('\n')).toMatch(/rewrite failed: Error: quota/);
+    log.stop();
+    expect(log.lines.join('\n')).toMatch(/rewrite failed for a: Error: quota/);
     store.write('b', 2);
     await store.flush();
-    expect(fileOf(deps)).toEqual({ a: 1, b: 2 });
+    expect(onDisk(deps)).toEqual({ a: 1, b: 2 });
   });
 });

@@ -1,6 +1,14 @@
 import { debugLog } from '@/app/core/utils/debug-log';
 import type { ChannelsFacility, FilesFacility, MessageChannelLike } from '@/platform/types';
-import { readStoreFiles, storeFileName, backupFileName } from './store-files';
+import {
+  carryOverStoreFile,
+  encodeKeyFile,
+  keyFileName,
+  PendingJson,
+  PendingText,
+  readKeyFiles,
+} from './key-files';
+import { countJsonListItems } from './json-list-count';
 import { toStorable } from './storable';
 
 export type StoreListener = (value: unknown, change: { remote: boolean }) => void;
@@ -10,59 +18,103 @@ export interface StoreDependencies {
   channels: ChannelsFacility;
 }
 
-/** What one context tells the others about its writes, so their memory follows before they rewrite. */
-type StoreMessage = { kind: 'set'; key: string; value: unknown } | { kind: 'remove'; key: string };
+/** What one context tells the others about its writes, so their memory follows at once. */
+type StoreMessage =
+  | { kind: 'set'; key: string; value: unknown }
+  | { kind: 'json'; key: string; text: string }
+  | { kind: 'remove'; key: string };
 
 /**
- * One named key-value store, held in memory and kept in "<name>.gs" (with a ".bak" copy) in the
- * "support" folder.
+ * One named key-value store, held in memory and kept in the "support" folder as one file per key
+ * (see key-files.ts); a store of the older one-file form ("<name>.gs" with its ".bak") is carried
+ * over on first open.
  *
  * Reads are synchronous from memory. A write changes memory at once and tells the key's listeners
- * before it returns; the file is rewritten after the current task, in write order, and writes that
- * come together share one rewrite. Every rewrite holds the store's lock and, when another context has
- * rewritten the file since our last rewrite, starts from the file's content and applies only the keys
- * this context changed, so neither context's rewrite drops the other's keys.
+ * before it returns; the changed keys' files are rewritten after the current task, in write order,
+ * and writes that come together share one rewrite. A rewrite touches only the keys this context
+ * changed, so a favourite never rewrites a catalogue and neither context (page, service worker)
+ * drops the other's keys; each holds the store's lock, so a context opening the store sees whole
+ * rewrites only.
+ *
+ * A value given as JSON text (`writeJson`, or a non-text value found on disk) is kept as that text
+ * and parsed on its first read. A value whose text does not parse reads as missing (logged), so
+ * one broken key never stops the store from opening; its file stays until the key is written.
  */
 export class KeyValueStore {
+  /** Values by key in key order; a `PendingJson` is a value not parsed yet, a `PendingText` one not decoded yet. */
   private readonly values: Map<string, unknown>;
+  /** Each key's place in the key order, kept in its file. */
+  private readonly order = new Map<string, number>();
+  private nextOrder = 0;
   private readonly listeners = new Map<string, Set<StoreListener>>();
   private readonly dirty = new Set<string>();
   private readonly channel: MessageChannelLike;
   private scheduled = false;
-  /** Set when the file must be rewritten from memory even without changed keys. */
-  private pendingFullRewrite = false;
   private chain: Promise<void> = Promise.resolve();
-  /** The text this context last wrote (or read), to know whether another context wrote since. */
-  private lastFileText: string | null;
 
   private constructor(
     readonly name: string,
-    initial: Map<string, unknown>,
-    fileText: string | null,
+    entries: readonly { key: string; value: unknown; order: number }[],
     private readonly deps: StoreDependencies,
   ) {
-    this.values = initial;
-    this.lastFileText = fileText;
+    this.values = new Map(entries.map((entry) => [entry.key, entry.value]));
+    for (const { key, order } of entries) this.order.set(key, order);
+    this.nextOrder = entries.reduce((max, entry) => Math.max(max, entry.order + 1), 0);
     this.channel = deps.channels.open(`store:${name}`);
     this.channel.onMessage((message) => this.applyRemote(message as StoreMessage));
   }
 
-  /** Opens the store, recovering from the backup when the main file does not parse. */
+  /** Opens the store from its key files, carrying the older one-file form over first. */
   static async open(name: string, deps: StoreDependencies): Promise<KeyValueStore> {
-    const { values, text, recovered } = await deps.files.withLock(lockName(name), () =>
-      readStoreFiles(deps.files, name),
-    );
-    const store = new KeyValueStore(name, values, recovered ? null : text, deps);
-    if (recovered) {
-      // The recovered content (maybe nothing) goes back into the main file at once.
-      store.pendingFullRewrite = true;
-      await store.chain.then(() => store.rewrite());
-    }
-    return store;
+    const entries = await deps.files.withLock(lockName(name), async () => {
+      const found = await readKeyFiles(deps.files, name);
+      return (await carryOverStoreFile(deps.files, name, found, jsonText)) ?? found;
+    });
+    return new KeyValueStore(name, entries, deps);
   }
 
   read<T = unknown>(key: string): T | null {
-    return (this.values.get(key) as T | undefined) ?? null;
+    const value = this.values.get(key);
+    if (value instanceof PendingText) {
+      const text = value.text;
+      this.values.set(key, text);
+      return text as T;
+    }
+    if (!(value instanceof PendingJson)) return (value as T | undefined) ?? null;
+    try {
+      const parsed: unknown = JSON.parse(value.text);
+      this.values.set(key, parsed);
+      return parsed as T;
+    } catch (error) {
+      debugLog(`Store ${this.name}: the value of ${key} does not parse, read as missing: ${String(error)}`);
+      this.values.delete(key);
+      return null;
+    }
+  }
+
+  /**
+   * The value as text without parsing it: a text value as it stands, any other value as its JSON
+   * text (for a value still held as text, that very text). Stored documents are read this way.
+   */
+  readText(key: string): string | null {
+    const value = this.values.get(key);
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'string') return value;
+    return value instanceof PendingJson || value instanceof PendingText ? value.text : jsonText(value);
+  }
+
+  /**
+   * How many items the JSON list stored under the key holds (a text of a list, or a list), counted
+   * without parsing or even decoding it; null when nothing or an empty text is stored. Throws when
+   * the value is no list.
+   */
+  countListItems(key: string): number | null {
+    const value = this.values.get(key);
+    if (value === undefined || value === null || value === '') return null;
+    if (Array.isArray(value)) return value.length;
+    if (typeof value === 'string') return countJsonListItems(value);
+    if (value instanceof PendingJson || value instanceof PendingText) return countJsonListItems(value.raw);
+    throw new TypeError(`${key} is not a list`);
   }
 
   hasData(key: string): boolean {
@@ -77,13 +129,26 @@ export class KeyValueStore {
   write(key: string, value: unknown): void {
     if (value === undefined) value = null;
     this.values.set(key, value);
-    this.changed(key, value);
+    this.changed(key);
     this.channel.post({ kind: 'set', key, value: toStorable(value) } satisfies StoreMessage);
+  }
+
+  /**
+   * Stores the value whose JSON text this is (a document serialised off the main thread) without
+   * parsing it: the text goes to the key's file as it is and is parsed on the key's first `read`
+   * (`readText` gives it back unparsed). Listeners are still told during the write; the value
+   * they receive is that first read, so a key somebody listens to is parsed here, once, and a key
+   * nobody listens to (a stored document) is not parsed at all.
+   */
+  writeJson(key: string, jsonText: string): void {
+    this.values.set(key, new PendingJson(jsonText));
+    this.changed(key);
+    this.channel.post({ kind: 'json', key, text: jsonText } satisfies StoreMessage);
   }
 
   remove(key: string): void {
     if (!this.values.delete(key)) return;
-    this.changed(key, null);
+    this.changed(key);
     this.channel.post({ kind: 'remove', key } satisfies StoreMessage);
   }
 
@@ -112,22 +177,32 @@ export class KeyValueStore {
     this.channel.close();
   }
 
-  private changed(key: string, value: unknown): void {
+  private changed(key: string): void {
     this.dirty.add(key);
+    // A key written again after its removal goes to the end of the order, as in memory.
+    if (!this.values.has(key)) this.order.delete(key);
+    else if (!this.order.has(key)) this.order.set(key, this.nextOrder++);
     this.scheduleRewrite();
-    this.notify(key, value, false);
+    this.notify(key, false);
   }
 
-  private notify(key: string, value: unknown, remote: boolean): void {
+  /** Tells the key's listeners; the value is read only when somebody listens. */
+  private notify(key: string, remote: boolean): void {
     const set = this.listeners.get(key);
-    if (!set) return;
+    if (!set || set.size === 0) return;
+    const value = this.read(key);
     for (const listener of [...set]) listener(value, { remote });
   }
 
   private applyRemote(message: StoreMessage): void {
-    if (message.kind === 'set') this.values.set(message.key, message.value);
-    else if (!this.values.delete(message.key)) return;
-    this.notify(message.key, message.kind === 'set' ? message.value : null, true);
+    if (message.kind === 'remove') {
+      if (!this.values.delete(message.key)) return;
+      this.order.delete(message.key);
+    } else {
+      this.values.set(message.key, message.kind === 'set' ? message.value : new PendingJson(message.text));
+      if (!this.order.has(message.key)) this.order.set(message.key, this.nextOrder++);
+    }
+    this.notify(message.key, true);
   }
 
   private scheduleRewrite(): void {
@@ -140,49 +215,44 @@ export class KeyValueStore {
     }, 0);
   }
 
+  /** Writes the file of every changed key and deletes those of removed keys; nothing else. */
   private async rewrite(): Promise<void> {
-    if (this.dirty.size === 0 && !this.pendingFullRewrite) return;
+    if (this.dirty.size === 0) return;
     const keys = [...this.dirty];
-    const full = this.pendingFullRewrite;
     this.dirty.clear();
-    this.pendingFullRewrite = false;
     const { files } = this.deps;
-    try {
-      await files.withLock(lockName(this.name), async () => {
-        const current = await files.readText('support', storeFileName(this.name));
-        const text =
-          full || current === this.lastFileText || current === null
-            ? JSON.stringify(toStorable(this.values))
-            : this.merge(current, keys);
-        await files.writeText('support', storeFileName(this.name), text);
-        await files.writeText('support', backupFileName(this.name), text);
-        this.lastFileText = text;
+    const failed = new Set<string>();
+    await files
+      .withLock(lockName(this.name), async () => {
+        for (const key of keys) {
+          try {
+            const fileName = keyFileName(this.name, key);
+            if (!this.values.has(key)) {
+              await files.delete('support', fileName);
+              continue;
+            }
+            const order = this.order.get(key) ?? this.nextOrder++;
+            await files.writeText(
+              'support',
+              fileName,
+              encodeKeyFile(key, order, this.values.get(key), jsonText),
+            );
+          } catch (error) {
+            failed.add(key);
+            debugLog(`Store ${this.name}: rewrite failed for ${key}: ${String(error)}`);
+          }
+        }
+      })
+      .catch((error: unknown) => {
+        for (const key of keys) failed.add(key);
+        debugLog(`Store ${this.name}: rewrite failed: ${String(error)}`);
       });
-    } catch (error) {
-      for (const key of keys) this.dirty.add(key);
-      this.pendingFullRewrite ||= full;
-      debugLog(`Store ${this.name}: rewrite failed: ${String(error)}`);
-    }
+    for (const key of failed) this.dirty.add(key);
   }
+}
 
-  /** Another context wrote the file: keep its content and apply only what this context changed. */
-  private merge(current: string, keys: readonly string[]): string {
-    let base: Record<string, unknown>;
-    try {
-      const parsed: unknown = JSON.parse(current);
-      if (!isObject(parsed)) throw new Error('not an object');
-      base = parsed;
-    } catch {
-      // Nothing to keep from a broken file: our whole memory is the best content there is.
-      return JSON.stringify(toStorable(this.values));
-    }
-    const merged = new Map(Object.entries(base));
-    for (const key of keys) {
-      if (this.values.has(key)) merged.set(key, this.values.get(key));
-      else merged.delete(key);
-    }
-    return JSON.stringify(toStorable(merged));
-  }
+function jsonText(value: unknown): string {
+  return JSON.stringify(toStorable(value));
 }
 
 function lockName(name: string): string {
