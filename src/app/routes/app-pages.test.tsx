@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { navigation, registry } from '@/app/core/framework';
 import { RouterView } from '@/app/core/framework/views';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { installTranslations } from '@/app/translation/languages';
 import { AppPages } from './app-pages';
 import { installRouteScreens, resetRouteScreens } from './route-screens';

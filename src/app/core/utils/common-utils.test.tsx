@@ -11,7 +11,7 @@ import { SearchApiService } from '@/app/data/services/api/search-api.service';
 import { CommonService } from '@/app/data/services/common.service';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { Routes } from '@/app/routes/routes';
 import { installTranslations } from '@/app/translation/languages';
 import { platform } from '@/platform';

@@ -8,9 +8,9 @@ import {
   setUpTestServers,
   TEST_API_TOKEN,
   type ScriptedAnswer,
-} from '../services/api/api-test-kit';
+} from '../services/api/api.test-kit';
 import { GraphqlProvider } from './graphql-provider';
-import { DOCUMENTS_ON_DISK } from './graphql-test-kit';
+import { DOCUMENTS_ON_DISK } from './graphql.test-kit';
 
 const servers = setUpTestServers();
 

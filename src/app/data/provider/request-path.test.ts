@@ -10,7 +10,7 @@ import {
   openApiTestDevice,
   setUpTestServers,
   testLoginToken,
-} from '../services/api/api-test-kit';
+} from '../services/api/api.test-kit';
 import { GraphqlProvider } from './graphql-provider';
 import type { GraphqlResult } from './graphql-result';
 

@@ -7,7 +7,7 @@ import { BottomNavBarBinding } from './bottom-nav-bar.binding';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
 import { hallPlanEntry } from './hall-plan-entry';
 import { shellSeams } from './shell-seams';
-import { loggedEvents, openShellExpo, type Flags } from './shell-test-kit';
+import { loggedEvents, openShellExpo, type Flags } from './shell.test-kit';
 
 const seams = { ...shellSeams };
 

@@ -7,7 +7,7 @@ import { Routes } from '@/app/routes/routes';
 import { BottomNavBarBinding } from './bottom-nav-bar.binding';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
 import { BottomNavBarPage } from './bottom-nav-bar.page';
-import { openShellExpo } from './shell-test-kit';
+import { openShellExpo } from './shell.test-kit';
 
 async function showShell(argument: MenuItemKeys) {
   await openShellExpo();

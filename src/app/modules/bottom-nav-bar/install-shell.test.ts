@@ -8,7 +8,7 @@ import { Routes } from '@/app/routes/routes';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
 import { hallPlanEntry } from './hall-plan-entry';
 import { installShell } from './install-shell';
-import { openShellExpo } from './shell-test-kit';
+import { openShellExpo } from './shell.test-kit';
 
 /** The shell's routes of the app's route table. */
 function shellRoutes(): RouteDefinition[] {

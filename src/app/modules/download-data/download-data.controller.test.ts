@@ -12,7 +12,7 @@ import {
   openApiTestDevice,
   recordRetryPauses,
   setUpTestServers,
-} from '@/app/data/services/api/api-test-kit';
+} from '@/app/data/services/api/api.test-kit';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { LocalNotificationDataService } from '@/app/data/services/notifications/local-notification-data.service';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation, registry } from '@/app/core/framework';
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { AppStartService } from '@/app/data/services/app-start/app-start.service';
-import { loggedEvents, openShellExpo, EXPO } from '@/app/modules/bottom-nav-bar/shell-test-kit';
+import { loggedEvents, openShellExpo, EXPO } from '@/app/modules/bottom-nav-bar/shell.test-kit';
 import { Routes } from '@/app/routes/routes';
 import { ExpoHomeBinding } from './expo-home.binding';
 import { ExpoHomeController, START_PAGE_REPLAY_DELAY_MS } from './expo-home.controller';

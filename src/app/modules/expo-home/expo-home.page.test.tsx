@@ -6,7 +6,7 @@ import { CommonService } from '@/app/data/services/common.service';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
 import { BottomNavBarController } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.controller';
-import { expoRecord, loggedEvents, openShellExpo } from '@/app/modules/bottom-nav-bar/shell-test-kit';
+import { expoRecord, loggedEvents, openShellExpo } from '@/app/modules/bottom-nav-bar/shell.test-kit';
 import { Routes } from '@/app/routes/routes';
 import { platform } from '@/platform';
 import type { MemoryLauncher } from '@/platform/launcher';

@@ -8,7 +8,7 @@ import { CommonService } from '@/app/data/services/common.service';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
 import { BottomNavBarPage } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.page';
-import { EXPO, expoRecord, loggedEvents, openShellExpo } from '@/app/modules/bottom-nav-bar/shell-test-kit';
+import { EXPO, expoRecord, loggedEvents, openShellExpo } from '@/app/modules/bottom-nav-bar/shell.test-kit';
 import { expoModelFromJson } from '@/app/data/models/expo/expo.model';
 import { ExpoApiService } from '@/app/data/services/api/expo-api.service';
 import { Routes } from '@/app/routes/routes';

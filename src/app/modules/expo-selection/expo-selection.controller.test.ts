@@ -7,7 +7,7 @@ import {
   recordRetryPauses,
   setUpTestServers,
   TEST_NOW,
-} from '@/app/data/services/api/api-test-kit';
+} from '@/app/data/services/api/api.test-kit';
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overlays, setLocale } from '@/app/core/framework';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { installTranslations, Languages } from '@/app/translation/languages';
 import { installPlatform, createMemoryPlatform, platform } from '@/platform';
 import { RelayMail, type MemoryMailRelay } from '@/platform/mail-relay';
@@ -9,7 +9,7 @@ import { startOrganiser, type RunningOrganiser } from '../../../../organiser';
 import { registerMailRelay } from '../../../../server/relay/mail';
 import { setTemplateLoader } from './data-removal-mail';
 import { SettingsController } from './settings.controller';
-import { captureDebugLog, readTemplatesFromDisk, recordAnalytics, signIn } from './settings-test-kit';
+import { captureDebugLog, readTemplatesFromDisk, recordAnalytics, signIn } from './settings.test-kit';
 
 // The removal request end to end in one process: the controller builds the message, the app's relay
 // facility posts it to the app server's relay, which adds the credentials and forwards it to the

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { setDebugSink } from '@/app/core/utils/debug-log';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { platform } from '@/platform';
 import type { MemoryAnalytics } from '@/platform/analytics';

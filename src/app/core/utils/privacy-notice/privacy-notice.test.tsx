@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays, setLocale } from '@/app/core/framework';
 import { OverlayHost } from '@/app/core/framework/views';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { installTranslations } from '@/app/translation/languages';
 import { pdfPageCount } from './pdf-page-count';
 import {

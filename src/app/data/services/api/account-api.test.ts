@@ -4,7 +4,7 @@ import { GraphqlException } from '@/app/data/provider/graphql-result';
 import { TicketModel } from '@/app/data/models/ticket/ticket.model';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import type { VisitorAccount } from '../../../../../organiser';
-import { openApiTestDevice, recordRetryPauses, setUpTestServers, testLoginToken } from './api-test-kit';
+import { openApiTestDevice, recordRetryPauses, setUpTestServers, testLoginToken } from './api.test-kit';
 import { ParticipantsApiService, ParticipantsQueryParams } from './participants-api.service';
 import { mergeTickets, TicketApiService } from './ticket-api.service';
 

@@ -3,7 +3,7 @@ import { navigation } from '@/app/core/framework';
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { platform } from '@/platform';
 import type { MemoryConnectivity } from '@/platform/connectivity';

@@ -5,7 +5,7 @@ import { getHexValue } from '@/app/core/utils/hex-color';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { platform } from '@/platform';
 import type { MemoryFileCache } from '@/platform/file-cache';
 import { CacheService } from './cache.service';

@@ -4,7 +4,7 @@ import { ParticipantModel } from '@/app/data/models/participant/participant.mode
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { dataServiceSeams } from './data-service-seams';
-import { ids, openFixtureExpo, storeDocument } from './data-test-kit';
+import { ids, openFixtureExpo, storeDocument } from './data.test-kit';
 import { EventsDataService as Events } from './events-data.service';
 import { ParticipantsDataService } from './participants-data.service';
 

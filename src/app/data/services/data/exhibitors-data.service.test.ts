@@ -10,7 +10,7 @@ import { JsonReadError } from '@/app/data/models/json-reader';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { dataServiceSeams } from './data-service-seams';
-import { debugLines, EXPO, ids, openFixtureExpo, storeDocument, unselectExpo } from './data-test-kit';
+import { debugLines, EXPO, ids, openFixtureExpo, storeDocument, unselectExpo } from './data.test-kit';
 import { ExhibitorsDataService as Exhibitors } from './exhibitors-data.service';
 import { NotesDataService } from './notes-data.service';
 

@@ -7,7 +7,7 @@ import { ParticipantModel } from '@/app/data/models/participant/participant.mode
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
-import { EXPO, ids, openFixtureExpo, storeDocument, unselectExpo } from './data-test-kit';
+import { EXPO, ids, openFixtureExpo, storeDocument, unselectExpo } from './data.test-kit';
 import { MediaPartnersDataService } from './media-partners-data.service';
 import { NomenclatureTreeDataService } from './nomenclature-tree-data.service';
 import { NotesDataService as Notes } from './notes-data.service';

@@ -4,7 +4,7 @@ import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { BrandsDataService as Brands } from './brands-data.service';
 import { dataServiceSeams } from './data-service-seams';
-import { EXPO, ids, openFixtureExpo, storeDocument } from './data-test-kit';
+import { EXPO, ids, openFixtureExpo, storeDocument } from './data.test-kit';
 import { ExhibitorsDataService as Exhibitors } from './exhibitors-data.service';
 import { ProductsDataService as Products } from './products-data.service';
 

@@ -17,7 +17,7 @@ import {
   setLocalIds,
   startTestOrganiser,
   type FavouritesWorld,
-} from './favourites-test-kit';
+} from './favourites.test-kit';
 
 let organiser: RunningOrganiser;
 let world: FavouritesWorld;

@@ -6,7 +6,7 @@ import { UserPreferencesDataService } from '@/app/data/services/storage/user-pre
 import type { MemoryLocalNotifications } from '@/platform/local-notifications-memory';
 import { CommonService } from '@/app/data/services/common.service';
 import { DATA_PRIVACY_DIALOG_DELAY_MS, NotificationService } from './notification.service';
-import { openVisitorTestStorage } from './visitor-test-kit';
+import { openVisitorTestStorage } from './visitor.test-kit';
 
 let facility: MemoryLocalNotifications;
 

@@ -7,7 +7,7 @@ import { UserPreferencesDataService } from '@/app/data/services/storage/user-pre
 import type { NotificationContent } from '@/platform';
 import type { MemoryLocalNotifications } from '@/platform/local-notifications-memory';
 import { NOTIFICATION_PROMPT_DELAY_MS, NotificationService } from './notification.service';
-import { openVisitorTestStorage, storeTestExpo } from './visitor-test-kit';
+import { openVisitorTestStorage, storeTestExpo } from './visitor.test-kit';
 
 let facility: MemoryLocalNotifications;
 let lines: string[];

@@ -8,7 +8,7 @@ import { platform } from '@/platform';
 import type { MemoryAnalytics } from '@/platform/analytics';
 import type { MemoryFiles } from '@/platform/files-memory';
 import { AccountStorageService as Account, accountStorageSeams } from './account-storage.service';
-import { openTestStorage } from './storage-test-kit';
+import { openTestStorage } from './storage.test-kit';
 
 const NOW = new Date('2025-03-05T10:00:00Z').getTime();
 

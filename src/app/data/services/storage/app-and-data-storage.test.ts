@@ -10,7 +10,7 @@ import { DataStorageKeys } from './data-storage-keys';
 import { DataStorageService, dataStorageSeams } from './data-storage.service';
 import { OLD_STORE_FILES } from './get-storage-init';
 import { StoreNotInitializedError } from './store-slot';
-import { openTestStorage, resetStorage } from './storage-test-kit';
+import { openTestStorage, resetStorage } from './storage.test-kit';
 import { UserPreferencesDataService } from './user-preferences-data.service';
 
 const files = () => platform.files as MemoryFiles;

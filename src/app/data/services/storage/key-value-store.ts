@@ -1,3 +1,4 @@
+import { createAtom, type IAtom } from 'mobx';
 import { debugLog } from '@/app/core/utils/debug-log';
 import type { ChannelsFacility, FilesFacility, MessageChannelLike } from '@/platform/types';
 import { readStoreFiles, storeFileName, backupFileName } from './store-files';
@@ -22,10 +23,15 @@ type StoreMessage = { kind: 'set'; key: string; value: unknown } | { kind: 'remo
  * come together share one rewrite. Every rewrite holds the store's lock and, when another context has
  * rewritten the file since our last rewrite, starts from the file's content and applies only the keys
  * this context changed, so neither context's rewrite drops the other's keys.
+ *
+ * Every key is observable: a read inside a MobX reaction (an observer view, a `computed`) follows that
+ * key's writes and removals, local or from another context, and `getKeys` follows the key list.
  */
 export class KeyValueStore {
   private readonly values: Map<string, unknown>;
   private readonly listeners = new Map<string, Set<StoreListener>>();
+  private readonly atoms = new Map<string, IAtom>();
+  private readonly keysAtom: IAtom;
   private readonly dirty = new Set<string>();
   private readonly channel: MessageChannelLike;
   private scheduled = false;
@@ -43,6 +49,7 @@ export class KeyValueStore {
   ) {
     this.values = initial;
     this.lastFileText = fileText;
+    this.keysAtom = createAtom(`${name}:keys`);
     this.channel = deps.channels.open(`store:${name}`);
     this.channel.onMessage((message) => this.applyRemote(message as StoreMessage));
   }
@@ -62,27 +69,33 @@ export class KeyValueStore {
   }
 
   read<T = unknown>(key: string): T | null {
+    this.atom(key).reportObserved();
     return (this.values.get(key) as T | undefined) ?? null;
   }
 
   hasData(key: string): boolean {
+    this.atom(key).reportObserved();
     return this.values.has(key);
   }
 
   /** The keys in the order they were first written. */
   getKeys(): string[] {
+    this.keysAtom.reportObserved();
     return [...this.values.keys()];
   }
 
   write(key: string, value: unknown): void {
     if (value === undefined) value = null;
+    const added = !this.values.has(key);
     this.values.set(key, value);
+    this.reportChanged(key, added);
     this.changed(key, value);
     this.channel.post({ kind: 'set', key, value: toStorable(value) } satisfies StoreMessage);
   }
 
   remove(key: string): void {
     if (!this.values.delete(key)) return;
+    this.reportChanged(key, true);
     this.changed(key, null);
     this.channel.post({ kind: 'remove', key } satisfies StoreMessage);
   }
@@ -112,6 +125,21 @@ export class KeyValueStore {
     this.channel.close();
   }
 
+  /** The key's atom, made on its first read; a key nobody observed has none to tell. */
+  private atom(key: string): IAtom {
+    let atom = this.atoms.get(key);
+    if (!atom) {
+      atom = createAtom(`${this.name}:${key}`);
+      this.atoms.set(key, atom);
+    }
+    return atom;
+  }
+
+  private reportChanged(key: string, keyListChanged: boolean): void {
+    this.atoms.get(key)?.reportChanged();
+    if (keyListChanged) this.keysAtom.reportChanged();
+  }
+
   private changed(key: string, value: unknown): void {
     this.dirty.add(key);
     this.scheduleRewrite();
@@ -125,8 +153,10 @@ export class KeyValueStore {
   }
 
   private applyRemote(message: StoreMessage): void {
+    const added = !this.values.has(message.key);
     if (message.kind === 'set') this.values.set(message.key, message.value);
     else if (!this.values.delete(message.key)) return;
+    this.reportChanged(message.key, added || message.kind === 'remove');
     this.notify(message.key, message.kind === 'set' ? message.value : null, true);
   }
 

@@ -4,7 +4,7 @@ import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { setDebugSink } from '@/app/core/utils/debug-log';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { installTranslations } from '@/app/translation/languages';
 import brandsText from './test-fixtures/brands.json?raw';
 import eventsText from './test-fixtures/events.json?raw';

@@ -1,6 +1,6 @@
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { FavouriteSchedule, type FavCategoryKeys } from '@/app/data/models/account/favourite-schedule.model';
-import { openApiTestDevice, startTestOrganiser, testLoginToken } from '@/app/data/services/api/api-test-kit';
+import { openApiTestDevice, startTestOrganiser, testLoginToken } from '@/app/data/services/api/api.test-kit';
 import { readFavouriteIds, storeFavouriteIds } from '@/app/data/services/data/favourite-ids';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';

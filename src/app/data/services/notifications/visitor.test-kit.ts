@@ -1,7 +1,7 @@
 import { installTranslations } from '@/app/translation/languages';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { platform } from '@/platform';
 import type { MemoryLocalNotifications } from '@/platform/local-notifications-memory';
 

@@ -5,7 +5,7 @@ import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { ExpoFeatures } from '@/app/data/models/expo/expo-features.model';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import expoText from '@/app/data/models/test-fixtures/expo.json?raw';
 import { installTranslations } from '@/app/translation/languages';
 import { platform } from '@/platform';

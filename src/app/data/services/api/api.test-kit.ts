@@ -2,8 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { CommonUtils } from '@/app/core/utils/common-utils';
-import { readDocumentsFromDisk } from '@/app/data/provider/graphql-test-kit';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { readDocumentsFromDisk } from '@/app/data/provider/graphql.test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { createMemoryPlatform, installPlatform } from '@/platform';
 import { NodeCookieHttp } from '@/platform/http-node';
 import { DEFAULT_LOGIN_PATH, startOrganiser, type RunningOrganiser } from '../../../../../organiser';
