@@ -117,12 +117,10 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
       this.isCatalogOpen = false;
       this.currentTab = item.key;
     });
-    this.update();
   }
 
   toggleCatalog(): void {
     runInAction(() => (this.isCatalogOpen = !this.isCatalogOpen));
-    this.update();
   }
 
   /** The hall an event names is its last word ("Halle 4" opens hall "4"). */

@@ -29,7 +29,6 @@ export class ExpoHomeController extends StateController<ExpoModel> {
     // Not tied to the home's life: a replay that is due runs even when the home was left meanwhile.
     setTimeout(() => {
       runInAction(() => (this.isRedirecting = false));
-      this.update();
       void AppStartService.redirectToStartPageIfSet();
     }, START_PAGE_REPLAY_DELAY_MS);
     const expo = ExpoDataService.getExpoInfo();

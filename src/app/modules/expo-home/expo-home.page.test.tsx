@@ -11,7 +11,6 @@ import { Routes } from '@/app/routes/routes';
 import { platform } from '@/platform';
 import type { MemoryLauncher } from '@/platform/launcher';
 import { ExpoHomeBinding } from './expo-home.binding';
-import { ExpoHomeController } from './expo-home.controller';
 import { ExpoHomePage } from './expo-home.page';
 
 async function showHome(changes: Record<string, unknown> = {}, config = '') {
@@ -98,8 +97,6 @@ describe('ExpoHomePage', () => {
     act(() => {
       AccountStorageService.token = `h.${payload}.s`;
       AccountStorageService.expos = ['HWW26'];
-      // The home reads the login each time it is built.
-      registry.find(ExpoHomeController).update();
     });
     expect(tiles()).toContain('tickets');
     expect(tiles()).not.toContain('login');

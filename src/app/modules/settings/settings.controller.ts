@@ -55,7 +55,6 @@ export class SettingsController extends Controller {
 
   switchLeftHandedMode(isLeftHanded: boolean): void {
     UserPreferencesDataService.setIsLeftHanded(isLeftHanded);
-    this.update();
   }
 
   confirmLogout(): void {
@@ -66,7 +65,6 @@ export class SettingsController extends Controller {
       onConfirm: (close) => {
         this.logout(expoCode);
         close();
-        this.update();
         void navigation.offAllNamed(EXPO_HOME_ROUTE);
       },
     });
@@ -120,7 +118,6 @@ export class SettingsController extends Controller {
       );
     }
     this.setRemovalState(!sent, false);
-    this.update();
     return sent;
   }
 

@@ -31,7 +31,6 @@ function SheetItem({ item, controller }: { item: ShellItem; controller: BottomNa
         controller.changeTab(item.key, { firebaseAppScreen: item.firebaseAppScreen });
         // Closed even when the tab was refused: the dialog explains why nothing opened.
         runInAction(() => (controller.isCatalogOpen = false));
-        controller.update();
       }}
       sx={{
         width: 90,
