@@ -3,7 +3,7 @@ import ViewListIcon from '@mui/icons-material/ViewList';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import { tr } from '@/app/core/framework';
+import { tr, trKeyOrText } from '@/app/core/framework';
 import { Spacings } from '@/app/core/theme/spacings';
 import { expoSelectionActions } from './expo-selection-actions';
 
@@ -60,7 +60,7 @@ export const ErrorMessageWithRetry = observer(function ErrorMessageWithRetry({
         variant="bodyLarge"
         sx={{ textAlign: 'center', pt: '5px', pb: '25px', whiteSpace: 'pre-line' }}
       >
-        {tr(message)}
+        {trKeyOrText(message)}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', pb: '25px' }}>
         <CaptionedAction icon={<RefreshIcon />} caption={tr('retry')} onClick={onRetry} />

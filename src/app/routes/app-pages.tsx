@@ -1,4 +1,4 @@
-import type { RouteDefinition } from '@/app/core/framework';
+import type { RouteDefinition, TranslationKey } from '@/app/core/framework';
 import { ChangeLanguageBinding } from '@/app/modules/change-language/change-language.binding';
 import { ChangeLanguagePage } from '@/app/modules/change-language/change-language.page';
 import { DownloadDataBinding } from '@/app/modules/download-data/download-data.binding';
@@ -26,7 +26,7 @@ import { Routes } from './routes';
  */
 function laterRoute(
   path: string,
-  titleKey: string,
+  titleKey: TranslationKey,
   fallback = () => <PlaceholderPage titleKey={titleKey} />,
 ): RouteDefinition {
   return {

@@ -1,5 +1,14 @@
 import { makeObservable, observable, observableRef, observe, runInAction } from 'mobx';
-import { RxStatus, StateController, navigation, tr, trIn, type Unsubscribe } from '@/app/core/framework';
+import {
+  RxStatus,
+  StateController,
+  navigation,
+  tr,
+  trIn,
+  trKeyOrText,
+  type TranslationKey,
+  type Unsubscribe,
+} from '@/app/core/framework';
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { CommonUtils } from '@/app/core/utils/common-utils';
 import type { FirebaseAppScreens } from '@/app/core/utils/firebase/firebase-enums';
@@ -129,7 +138,7 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
     this.event = event;
   }
 
-  _setNavigationItems(translate: (key: string) => string = tr): void {
+  _setNavigationItems(translate: (key: TranslationKey) => string = tr): void {
     const context = { exhibitor: this.exhibitor, hallName: this.hallName, event: this.event };
     const items = navigationItemOrder(ExpoDataService.getExpoFeatures()).map((name) =>
       buildNavigationItem(name, context, translate),
@@ -146,7 +155,7 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
       observe(this, 'currentTab', ({ newValue: key }) => {
         void FirebaseService.logMenuView(key);
         const isCatalogList = this.itemWithKey(key)?.type === MenuItemTypes.catalog;
-        const title = tr(isCatalogList ? key : MenuItemKeys.catalog);
+        const title = trKeyOrText(isCatalogList ? key : MenuItemKeys.catalog);
         runInAction(() => {
           this.navigationItems = this.navigationItems.map((item) =>
             item.key === MenuItemKeys.catalog ? withTitle(item, title) : item,

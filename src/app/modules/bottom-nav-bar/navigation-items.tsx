@@ -5,6 +5,7 @@ import PeopleIcon from '@mui/icons-material/People';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
+import type { TranslationKey } from '@/app/core/framework';
 import { FirebaseAppScreens } from '@/app/core/utils/firebase/firebase-enums';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { MenuItemTypes } from '@/app/data/models/menu/menu-item-types';
@@ -22,12 +23,12 @@ export type HallPlanContext = Omit<HallPlanPageProps, 'showNavBack'>;
 interface Definition {
   key: MenuItemKeys;
   type: MenuItemTypes;
-  titleKey: string;
+  titleKey: TranslationKey;
   icon?: SvgIconComponent;
   iconPath?: string;
   iconPngPath?: string;
   screen?: FirebaseAppScreens;
-  page: (context: HallPlanContext, translate: (key: string) => string) => () => ReactNode;
+  page: (context: HallPlanContext, translate: (key: TranslationKey) => string) => () => ReactNode;
 }
 
 const { page, catalog, hidden } = MenuItemTypes;
@@ -130,7 +131,7 @@ const definitions: Record<NavigationDefinitionKey, Definition> = {
   speakerInfo: participantDefinition('speakerInfo', 'speaker'),
 };
 
-function participantDefinition(key: MenuItemKeys, titleKey: string): Definition {
+function participantDefinition(key: MenuItemKeys, titleKey: TranslationKey): Definition {
   return {
     key,
     type: hidden,
@@ -146,7 +147,7 @@ function participantDefinition(key: MenuItemKeys, titleKey: string): Definition 
 export function buildNavigationItem(
   name: NavigationDefinitionKey,
   context: HallPlanContext,
-  translate: (key: string) => string,
+  translate: (key: TranslationKey) => string,
 ): ShellItem {
   const definition = definitions[name];
   return new NavigationItem<() => ReactNode, SvgIconComponent>({

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TranslationKey } from '@/app/core/framework';
 import type { EventModel } from '@/app/data/models/event/event.model';
 import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
 import { ShellHomeTab } from '@/app/modules/expo-home/components/shell-home-tab';
@@ -37,10 +38,10 @@ export interface ShellTabPages {
   eventsInfo(): ReactNode;
   newsInfo(): ReactNode;
   /** The participant detail, titled as the shell says (participant, contact person, speaker). */
-  participantsInfo(title: string, titleKey: string): ReactNode;
+  participantsInfo(title: string, titleKey: TranslationKey): ReactNode;
 }
 
-const notAvailable = (titleKey: string, attachesSheet = true) => (
+const notAvailable = (titleKey: TranslationKey, attachesSheet = true) => (
   <NotAvailableTab titleKey={titleKey} attachesSheet={attachesSheet} />
 );
 
