@@ -5,8 +5,8 @@ import { EventsDataService } from '@/app/data/services/data/events-data.service'
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
 import { expoSelectionActions } from '@/app/global-widgets/expo-selection-actions';
 import { Routes } from '@/app/routes/routes';
-import { CommonUtils } from './common-utils';
-import { expoInitializationSeams } from './expo-initialization';
+import { CommonUtils } from '@/app/session/common-utils';
+import { expoInitializationSeams } from '@/app/session/expo-initialization';
 
 /** The routes whose screens want a black system bar, which other screens recolour. */
 export const BLACK_STATUS_BAR_ROUTES: readonly string[] = [Routes.EXPO_SELECTION, Routes.DOWNLOAD_DATA];

@@ -77,7 +77,7 @@ export class CommonService {
   static async navigateToDataPrivacy(): Promise<void> {
     // The worker has no screens: its build drops the viewer and everything the viewer draws with.
     if (__IN_WORKER__) return;
-    const { navigateToDataPrivacy } = await import('@/app/core/utils/privacy-notice/privacy-notice');
+    const { navigateToDataPrivacy } = await import('@/app/global-widgets/privacy-notice/privacy-notice');
     await navigateToDataPrivacy();
   }
 }

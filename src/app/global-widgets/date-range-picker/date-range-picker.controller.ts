@@ -1,7 +1,7 @@
 import { addDays, startOfDay } from 'date-fns';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/app/core/framework';
-import type { DateRange } from '@/app/core/utils/app-storage-utils';
+import type { DateRange } from '@/app/data/services/storage/app-storage-utils';
 import {
   applyDateRange,
   endOfPickedDay,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation, overlays, registry } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { Routes } from '@/app/routes/routes';
 import { BottomNavBarBinding } from './bottom-nav-bar.binding';

@@ -9,10 +9,10 @@ import {
   type TranslationKey,
   type Unsubscribe,
 } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { CommonUtils } from '@/app/core/utils/common-utils';
-import type { FirebaseAppScreens } from '@/app/core/utils/firebase/firebase-enums';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { CommonUtils } from '@/app/session/common-utils';
+import type { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import type { EventModel } from '@/app/data/models/event/event.model';
 import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';

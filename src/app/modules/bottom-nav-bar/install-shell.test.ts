@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigation, registry, type RouteDefinition } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { appBarActions, resetAppBarActions } from '@/app/global-widgets/app-bar-actions';
 import { AppPages } from '@/app/routes/app-pages';
 import { resetRouteScreens } from '@/app/routes/route-screens';

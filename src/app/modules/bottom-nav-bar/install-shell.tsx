@@ -1,6 +1,6 @@
 import { navigation, registry } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { privacyNoticeSeams } from '@/app/core/utils/privacy-notice/privacy-notice-seams';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { privacyNoticeSeams } from '@/app/global-widgets/privacy-notice/privacy-notice-seams';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { NotificationService } from '@/app/data/services/notifications/notification.service';
 import { installAppBarActions } from '@/app/global-widgets/app-bar-actions';

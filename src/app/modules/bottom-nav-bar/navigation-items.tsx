@@ -6,7 +6,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
 import type { TranslationKey } from '@/app/core/framework';
-import { FirebaseAppScreens } from '@/app/core/utils/firebase/firebase-enums';
+import { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { MenuItemTypes } from '@/app/data/models/menu/menu-item-types';
 import { NavigationItem } from '@/app/data/models/menu/navigation-item.model';

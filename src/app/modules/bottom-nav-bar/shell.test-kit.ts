@@ -1,7 +1,7 @@
 // For the shell, home and expo-information tests: a stored, selected expo built from the models'
 // fixture record, with the feature flags and fields a test sets.
 import { navigation, registry, setLocale } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { ExpoFeatures } from '@/app/data/models/expo/expo-features.model';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { navigation, overlays, registry } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { setDebugSink, type DebugSink } from '@/app/core/utils/debug-log';
 import { Config } from '@/app/core/utils/config';
 import { DotEnv } from '@/app/core/utils/dot-env';

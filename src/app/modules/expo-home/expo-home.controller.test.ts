@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation, registry } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { AppStartService } from '@/app/data/services/app-start/app-start.service';
 import { loggedEvents, openShellExpo, EXPO } from '@/app/modules/bottom-nav-bar/shell.test-kit';
 import { Routes } from '@/app/routes/routes';

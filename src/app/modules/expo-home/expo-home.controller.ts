@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { RxStatus, StateController } from '@/app/core/framework';
-import { FirebaseAppScreens } from '@/app/core/utils/firebase/firebase-enums';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import type { ExpoModel } from '@/app/data/models/expo/expo.model';
 import { AppStartService } from '@/app/data/services/app-start/app-start.service';
 import { isStartPagePending } from '@/app/data/services/app-start/start-page';

@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
 import type { StatusKind, TranslationKey } from '@/app/core/framework';
-import type { DateRange } from '@/app/core/utils/app-storage-utils';
+import type { DateRange } from '@/app/data/services/storage/app-storage-utils';
 import { isDateInRange } from '@/app/core/utils/common-format';
 import { IsoDateTime } from '@/app/data/models/common/iso-date-time';
 import { ExpoStates } from '@/app/data/models/expo/expo-states';

@@ -1,4 +1,4 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { setDebugSink, type DebugSink } from '@/app/core/utils/debug-log';
 import { ExpoFeatures } from '@/app/data/models/expo/expo-features.model';
 import { ExpoStates } from '@/app/data/models/expo/expo-states';

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, navigation, tr } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { CommonUtils } from '@/app/core/utils/common-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { CommonUtils } from '@/app/session/common-utils';
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
-import { FirebaseAppScreens, UserAuthenticationType } from '@/app/core/utils/firebase/firebase-enums';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
+import { FirebaseAppScreens, UserAuthenticationType } from '@/app/core/utils/firebase-enums';
 import {
   NOTIFICATION_FAILURE_COLORS,
   NotificationSnackBarSettings,
   UiUtils,
-} from '@/app/core/utils/ui-utils';
+} from '@/app/global-widgets/ui-utils';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { confirmationDialog } from '@/app/global-widgets/confirmation-dialog';

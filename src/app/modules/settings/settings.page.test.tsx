@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigation, overlays, setLocale } from '@/app/core/framework';
 import { OverlayHost, RouterView } from '@/app/core/framework/views';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';

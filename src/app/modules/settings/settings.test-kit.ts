@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { setDebugSink } from '@/app/core/utils/debug-log';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import { platform } from '@/platform';

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { GraphqlException } from '@/app/data/provider/graphql-result';
 import { TicketModel } from '@/app/data/models/ticket/ticket.model';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { CommonUtils } from '@/app/core/utils/common-utils';
+import { RequestRetries } from '@/app/data/provider/request-retries';
 import { readDocumentsFromDisk } from '@/app/data/provider/graphql.test-kit';
 import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { createMemoryPlatform, installPlatform } from '@/platform';
@@ -48,7 +48,7 @@ export async function openApiTestDevice(apiUrl: string): Promise<void> {
 /** Makes the retry helper's pauses instant and records them. */
 export function recordRetryPauses(): number[] {
   const pauses: number[] = [];
-  vi.spyOn(CommonUtils, 'wait').mockImplementation(async (ms) => {
+  vi.spyOn(RequestRetries, 'wait').mockImplementation(async (ms) => {
     pauses.push(ms);
   });
   return pauses;

@@ -1,4 +1,4 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { FavCategoryKeys, FavouriteSchedule } from '@/app/data/models/account/favourite-schedule.model';
 import {
   describeJson,

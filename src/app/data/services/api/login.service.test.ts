@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays, tr } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { setDebugSink } from '@/app/core/utils/debug-log';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';

@@ -1,4 +1,4 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { describeJson, isJsonMap, JsonReadError } from '@/app/data/models/json-reader';
 import { type TicketModel, ticketsListFromJson } from '@/app/data/models/ticket/ticket.model';
 import { CommonService } from '@/app/data/services/common.service';

@@ -1,7 +1,7 @@
 import { navigation } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
-import { ExpoInitialization, expoInitializationSeams } from '@/app/core/utils/expo-initialization';
+import { ExpoInitialization, expoInitializationSeams } from '@/app/session/expo-initialization';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { platform, type ConnectivityType } from '@/platform';

@@ -1,5 +1,5 @@
 import { appStartSeams } from '@/app/data/services/app-start/app-start-seams';
-import { expoInitializationSeams } from '@/app/core/utils/expo-initialization';
+import { expoInitializationSeams } from '@/app/session/expo-initialization';
 import { dataServiceSeams } from '@/app/data/services/data/data-service-seams';
 import { favouritesSeams } from '@/app/data/services/favourites/favourites-seams';
 import { accountStorageSeams } from '@/app/data/services/storage/account-storage.service';

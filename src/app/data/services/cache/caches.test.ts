@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { ExpoInitialization } from '@/app/core/utils/expo-initialization';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { ExpoInitialization } from '@/app/session/expo-initialization';
 import { getHexValue } from '@/app/core/utils/hex-color';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';

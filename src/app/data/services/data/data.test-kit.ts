@@ -1,6 +1,6 @@
 // For the data-service tests: the small fixture expo, stored through the real data store.
 import { setLocale } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { setDebugSink } from '@/app/core/utils/debug-log';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';

@@ -1,4 +1,4 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import type { LocalizedString } from '@/app/data/models/common/localized-string.model';
 import { type EventModel, eventModelsListFromJson } from '@/app/data/models/event/event.model';
 import type { ParticipantModel } from '@/app/data/models/participant/participant.model';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '@/app/core/framework';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { NoteCategory, NoteModel } from '@/app/data/models/account/note.model';
 import { Classification } from '@/app/data/models/common/classification.model';
 import { LocalizedString } from '@/app/data/models/common/localized-string.model';

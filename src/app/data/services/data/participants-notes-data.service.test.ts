@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '@/app/core/framework';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { NoteCategory, NoteModel } from '@/app/data/models/account/note.model';
 import { LocalizedString } from '@/app/data/models/common/localized-string.model';
 import { ParticipantModel } from '@/app/data/models/participant/participant.model';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { Picture } from '@/app/data/models/common/picture.model';
 import { JsonReadError } from '@/app/data/models/json-reader';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { favouriteIdSet, storeFavouriteIds } from '@/app/data/services/data/favourite-ids';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { dataStorageKey } from '@/app/data/services/storage/data-storage-keys';

@@ -1,4 +1,4 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { FavouriteSchedule, type FavCategoryKeys } from '@/app/data/models/account/favourite-schedule.model';
 import { openApiTestDevice, startTestOrganiser, testLoginToken } from '@/app/data/services/api/api.test-kit';
 import { readFavouriteIds, storeFavouriteIds } from '@/app/data/services/data/favourite-ids';

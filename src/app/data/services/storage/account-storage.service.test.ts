@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { FavouriteSchedule } from '@/app/data/models/account/favourite-schedule.model';
 import { NoteModel } from '@/app/data/models/account/note.model';
 import { ParticipantModel } from '@/app/data/models/participant/participant.model';

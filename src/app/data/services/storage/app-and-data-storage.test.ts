@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { UserPreferencesModel } from '@/app/data/models/user-preferences/user-preferences.model';
 import { platform } from '@/platform';
 import type { MemoryFileCache } from '@/platform/file-cache';

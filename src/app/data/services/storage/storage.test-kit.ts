@@ -1,4 +1,4 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { Config } from '@/app/core/utils/config';
 import { DotEnv } from '@/app/core/utils/dot-env';
 import { CacheService } from '@/app/data/services/cache/cache.service';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { setDebugSink } from '@/app/core/utils/debug-log';
 import { TicketModel } from '@/app/data/models/ticket/ticket.model';
 import { AppStartService } from '@/app/data/services/app-start/app-start.service';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { setDebugSink } from '@/app/core/utils/debug-log';
 import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
@@ -18,7 +18,7 @@ import type {
   PartnersAndSponsorsInteractionType,
   SocialMediaPlatform,
   UserAuthenticationType,
-} from './firebase-enums';
+} from '@/app/core/utils/firebase-enums';
 
 /** A `MenuItemKeys` member name (the menu models define the members). */
 export type MenuItemKeyName = string;

@@ -1,6 +1,6 @@
 import { currentLanguageCode, overlays, tr } from '@/app/core/framework';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
-import { ExpoInfoInteractionType } from '@/app/core/utils/firebase/firebase-enums';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
+import { ExpoInfoInteractionType } from '@/app/core/utils/firebase-enums';
 import { PrivacyNoticePage } from './privacy-notice-page';
 import { privacyNoticeSeams } from './privacy-notice-seams';
 

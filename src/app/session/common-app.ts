@@ -1,7 +1,7 @@
 import { navigation } from '@/app/core/framework';
 import { Languages } from '@/app/translation/languages';
 import { platform } from '@/platform';
-import { AppStorageUtils } from './app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 
 // App information, the translation table outside the interface, and the status-bar fix of
 // `CommonUtils`.

@@ -8,8 +8,9 @@ import {
   userPreferencesModelFromJson,
   userPreferencesModelToJson,
 } from '@/app/data/models/user-preferences/user-preferences.model';
+import { parseLocalDateTime, type DateRange } from '@/app/core/utils/local-date-time';
 import { platform } from '@/platform';
-import { Config } from './config';
+import { Config } from '@/app/core/utils/config';
 
 export const GET_STORAGE = 'GetStorage';
 
@@ -21,26 +22,11 @@ const KEYS = {
   userPreferences: 'userPreferences',
 } as const;
 
-export interface DateRange {
-  start: Date;
-  end: Date;
-}
+export type { DateRange };
+export { parseLocalDateTime };
 
 const RANGE_SEPARATOR = ' - ';
 const DATE_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss.SSS';
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
-
-/** A local date-time in the stored form (a date alone is midnight); null when it is not one. */
-export function parseLocalDateTime(text: string): Date | null {
-  const match = LOCAL_DATE_TIME.exec(text.trim());
-  if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = match;
-  const ms = Math.floor(Number(`0.${frac}`) * 1000);
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
-  // Reject overflow such as month 13 or 31 February, which Date would roll over.
-  if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)) return null;
-  return date;
-}
 
 /** "de-DE" or "de_DE" to the app's "de_DE" form. */
 function normaliseLocale(tag: string): string {

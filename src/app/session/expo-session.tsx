@@ -10,8 +10,8 @@ import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { confirmationDialog } from '@/app/global-widgets/confirmation-dialog';
 import { Routes } from '@/app/routes/routes';
-import { AppStorageUtils } from './app-storage-utils';
-import { Config } from './config';
+import { AppStorageUtils } from '../data/services/storage/app-storage-utils';
+import { Config } from '../core/utils/config';
 import { ExpoInitialization } from './expo-initialization';
 
 // Entering, checking and leaving an expo: the expo operations of `CommonUtils`.

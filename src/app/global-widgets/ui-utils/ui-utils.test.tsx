@@ -7,7 +7,7 @@ import { Picture } from '@/app/data/models/common/picture.model';
 import { installTranslations } from '@/app/translation/languages';
 import { platform } from '@/platform';
 import type { MemoryLauncher } from '@/platform/launcher';
-import { getPictureUrlSize, PictureSizes } from '../picture-sizes';
+import { getPictureUrlSize, PictureSizes } from '@/app/data/models/common/picture-sizes';
 import { NOTIFICATION_FAILURE_COLORS, NotificationSnackBarSettings } from './notification-snack-bar-settings';
 import { UiUtils } from './ui-utils';
 

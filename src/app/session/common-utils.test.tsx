@@ -17,7 +17,7 @@ import { installTranslations } from '@/app/translation/languages';
 import { platform } from '@/platform';
 import type { MemoryStatusBar } from '@/platform/status-bar';
 import type { MemoryLocale } from '@/platform/locale';
-import { AppStorageUtils } from './app-storage-utils';
+import { AppStorageUtils } from '../data/services/storage/app-storage-utils';
 import { CommonUtils } from './common-utils';
 
 const CODE = expoRecord.expoCode;

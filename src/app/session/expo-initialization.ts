@@ -2,9 +2,9 @@ import { VAMEXColors, DEFAULT_EXPO_MAIN_COLOR } from '@/app/core/theme/vamex-col
 import { HallCacheService } from '@/app/data/services/cache/hall-cache.service';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
-import { AppStorageUtils } from './app-storage-utils';
-import { debugLog } from './debug-log';
-import { getColor } from './hex-color';
+import { AppStorageUtils } from '../data/services/storage/app-storage-utils';
+import { debugLog } from '../core/utils/debug-log';
+import { getColor } from '../core/utils/hex-color';
 
 /** What initialising an expo reads of its record; the expo model has these fields. */
 export interface ExpoRecordView {

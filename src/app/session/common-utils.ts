@@ -1,41 +1,24 @@
 import { overlays, tr } from '@/app/core/framework';
 import type { GraphqlResult } from '@/app/data/provider/graphql-result';
+import { RequestRetries } from '@/app/data/provider/request-retries';
 import { CommonService } from '@/app/data/services/common.service';
 import type { IncomingExpoModel } from '@/app/data/models/expo/incoming-expo.model';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
-import type { DateRange } from './app-storage-utils';
+import type { DateRange } from '../data/services/storage/app-storage-utils';
 import * as app from './common-app';
-import * as expo from './common-expo';
-import * as format from './common-format';
-import { getColor, getHexValue } from './hex-color';
-import { UiUtils } from './ui-utils';
-
-/** A failed request is tried this often in all before its caller learns of the failure. */
-export const REQUEST_ATTEMPTS = 3;
-/**
- * The pause between two attempts: long enough for a short network hiccup or a restarting server
- * to pass, short enough that a failed download part is reported within seconds (two pauses at most).
- */
-export const RETRY_DELAY_MS = 2000;
+import * as expo from './expo-session';
+import * as format from '../core/utils/common-format';
+import { getColor, getHexValue } from '../core/utils/hex-color';
+import { UiUtils } from '../global-widgets/ui-utils';
 
 /** Shared helpers of the app's services and screens; static members only. */
 export class CommonUtils {
-  /** The pause of the retry helper; an asynchronous wait that blocks nothing else. */
   static wait(ms: number): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, ms));
+    return RequestRetries.wait(ms);
   }
 
-  /**
-   * Runs `request` until its result is successful, at most three times, two seconds apart, and
-   * gives the first successful or the last failed result. A request that throws ends the retries
-   * at once with that error: a missing document does not get better by asking again.
-   */
-  static async requestWithRetries(request: () => Promise<GraphqlResult>): Promise<GraphqlResult> {
-    for (let attempt = 1; ; attempt++) {
-      const result = await request();
-      if (result.isSuccessful || attempt >= REQUEST_ATTEMPTS) return result;
-      await CommonUtils.wait(RETRY_DELAY_MS);
-    }
+  static requestWithRetries(request: () => Promise<GraphqlResult>): Promise<GraphqlResult> {
+    return RequestRetries.requestWithRetries(request);
   }
 
   /**

@@ -5,8 +5,11 @@ import { OverlayHost } from '@/app/core/framework/views';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import type { MemoryLocalNotifications } from '@/platform/local-notifications-memory';
 import { CommonService } from '@/app/data/services/common.service';
-import { DATA_PRIVACY_DIALOG_DELAY_MS, NotificationService } from './notification.service';
-import { openVisitorTestStorage } from './visitor.test-kit';
+import {
+  DATA_PRIVACY_DIALOG_DELAY_MS,
+  NotificationService,
+} from '../data/services/notifications/notification.service';
+import { openVisitorTestStorage } from '../data/services/notifications/visitor.test-kit';
 
 let facility: MemoryLocalNotifications;
 
