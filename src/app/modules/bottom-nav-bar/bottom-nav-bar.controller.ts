@@ -21,7 +21,6 @@ import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
 import { Routes } from '@/app/routes/routes';
 import { buildNavigationItem, withTitle, type ShellItem } from './navigation-items';
 import { isMenuItemKey, navigationItemOrder } from './navigation-item-order';
-import { shellSeams } from './shell-seams';
 import { switchTab } from './tab-history';
 
 /** The argument the shell was pushed with: the route being entered, or the one on top. */
@@ -97,8 +96,6 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
       firebaseAppScreen = null,
     }: { back?: boolean; firebaseAppScreen?: FirebaseAppScreens | null } = {},
   ): void {
-    // The tickets screen loads the visitor's tickets when it starts, so it starts before the test.
-    if (key === MenuItemKeys.tickets) shellSeams.startTicketController();
     if (CommonUtils.isViewRestricted(key)) return;
     runInAction(() => {
       this.isCatalogOpen = false;
@@ -139,9 +136,8 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
   }
 
   _setNavigationItems(translate: (key: TranslationKey) => string = tr): void {
-    const context = { exhibitor: this.exhibitor, hallName: this.hallName, event: this.event };
     const items = navigationItemOrder(ExpoDataService.getExpoFeatures()).map((name) =>
-      buildNavigationItem(name, context, translate),
+      buildNavigationItem(name, translate),
     );
     runInAction(() => (this.navigationItems = items));
   }

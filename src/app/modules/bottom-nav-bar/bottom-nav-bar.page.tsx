@@ -2,6 +2,7 @@ import { BottomNavigation, BottomNavigationAction, Box, CircularProgress } from 
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { tr, useController } from '@/app/core/framework';
+import { KeptPane } from '@/app/core/framework/views';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
@@ -19,27 +20,13 @@ const UNSELECTED = 'rgba(255, 255, 255, 0.5)';
  */
 function TabPane({ shown, built, item }: { shown: boolean; built: boolean; item: ShellItem }) {
   return (
-    <Box
-      data-tab={item.key}
-      aria-hidden={!shown}
-      inert={!shown}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        contentVisibility: shown ? 'visible' : 'hidden',
-        zIndex: shown ? 1 : 0,
-      }}
-    >
+    <KeptPane shown={shown} dataAttributes={{ 'data-tab': item.key }}>
       {built && item.page()}
-    </Box>
+    </KeptPane>
   );
 }
 
 const ShellBar = observer(function ShellBar({ controller }: { controller: BottomNavBarController }) {
-  void controller.version;
   const items = controller.barItems;
   const selected = currentNavigationIndex(
     items.map((item) => item.key),

@@ -3,7 +3,6 @@ import { navigation, registry, type RouteDefinition } from '@/app/core/framework
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { appBarActions, resetAppBarActions } from '@/app/global-widgets/app-bar-actions';
 import { AppPages } from '@/app/routes/app-pages';
-import { resetRouteScreens } from '@/app/routes/route-screens';
 import { Routes } from '@/app/routes/routes';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
 import { hallPlanEntry } from './hall-plan-entry';
@@ -27,7 +26,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetRouteScreens();
   resetAppBarActions();
   navigation.reset();
   registry.reset();

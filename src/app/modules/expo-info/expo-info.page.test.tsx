@@ -29,7 +29,12 @@ async function showInfo({
   navigation.setRoutes([
     { path: Routes.EXPO_SELECTION, page: () => <p>start</p> },
     { path: Routes.EXPO_HOME, page: () => <p>home</p> },
-    { path: Routes.EXPO_INFO, page: () => <ExpoInfoPage />, binding: ExpoInfoBinding },
+    {
+      path: Routes.EXPO_INFO,
+      tabs: ['expoInfo'],
+      page: () => <ExpoInfoPage />,
+      binding: ExpoInfoBinding,
+    },
     { path: Routes.BOTTOM_NAV_BAR, page: () => <BottomNavBarPage />, binding: BottomNavBarBinding },
     { path: Routes.DOWNLOAD_DATA, page: () => <p>download</p> },
   ]);
@@ -93,7 +98,12 @@ describe('ExpoInfoPage', () => {
     await openShellExpo();
     navigation.setRoutes([
       { path: Routes.EXPO_SELECTION, page: () => <p>start</p> },
-      { path: Routes.EXPO_INFO, page: () => <ExpoInfoPage />, binding: ExpoInfoBinding },
+      {
+        path: Routes.EXPO_INFO,
+        tabs: ['expoInfo'],
+        page: () => <ExpoInfoPage />,
+        binding: ExpoInfoBinding,
+      },
     ]);
     void navigation.offAllNamed(Routes.EXPO_SELECTION);
     void navigation.toNamed(Routes.EXPO_INFO, { arguments: 'OTHER' });
