@@ -10,7 +10,7 @@ import { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { MenuItemTypes } from '@/app/data/models/menu/menu-item-types';
 import { NavigationItem } from '@/app/data/models/menu/navigation-item.model';
-import { ICON_PATHS } from './icon-paths';
+import { ICON_PATHS } from '@/app/global-widgets/icon-paths';
 import type { NavigationDefinitionKey } from './navigation-item-order';
 import { NotAvailableTab } from './components/not-available-tab';
 

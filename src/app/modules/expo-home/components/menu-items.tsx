@@ -13,8 +13,8 @@ import { tr, type TranslationKey } from '@/app/core/framework';
 import { Spacings } from '@/app/core/theme/spacings';
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
-import { AssetIcon } from '@/app/modules/bottom-nav-bar/components/asset-icon';
-import { ICON_PATHS, NETWORKING_TURN_RAD } from '@/app/modules/bottom-nav-bar/icon-paths';
+import { AssetIcon } from '@/app/global-widgets/asset-icon';
+import { ICON_PATHS, NETWORKING_TURN_RAD } from '@/app/global-widgets/icon-paths';
 import { onMenuTileTap } from '../menu-tile-actions';
 import { itemHeight, menuTileColumns, type ItemsHeightKeys, type MenuTileKey } from '../menu-tiles';
 
