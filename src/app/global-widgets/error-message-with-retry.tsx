@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { tr, trKeyOrText } from '@/app/core/framework';
 import { Spacings } from '@/app/core/theme/spacings';
-import { expoSelectionActions } from './expo-selection-actions';
+import { changeExpo } from '@/app/session/expo-session';
 
 export interface ErrorMessageWithRetryProps {
   /** A translation key (or a text). */
@@ -65,11 +65,7 @@ export const ErrorMessageWithRetry = observer(function ErrorMessageWithRetry({
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', pb: '25px' }}>
         <CaptionedAction icon={<RefreshIcon />} caption={tr('retry')} onClick={onRetry} />
         {showNavigateToExpoSelection && (
-          <CaptionedAction
-            icon={<ViewListIcon />}
-            caption={tr('switch_expo')}
-            onClick={() => expoSelectionActions.changeExpo()}
-          />
+          <CaptionedAction icon={<ViewListIcon />} caption={tr('switch_expo')} onClick={() => changeExpo()} />
         )}
       </Box>
     </Box>

@@ -12,7 +12,7 @@ import { confirmationDialog } from '@/app/global-widgets/confirmation-dialog';
 import { Routes } from '@/app/routes/routes';
 import { AppStorageUtils } from '../data/services/storage/app-storage-utils';
 import { Config } from '../core/utils/config';
-import { ExpoInitialization } from './expo-initialization';
+import { ExpoInitialization } from '../data/services/app-start/expo-initialization';
 
 // Entering, checking and leaving an expo: the expo operations of `CommonUtils`.
 

@@ -2,7 +2,7 @@ import { Box, Link, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { tr } from '@/app/core/framework';
 import { pdfPageCount } from './pdf-page-count';
-import type { PdfViewProps } from './privacy-notice-seams';
+import type { PdfViewProps } from './privacy-notice-parts';
 
 /**
  * The document in the browser's own PDF viewer, which pages and zooms it. The page count comes

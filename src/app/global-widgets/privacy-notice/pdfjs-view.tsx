@@ -4,7 +4,7 @@ import { tr } from '@/app/core/framework';
 import type * as PdfJsModule from 'pdfjs-dist';
 import { platform } from '@/platform';
 import { EmbeddedPdfView } from './embedded-pdf-view';
-import type { PdfViewProps } from './privacy-notice-seams';
+import type { PdfViewProps } from './privacy-notice-parts';
 
 /** A page counts as the shown one once this share of it is on screen. */
 const VISIBLE_SHARE = 0.5;

@@ -1,12 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { tr } from '@/app/core/framework';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { customAppBar } from '@/app/global-widgets/custom-app-bar';
-import { PdfJsView } from './pdfjs-view';
-import { privacyNoticeSeams, type PdfPageCounter } from './privacy-notice-seams';
+import type { PdfPageCounter, PdfViewProps } from './privacy-notice-parts';
 
 const PageBadge = observer(function PageBadge({ counter }: { counter: PdfPageCounter }) {
   return (
@@ -36,12 +35,13 @@ const PageBadge = observer(function PageBadge({ counter }: { counter: PdfPageCou
 export interface PrivacyNoticePageProps {
   bytes: Uint8Array;
   counter: PdfPageCounter;
+  /** The document view: PDF.js drawing each page fitted to the width. */
+  View: ComponentType<PdfViewProps>;
   onBack: () => void;
 }
 
 /** The privacy notice as a full page: the app bar with a back arrow, the document, the page badge. */
-export function PrivacyNoticePage({ bytes, counter, onBack }: PrivacyNoticePageProps) {
-  const View = privacyNoticeSeams.PdfView ?? PdfJsView;
+export function PrivacyNoticePage({ bytes, counter, View, onBack }: PrivacyNoticePageProps) {
   const onRendered = useCallback(
     (pageCount: number) => action(() => (counter.pageCount = pageCount))(),
     [counter],

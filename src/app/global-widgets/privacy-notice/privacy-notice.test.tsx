@@ -13,7 +13,7 @@ import {
   PRIVACY_NOTICE_EN,
   privacyNoticeAsset,
 } from './privacy-notice';
-import { createPageCounter, privacyNoticeSeams } from './privacy-notice-seams';
+import { createPageCounter, PrivacyNoticeAssets, type PdfViewProps } from './privacy-notice-parts';
 
 // The tests run from the repository's root, where the build takes the assets from.
 const readAsset = async (path: string) => new Uint8Array(await readFile(join(process.cwd(), 'public', path)));
@@ -37,7 +37,6 @@ describe('the shipped privacy notices', () => {
 });
 
 describe('navigateToDataPrivacy', () => {
-  const original = { ...privacyNoticeSeams };
   beforeEach(async () => {
     await openTestStorage();
     installTranslations('en');
@@ -46,21 +45,19 @@ describe('navigateToDataPrivacy', () => {
     URL.revokeObjectURL = vi.fn();
   });
   afterEach(() => {
-    Object.assign(privacyNoticeSeams, original);
     act(() => overlays.closeAll());
   });
 
   it('shows the notice of the interface language with its page badge, and goes back', async () => {
     const loaded: string[] = [];
     const counter = createPageCounter();
-    privacyNoticeSeams.pageCounter = () => counter;
-    privacyNoticeSeams.loadAsset = (path) => {
+    vi.spyOn(PrivacyNoticeAssets, 'load').mockImplementation((path) => {
       loaded.push(path);
       return readAsset(path);
-    };
+    });
     render(<OverlayHost />);
     setLocale('de');
-    await act(() => navigateToDataPrivacy());
+    await act(() => navigateToDataPrivacy(counter));
 
     expect(loaded).toEqual([PRIVACY_NOTICE_DE]);
     expect(screen.getByRole('heading', { name: 'Datenschutz' })).toBeInTheDocument();
@@ -73,9 +70,8 @@ describe('navigateToDataPrivacy', () => {
 
   it('follows the page changes a viewer reports', async () => {
     const counter = createPageCounter();
-    privacyNoticeSeams.pageCounter = () => counter;
-    privacyNoticeSeams.loadAsset = readAsset;
-    privacyNoticeSeams.PdfView = ({ onRendered, onPageChanged }) => (
+    vi.spyOn(PrivacyNoticeAssets, 'load').mockImplementation(readAsset);
+    const SwipingView = ({ onRendered, onPageChanged }: PdfViewProps) => (
       <button
         onClick={() => {
           onRendered(7);
@@ -86,14 +82,14 @@ describe('navigateToDataPrivacy', () => {
       </button>
     );
     render(<OverlayHost />);
-    await act(() => navigateToDataPrivacy());
+    await act(() => navigateToDataPrivacy(counter, SwipingView));
     expect(screen.getByText('1/4')).toBeInTheDocument();
     fireEvent.click(screen.getByText('swipe'));
     expect(screen.getByText('3/7')).toBeInTheDocument();
   });
 
   it('fails before showing anything when the asset is missing', async () => {
-    privacyNoticeSeams.loadAsset = () => Promise.reject(new Error('The asset is missing (HTTP 404)'));
+    vi.spyOn(PrivacyNoticeAssets, 'load').mockRejectedValue(new Error('The asset is missing (HTTP 404)'));
     await expect(navigateToDataPrivacy()).rejects.toThrow('missing');
     expect(overlays.isDialogOpen).toBe(false);
   });

@@ -3,7 +3,7 @@ import { Controller, navigation, tr, type Unsubscribe } from '@/app/core/framewo
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { CommonUtils } from '@/app/session/common-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
-import { ExpoInitialization } from '@/app/session/expo-initialization';
+import { ExpoInitialization } from '@/app/data/services/app-start/expo-initialization';
 import { ExpoEvents, FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
 import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { TimeMeasure } from '@/app/core/utils/time-measure';

@@ -6,7 +6,7 @@ import type { ExpoModel } from '@/app/data/models/expo/expo.model';
 import { AppStartService } from '@/app/data/services/app-start/app-start.service';
 import { isStartPagePending } from '@/app/data/services/app-start/start-page';
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
-import { expoHomeSeams } from './expo-home-seams';
+import { NotificationService } from '@/app/data/services/notifications/notification.service';
 
 /**
  * The home waits this long before it replays a start page that a notification or widget tap asked
@@ -32,7 +32,7 @@ export class ExpoHomeController extends StateController<ExpoModel> {
       void AppStartService.redirectToStartPageIfSet();
     }, START_PAGE_REPLAY_DELAY_MS);
     const expo = ExpoDataService.getExpoInfo();
-    expoHomeSeams.callDataPrivacyDialogOnStartup();
+    NotificationService.callDataPrivacyDialogOnStartup();
     this.show(expo);
   }
 

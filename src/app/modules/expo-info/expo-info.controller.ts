@@ -134,7 +134,7 @@ export class ExpoInfoController extends StateController<ExpoModel> {
    * tap and keeps its page badge in this controller's counters.
    */
   openPrivacyDocument(): void {
-    navigateToDataPrivacy().catch((error: unknown) =>
+    navigateToDataPrivacy(this).catch((error: unknown) =>
       debugLog(`The privacy document could not be shown: ${String(error)}`),
     );
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation, overlays, registry, setLocale } from '@/app/core/framework';
 import { OverlayHost, RouterView } from '@/app/core/framework/views';
-import { privacyNoticeSeams } from '@/app/global-widgets/privacy-notice/privacy-notice-seams';
+import { PrivacyNoticeAssets } from '@/app/global-widgets/privacy-notice/privacy-notice-parts';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { CommonService } from '@/app/data/services/common.service';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
@@ -128,7 +128,7 @@ describe('ExpoInfoPage', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Data privacy – / }));
     expect(launches()).toEqual(['web https://www.hww.example/en/privacy']);
     expect(overlays.isDialogOpen).toBe(false);
-    const loadAsset = vi.spyOn(privacyNoticeSeams, 'loadAsset').mockResolvedValue(new Uint8Array());
+    const loadAsset = vi.spyOn(PrivacyNoticeAssets, 'load').mockResolvedValue(new Uint8Array());
     fireEvent.click(screen.getByText('Data privacy', { selector: 'span' }));
     await vi.waitFor(() => expect(overlays.isDialogOpen).toBe(true));
     expect(loadAsset).toHaveBeenCalledWith('assets/templates/VAMEX_Datenschutz_en.pdf');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
-import { ExpoInitialization } from '@/app/session/expo-initialization';
+import { ExpoInitialization } from '@/app/data/services/app-start/expo-initialization';
 import { getHexValue } from '@/app/core/utils/hex-color';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';

@@ -5,7 +5,7 @@ import { CommonService } from '@/app/data/services/common.service';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import type { RunningOrganiser } from '../../../../../organiser';
 import { favouritesLane } from './favourites-lane';
-import { favouritesSeams } from './favourites-seams';
+import { spyServiceEvent } from '@/app/data/services/service-events.test-kit';
 import {
   favouritesWorld,
   localIds,
@@ -172,7 +172,7 @@ describe('CommonService.synchronizeFavourites', () => {
 
 describe('the local step', () => {
   it('stores repeated server ids once and reschedules reminders only when the set of events changed', async () => {
-    const reschedule = vi.spyOn(favouritesSeams, 'updateNotificationsSchedule');
+    const reschedule = spyServiceEvent('favoriteEventsSynchronized');
     const read = organiser.state.favourites.get.bind(organiser.state.favourites);
     vi.spyOn(organiser.state.favourites, 'get').mockImplementation((partId, code) => {
       const lists = read(partId, code);
@@ -189,7 +189,7 @@ describe('the local step', () => {
 
     setLocalIds(world.expoA, Cat.event, []);
     await synchronize();
-    expect(reschedule).toHaveBeenCalledExactlyOnceWith({ expoCode: world.expoA });
+    expect(reschedule).toHaveBeenCalledExactlyOnceWith(world.expoA);
 
     UserPreferencesDataService.setEnableAnticipatedNotification(false);
     setLocalIds(world.expoA, Cat.event, []);

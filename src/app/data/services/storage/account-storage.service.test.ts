@@ -7,7 +7,8 @@ import { TicketModel } from '@/app/data/models/ticket/ticket.model';
 import { platform } from '@/platform';
 import type { MemoryAnalytics } from '@/platform/analytics';
 import type { MemoryFiles } from '@/platform/files-memory';
-import { AccountStorageService as Account, accountStorageSeams } from './account-storage.service';
+import { spyServiceEvent } from '@/app/data/services/service-events.test-kit';
+import { AccountStorageService as Account } from './account-storage.service';
 import { openTestStorage } from './storage.test-kit';
 
 const NOW = new Date('2025-03-05T10:00:00Z').getTime();
@@ -82,8 +83,7 @@ describe('login validity', () => {
 
 describe('account records', () => {
   it('drops tickets without an expo from the given list and tells the widget', () => {
-    const changed = vi.fn();
-    accountStorageSeams.onTicketsChanged = changed;
+    const changed = spyServiceEvent('ticketsChanged');
     const tickets = [
       TicketModel.fromJson({ expoCode: 'A', ticketId: 1 }),
       TicketModel.fromJson({ ticketId: 2 }),
@@ -93,7 +93,6 @@ describe('account records', () => {
     expect(tickets).toEqual([kept]);
     expect(Account.tickets[0]).toBe(kept);
     expect(changed).toHaveBeenCalledOnce();
-    accountStorageSeams.onTicketsChanged = () => undefined;
   });
 
   it('reads stored schedules back as records after a restart, equal whatever their state', async () => {

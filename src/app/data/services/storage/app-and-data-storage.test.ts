@@ -7,7 +7,8 @@ import type { MemoryFiles } from '@/platform/files-memory';
 import type { MemoryLocale } from '@/platform/locale';
 import { HallCacheService } from '../cache/hall-cache.service';
 import { DataStorageKeys } from './data-storage-keys';
-import { DataStorageService, dataStorageSeams } from './data-storage.service';
+import { spyServiceEvent } from '@/app/data/services/service-events.test-kit';
+import { DataStorageService } from './data-storage.service';
 import { OLD_STORE_FILES } from './get-storage-init';
 import { StoreNotInitializedError } from './store-slot';
 import { openTestStorage, resetStorage } from './storage.test-kit';
@@ -66,8 +67,7 @@ describe('DataStorageService', () => {
   });
 
   it('removes only the documents of the named expo, not of one whose code starts the same', async () => {
-    const cancelled: string[] = [];
-    dataStorageSeams.removeNotificationsForExpo = (code) => void cancelled.push(code);
+    const removed = spyServiceEvent('expoRemoved');
     const cache = platform.fileCache as MemoryFileCache;
     await HallCacheService.instance.clearHallCacheByExpoCode('ABC');
     await HallCacheService.instance.cacheManager.getSingleFile('https://halls/ABC/h1.svg');
@@ -79,10 +79,9 @@ describe('DataStorageService', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(data().getExpoList()).toEqual(['ABCD']);
-    expect(cancelled).toEqual(['ABC']);
+    expect(removed.mock.calls).toEqual([['ABC']]);
     expect(HallCacheService.instance.cacheManager.key).toBe('ABC.HallsCacheManager');
     expect(cache.index.size).toBe(0);
-    dataStorageSeams.removeNotificationsForExpo = () => undefined;
   });
 
   it('counts the stored exhibitors', () => {

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigation, registry, type RouteDefinition } from '@/app/core/framework';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
-import { appBarActions, resetAppBarActions } from '@/app/global-widgets/app-bar-actions';
+import { appBarActions, noAppBarActions, resetAppBarActions } from '@/app/global-widgets/app-bar-actions';
 import { AppPages } from '@/app/routes/app-pages';
 import { Routes } from '@/app/routes/routes';
-import { BottomNavBarController } from './bottom-nav-bar.controller';
-import { hallPlanEntry } from './hall-plan-entry';
-import { installShell } from './install-shell';
-import { openShellExpo } from './shell.test-kit';
+import { BottomNavBarController } from './modules/bottom-nav-bar/bottom-nav-bar.controller';
+import { hallPlanEntry } from './modules/bottom-nav-bar/hall-plan-entry';
+import { VISITOR_SERVICE_EVENTS } from '@/app/data/services/background/services-wiring';
+import { resetServiceEvents, serviceEventListenerCount } from '@/app/data/services/service-events';
+import { wirePage } from './page-wiring';
+import { openShellExpo } from './modules/bottom-nav-bar/shell.test-kit';
 
 /** The shell's routes of the app's route table. */
 function shellRoutes(): RouteDefinition[] {
@@ -20,18 +22,26 @@ const paths = () =>
 
 beforeEach(async () => {
   await openShellExpo();
-  installShell();
+  wirePage();
   navigation.setRoutes(shellRoutes());
   void navigation.offAllNamed(Routes.EXPO_HOME);
 });
 
 afterEach(() => {
   resetAppBarActions();
+  resetServiceEvents();
   navigation.reset();
   registry.reset();
 });
 
-describe('installShell', () => {
+describe('wirePage', () => {
+  it('leaves no hook at its default: every visitor-service event is heard, the app bar reaches the shell', () => {
+    for (const name of VISITOR_SERVICE_EVENTS)
+      expect([name, serviceEventListenerCount(name)]).toEqual([name, 1]);
+    expect(appBarActions.openExpoInfo).not.toBe(noAppBarActions.openExpoInfo);
+    expect(appBarActions.selectedExpoLogo).not.toBe(noAppBarActions.selectedExpoLogo);
+  });
+
   it('gives the programme route the shell’s controllers', () => {
     void navigation.toNamed(Routes.EVENTS_SCHEDULE);
     expect(registry.isPrepared(BottomNavBarController)).toBe(true);

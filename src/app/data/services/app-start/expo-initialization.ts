@@ -1,0 +1,25 @@
+import { VAMEXColors, DEFAULT_EXPO_MAIN_COLOR } from '@/app/core/theme/vamex-colors';
+import { HallCacheService } from '@/app/data/services/cache/hall-cache.service';
+import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
+import { updateAllWidgetsData } from '@/app/data/services/widgets/widget-providers';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { debugLog } from '@/app/core/utils/debug-log';
+import { getColor } from '@/app/core/utils/hex-color';
+
+/** Prepares what depends on the selected expo: its hall cache, its accent colour, the widgets. */
+export class ExpoInitialization {
+  static initExpo(): void {
+    const code = AppStorageUtils.getSelectedExpoCode();
+    const expo = code === null ? null : ExpoDataService.getExpoInfo({ expoCode: code });
+    if (!expo) return;
+    HallCacheService.instance.setHallCachingByExpoCode();
+    VAMEXColors.expoMainColors.setMainColor(
+      getColor(expo.expoColors.foregroundMain, DEFAULT_EXPO_MAIN_COLOR),
+    );
+    try {
+      updateAllWidgetsData();
+    } catch (error) {
+      debugLog(`Failed to update the widgets: ${String(error)}`);
+    }
+  }
+}
