@@ -1,5 +1,4 @@
 import { VAMEXColors, DEFAULT_EXPO_MAIN_COLOR } from '@/app/core/theme/vamex-colors';
-import { HallCacheService } from '@/app/data/services/cache/hall-cache.service';
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
 import { updateAllWidgetsData } from '@/app/data/services/widgets/widget-providers';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
@@ -12,7 +11,6 @@ export class ExpoInitialization {
     const code = AppStorageUtils.getSelectedExpoCode();
     const expo = code === null ? null : ExpoDataService.getExpoInfo({ expoCode: code });
     if (!expo) return;
-    HallCacheService.instance.setHallCachingByExpoCode();
     VAMEXColors.expoMainColors.setMainColor(
       getColor(expo.expoColors.foregroundMain, DEFAULT_EXPO_MAIN_COLOR),
     );

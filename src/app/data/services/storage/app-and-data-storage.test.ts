@@ -69,8 +69,7 @@ describe('DataStorageService', () => {
   it('removes only the documents of the named expo, not of one whose code starts the same', async () => {
     const removed = spyServiceEvent('expoRemoved');
     const cache = platform.fileCache as MemoryFileCache;
-    await HallCacheService.instance.clearHallCacheByExpoCode('ABC');
-    await HallCacheService.instance.cacheManager.getSingleFile('https://halls/ABC/h1.svg');
+    await HallCacheService.instance.cacheManagerOf('ABC').getSingleFile('https://halls/ABC/h1.svg');
 
     data().store('ABC', DataStorageKeys.events, '[]');
     data().store('ABCD', DataStorageKeys.events, '[]');
@@ -80,7 +79,6 @@ describe('DataStorageService', () => {
 
     expect(data().getExpoList()).toEqual(['ABCD']);
     expect(removed.mock.calls).toEqual([['ABC']]);
-    expect(HallCacheService.instance.cacheManager.key).toBe('ABC.HallsCacheManager');
     expect(cache.index.size).toBe(0);
   });
 

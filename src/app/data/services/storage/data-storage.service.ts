@@ -52,9 +52,7 @@ export class DataStorageService {
     const keys = this.box.getKeys();
     for (const code of codes) {
       raiseServiceEvent('expoRemoved', code);
-      const halls = HallCacheService.instance;
-      halls.setHallCachingByExpoCode({ expoCode: code });
-      void halls.emptyCache();
+      void HallCacheService.instance.clearHallCacheByExpoCode(code);
       for (const key of keys) if (expoCodeOfKey(key) === code) this.box.remove(key);
     }
   }
