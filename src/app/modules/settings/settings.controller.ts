@@ -25,7 +25,8 @@ import {
 export const EXPO_HOME_ROUTE = '/expo/home';
 
 /** The selected expo's code as text; "null" when none is selected. */
-const selectedExpoCode = () => String(AppStorageUtils.getSelectedExpoCode());
+/** The settings open inside an expo; null only when none is selected, which logs nothing out. */
+const selectedExpoCode = () => AppStorageUtils.getSelectedExpoCode();
 
 /**
  * The settings screen's state: whether the data-removal tile may be tapped. It is off while a request
@@ -71,7 +72,7 @@ export class SettingsController extends Controller {
   }
 
   /** The login stops counting for this expo only; the token and the other expos stay. */
-  logout(expoCode: string): void {
+  logout(expoCode: string | null): void {
     void FirebaseService.logUserAuthentication(UserAuthenticationType.logout);
     AccountStorageService.expos = AccountStorageService.expos.filter((code) => code !== expoCode);
   }
@@ -90,7 +91,7 @@ export class SettingsController extends Controller {
   }
 
   /** Sends the removal request by mail and tells the visitor how it went; true when it was sent. */
-  async requestAccountRemoval(expoCode: string): Promise<boolean> {
+  async requestAccountRemoval(expoCode: string | null): Promise<boolean> {
     if (!this.isRemovalEnabled) return false;
     this.setRemovalState(false, true);
     let sent = false;
@@ -100,7 +101,7 @@ export class SettingsController extends Controller {
       const { senderMail, senderName, dataRemovalMail } = Config.tweaks.mailing;
       const recipient = AccountStorageService.getProfile()?.partEmail1 ?? '';
       const bcc = Config.settings.enableDataRemoval ? [dataRemovalMail] : [];
-      const subject = `[${expoCode}] ${tr('request_account_removal_subject')}`;
+      const subject = `${expoCode === null ? '' : `[${expoCode}] `}${tr('request_account_removal_subject')}`;
       sent = await sendMailWithMailjet(bcc, senderMail, senderName, html, subject, recipient);
     } catch (error) {
       debugLog(`The data-removal request failed: ${String(error)}`);

@@ -119,11 +119,12 @@ describe('TicketApiService', () => {
     ]);
   });
 
-  it('sends the code "null" and no partId when no expo is selected and no profile is stored', async () => {
+  it('asks for no tickets while no expo is selected', async () => {
     AccountStorageService.token = testLoginToken();
     AccountStorageService.expos = ['null'];
-    expect(await TicketApiService.fetchTickets()).toEqual([]);
-    expect(sentVariables('/graphql/participant')).toEqual([{ expoCode: 'null', partId: null }]);
+    expect(await TicketApiService.fetchTickets()).toBeNull();
+    expect(await TicketApiService.fetchUserTickets()).toBeNull();
+    expect(sentVariables('/graphql/participant')).toEqual([]);
   });
 
   it('gives null without asking for tickets when not logged in, the API is away, or the query fails', async () => {

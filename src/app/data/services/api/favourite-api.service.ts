@@ -63,7 +63,9 @@ export class FavouriteApiService {
     category: FavCategoryKeys,
     { expoCode }: { expoCode?: string } = {},
   ): Promise<boolean> {
-    const code = expoCode ?? String(AppStorageUtils.getSelectedExpoCode());
+    const code = expoCode ?? AppStorageUtils.getSelectedExpoCode();
+    // A star needs an expo: without one nothing is stored or queued.
+    if (code === null) return Promise.resolve(false);
     const change = new FavouriteSchedule(id, category, code, isLocalFavourite(code, category, id));
     return favouritesLane.enqueue(async () => {
       if (queuedEntry(id, category, code) !== null) {

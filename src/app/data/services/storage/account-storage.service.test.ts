@@ -62,14 +62,14 @@ describe('login validity', () => {
     expect(Account.isValid).toBe(valid);
   });
 
-  it('treats no selected expo as the code "null"', () => {
+  it('is never logged in while no expo is selected, not even for an expo named "null"', () => {
     const box = AppStorageUtils.slot.get();
     box.remove('expoCode');
     Account.token = tokenExpiringAt(NOW + 60_000);
     Account.expos = ['A'];
     expect(Account.isValid).toBe(false);
     Account.expos = ['null'];
-    expect(Account.isValid).toBe(true);
+    expect(Account.isValid).toBe(false);
   });
 
   it('keeps the logins of several expos, newest first, and a logout removes only its own', () => {

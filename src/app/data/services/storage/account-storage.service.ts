@@ -88,9 +88,9 @@ export class AccountStorageService {
 
   /** Logged in for the selected expo: a token, not expired, that counts for that expo. */
   static get isValid(): boolean {
-    const code = String(AppStorageUtils.getSelectedExpoCode());
+    const code = AppStorageUtils.getSelectedExpoCode();
     const token = AccountStorageService.token;
-    if (token === null || token === '') return false;
+    if (code === null || token === null || token === '') return false;
     if (!AccountStorageService.expos.includes(code)) return false;
     return AccountStorageService.expirationInSeconds >= 1;
   }
