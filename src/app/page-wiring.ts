@@ -4,7 +4,7 @@ import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { installAppBarActions } from '@/app/global-widgets/app-bar-actions';
 import { openExpoInfo } from '@/app/modules/bottom-nav-bar/open-expo-info';
 import { Routes } from '@/app/routes/routes';
-import { wipeDeviceStatusBarColor } from '@/app/session/common-app';
+import { wipeDeviceStatusBarColor } from '@/app/data/services/common-app';
 
 /** The routes whose screens want a black system bar, which other screens recolour. */
 export const BLACK_STATUS_BAR_ROUTES: readonly string[] = [Routes.EXPO_SELECTION, Routes.DOWNLOAD_DATA];

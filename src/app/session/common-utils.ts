@@ -5,7 +5,7 @@ import { CommonService } from '@/app/data/services/common.service';
 import type { IncomingExpoModel } from '@/app/data/models/expo/incoming-expo.model';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import type { DateRange } from '../data/services/storage/app-storage-utils';
-import * as app from './common-app';
+import * as app from '../data/services/common-app';
 import * as expo from './expo-session';
 import * as format from '../core/utils/common-format';
 import { getColor, getHexValue } from '../core/utils/hex-color';

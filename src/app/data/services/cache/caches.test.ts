@@ -66,27 +66,21 @@ describe('picture cache', () => {
   });
 });
 
-describe('HallCacheService', () => {
-  it('has no cache while no expo is selected, and none under the code "null"', () => {
-    expect(CacheService.instance.hallCacheService.cacheManager).toBeNull();
-  });
-});
-
 describe('ExpoInitialization.initExpo', () => {
-  it('follows the selected expo with the hall cache and the accent colour, from A to B', async () => {
+  it('switches the accent colour from expo A to expo B; each keeps its own hall cache', async () => {
     storeExpo('A', '#12AB34');
     storeExpo('B', '#00ff00');
     const halls = CacheService.instance.hallCacheService;
 
     AppStorageUtils.writeExpoCode('A');
     ExpoInitialization.initExpo();
-    await halls.cacheManager!.getSingleFile('https://halls/h1.svg');
+    await halls.cacheManagerOf('A').getSingleFile('https://halls/h1.svg');
     expect(VAMEXColors.expoMainColors.mainColor).toBe(0xff12ab34);
 
     AppStorageUtils.writeExpoCode('B');
     ExpoInitialization.initExpo();
-    expect(halls.cacheManager!.key).toBe('B.HallsCacheManager');
-    expect(await halls.cacheManager!.getFileFromCache('https://halls/h1.svg')).toBeNull();
+    expect(halls.cacheManagerOf('B').key).toBe('B.HallsCacheManager');
+    expect(await halls.cacheManagerOf('B').getFileFromCache('https://halls/h1.svg')).toBeNull();
     expect(await halls.cacheManagerOf('A').getFileFromCache('https://halls/h1.svg')).not.toBeNull();
     expect(VAMEXColors.expoMainColors.css).toBe('#00ff00');
   });

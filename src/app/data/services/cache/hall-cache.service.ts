@@ -1,12 +1,11 @@
-import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { Config } from '@/app/core/utils/config';
 import { platform, type FileCacheManager } from '@/platform';
 import { cacheSettings } from './cache-settings';
 
 /**
  * The hall map documents, in one file cache per expo, always looked up by the expo's code: no
- * "current expo" is kept here, so removing an expo leaves nothing pointed at its cache, and without
- * a selected expo there is no cache rather than one under the code "null".
+ * "current expo" is kept here, so removing an expo leaves nothing pointed at its cache, and code
+ * without a selected expo has no code to ask with rather than "null".
  */
 export class HallCacheService {
   private static single: HallCacheService | null = null;
@@ -31,12 +30,6 @@ export class HallCacheService {
       HallCacheService.hallCacheKey(expoCode),
       cacheSettings(Config.tweaks.cache.halls),
     );
-  }
-
-  /** The selected expo's cache; null while no expo is selected. */
-  get cacheManager(): FileCacheManager | null {
-    const code = AppStorageUtils.getSelectedExpoCode();
-    return code === null ? null : this.cacheManagerOf(code);
   }
 
   /** Empties the cache of the expo's hall documents. */

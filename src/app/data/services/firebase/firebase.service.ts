@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
-import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { platform, type AnalyticsValue } from '@/platform';
 import type {
   AppViewObjects,
@@ -160,7 +159,7 @@ export class FirebaseService {
 
   static logHandedness(): Promise<void> {
     return send('handedness_change', () =>
-      withExpoCode({ orientation: UserPreferencesDataService.getIsLeftHanded() ? 'left' : 'right' }),
+      withExpoCode({ orientation: AppStorageUtils.getUserPreferences().isLeftHanded ? 'left' : 'right' }),
     );
   }
 
