@@ -68,10 +68,13 @@ module.exports = {
     {
       name: 'session-is-below-the-views',
       comment:
-        'The session flow knows no widget, screen or screen table: use the route names (routes/routes.ts) and the framework overlays.',
+        'The session flow knows no widget, screen or screen table: use the route names (routes/routes.ts), the framework overlays, and the shared confirmation dialog and snack bars it shows its questions in.',
       severity: 'error',
       from: { path: '^src/app/session/' },
-      to: { path: `${appAbove('global-widgets|global-modals|modules')}|^src/app/routes/(?!routes\\.ts$)` },
+      to: {
+        path: `${appAbove('global-widgets|global-modals|modules')}|^src/app/routes/(?!routes\\.ts$)`,
+        pathNot: '^src/app/global-widgets/(confirmation-dialog\\.tsx|ui-utils/)',
+      },
     },
     {
       name: 'widgets-know-no-screen',

@@ -49,6 +49,13 @@ describe('Languages.keys', () => {
 });
 
 describe('lookup through the installed table', () => {
+  it('takes only keys of the table: another is a type error, and reads as itself', () => {
+    installTranslations('en');
+    // @ts-expect-error "ok_button" is no key of the translation table.
+    expect(tr('ok_button')).toBe('ok_button');
+    expect(tr('ok').toUpperCase()).toBe('OK');
+  });
+
   it.each([
     ['de', 'no_expo_upcoming', 'There are currently no upcoming expo planned.'],
     ['de', 'refresh_now', 'Would you like to refresh?'],
