@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, observe, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, observe, runInAction } from 'mobx';
 import {
   RxStatus,
   StateController,
@@ -36,7 +36,6 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
   currentTab: MenuItemKeys = MenuItemKeys.home;
   tabHistory: MenuItemKeys[] = [];
   isCatalogOpen = false;
-  navigationItems: ShellItem[] = [];
   exhibitor: ExhibitorModel | null = null;
   hallName: string | null = null;
   event: EventModel | null = null;
@@ -50,7 +49,9 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
       currentTab: observable,
       tabHistory: observableRef,
       isCatalogOpen: observable,
-      navigationItems: observableRef,
+      barItems: computed,
+      catalogItems: computed,
+      currentItem: computed,
     });
   }
 
@@ -74,6 +75,11 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
         }),
       ),
     );
+  }
+
+  /** The shell's items, held as the controller's state. */
+  get navigationItems(): ShellItem[] {
+    return this.state ?? [];
   }
 
   get barItems(): ShellItem[] {
@@ -139,7 +145,7 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
     const items = navigationItemOrder(ExpoDataService.getExpoFeatures()).map((name) =>
       buildNavigationItem(name, translate),
     );
-    runInAction(() => (this.navigationItems = items));
+    this.change(items, this.status);
   }
 
   /**
@@ -152,11 +158,10 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
         void FirebaseService.logMenuView(key);
         const isCatalogList = this.itemWithKey(key)?.type === MenuItemTypes.catalog;
         const title = trKeyOrText(isCatalogList ? key : MenuItemKeys.catalog);
-        runInAction(() => {
-          this.navigationItems = this.navigationItems.map((item) =>
-            item.key === MenuItemKeys.catalog ? withTitle(item, title) : item,
-          );
-        });
+        const items = this.navigationItems.map((item) =>
+          item.key === MenuItemKeys.catalog ? withTitle(item, title) : item,
+        );
+        this.change(items, this.status);
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable } from 'mobx';
 import { RxStatus, StateController, navigation, tr } from '@/app/core/framework';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { CommonUtils } from '@/app/session/common-utils';
@@ -37,7 +37,7 @@ export class ExpoInfoController extends StateController<ExpoModel> {
 
   constructor() {
     super();
-    makeObservable(this, { currentPage: observable, pageCount: observable });
+    makeObservable(this, { currentPage: observable, pageCount: observable, isStored: computed });
   }
 
   override onInit(): void {
