@@ -10,7 +10,7 @@ import {
 import { Config } from '@/app/core/utils/config';
 import { GraphqlProvider, type GraphqlVariables } from '@/app/data/provider/graphql-provider';
 import type { GraphqlResult } from '@/app/data/provider/graphql-result';
-import { CommonService } from '@/app/data/services/common.service';
+import { ApiReadiness } from './api-readiness';
 import { FAVOURITE_CATEGORIES } from '@/app/data/services/favourites/favourite-categories';
 import { isLocalFavourite, setLocalFavourite } from '@/app/data/services/favourites/local-favourites';
 import { queuedEntry, queueWantedState } from '@/app/data/services/favourites/favourite-queue';
@@ -104,7 +104,7 @@ export class FavouriteApiService {
    * toggle the server confirmed is `confirmed`; the caller keeps every other change queued.
    */
   static async writeToggle(change: FavouriteSchedule): Promise<ToggleOutcome> {
-    if (!(await CommonService.isReadyToSynchronize())) return 'notReady';
+    if (!(await ApiReadiness.isReadyToSynchronize())) return 'notReady';
     const result = await run(WRITE_FAVOURITE_DOCUMENT, {
       expoCode: change.expoCode,
       elementId: change.id,
@@ -120,7 +120,7 @@ export class FavouriteApiService {
    * products), or null when the login is not valid, the API is unreachable or the read failed.
    */
   static async fetchFavourites(expoCode: string): Promise<FavouriteSchedule[] | null> {
-    if (!(await CommonService.isReadyToSynchronize())) return null;
+    if (!(await ApiReadiness.isReadyToSynchronize())) return null;
     const result = await run(READ_FAVOURITES_DOCUMENT, { expoCode, partId: partId() });
     if (!result.isSuccessful) return null;
     const favourite = favouriteOf(result);

@@ -1,7 +1,7 @@
 import { debugLog } from '@/app/core/utils/debug-log';
 import { FavCategoryKeys, type FavouriteSchedule } from '@/app/data/models/account/favourite-schedule.model';
 import { FavouriteApiService } from '@/app/data/services/api/favourite-api.service';
-import { CommonService } from '@/app/data/services/common.service';
+import { ApiReadiness } from '@/app/data/services/api/api-readiness';
 import { raiseServiceEvent } from '@/app/data/services/service-events';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
@@ -25,7 +25,7 @@ async function pushEntry(entry: FavouriteSchedule): Promise<void> {
  * is due: not when the login or the API is not there, nor when a server read failed.
  */
 async function pushQueue(): Promise<boolean> {
-  if (!(await CommonService.isReadyToSynchronize())) return false;
+  if (!(await ApiReadiness.isReadyToSynchronize())) return false;
   const codes = [...new Set(readQueue().map((entry) => entry.expoCode))];
   const writes: Promise<void>[] = [];
   let readFailed = false;
