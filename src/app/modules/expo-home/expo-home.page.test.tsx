@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation, overlays, registry, setLocale } from '@/app/core/framework';
 import { OverlayHost, RouterView } from '@/app/core/framework/views';
 import { CommonService } from '@/app/data/services/common.service';
+import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
 import { BottomNavBarController } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.controller';
@@ -15,6 +16,8 @@ import { ExpoHomePage } from './expo-home.page';
 
 async function showHome(changes: Record<string, unknown> = {}, config = '') {
   await openShellExpo({ changes, config });
+  // A visitor who answered the privacy message before: it does not come up over these tests.
+  UserPreferencesDataService.setDataPrivacyConfirmation();
   navigation.setRoutes([
     { path: Routes.EXPO_HOME, page: () => <ExpoHomePage />, binding: ExpoHomeBinding },
     { path: Routes.BOTTOM_NAV_BAR, page: () => <p>shell</p>, binding: BottomNavBarBinding },
