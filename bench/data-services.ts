@@ -22,7 +22,7 @@ register(
     ),
   import.meta.url,
 );
-const { AppStorageUtils } = await import('../src/app/core/utils/app-storage-utils');
+const { AppStorageUtils } = await import('../src/app/data/services/storage/app-storage-utils');
 const { exhibitorModelsListFromJson, exhibitorModelsListToJson } =
   await import('../src/app/data/models/exhibitor/exhibitor.model');
 const { ExhibitorsDataService: Exhibitors } =

@@ -28,7 +28,7 @@ register(
 const { Config } = await import('../src/app/core/utils/config');
 const { DotEnv } = await import('../src/app/core/utils/dot-env');
 const { readDocumentsFromDisk, DOCUMENTS_ON_DISK } =
-  await import('../src/app/data/provider/graphql-test-kit');
+  await import('../src/app/data/provider/graphql.test-kit');
 const { SearchApiService, SearchObjectTypes } =
   await import('../src/app/data/services/api/search-api.service');
 const { DataStorageService } = await import('../src/app/data/services/storage/data-storage.service');

@@ -1,11 +1,11 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { CookieJar } from 'tough-cookie';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { readDocumentsFromDisk } from '@/app/data/provider/graphql-test-kit';
-import { apiConfig, startTestOrganiser } from '@/app/data/services/api/api-test-kit';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { readDocumentsFromDisk } from '@/app/data/provider/graphql.test-kit';
+import { apiConfig, startTestOrganiser } from '@/app/data/services/api/api.test-kit';
 import { LoginService } from '@/app/data/services/api/login.service';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { createMemoryPlatform, installPlatform, platform } from '@/platform';
 import { DEFAULT_LOGIN_PATH, type RunningOrganiser } from '../../organiser';
 import { cookieSessionsRelay } from '../../server/relay/cookie-sessions';

@@ -1,7 +1,8 @@
 /**
- * What the app bar's actions reach beyond the shared components: the visitor tools' QR scanner, the
- * shell's expo information tab and the stored expo logo. The shell installs the real ones at start-up
- * (`installAppBarActions`); until then the actions do nothing and the logo is empty.
+ * What the app bar's actions reach beyond the shared components: the contact QR scanner, the shell's
+ * expo information tab and the stored expo logo. The page's wiring installs them at start-up
+ * (`installAppBarActions`); before that the actions do nothing and the logo is empty. The QR scanner
+ * has no screen yet, so its action stays a no-op.
  */
 export interface AppBarActions {
   /** Opens the contact QR scanner sheet. */
@@ -12,13 +13,13 @@ export interface AppBarActions {
   selectedExpoLogo(): string;
 }
 
-const noActions: AppBarActions = {
+export const noAppBarActions: Readonly<AppBarActions> = {
   openQrScanner: () => undefined,
   openExpoInfo: () => undefined,
   selectedExpoLogo: () => '',
 };
 
-export const appBarActions: AppBarActions = { ...noActions };
+export const appBarActions: AppBarActions = { ...noAppBarActions };
 
 export function installAppBarActions(actions: Partial<AppBarActions>): void {
   Object.assign(appBarActions, actions);
@@ -26,5 +27,5 @@ export function installAppBarActions(actions: Partial<AppBarActions>): void {
 
 /** Back to the no-op actions (tests). */
 export function resetAppBarActions(): void {
-  Object.assign(appBarActions, noActions);
+  Object.assign(appBarActions, noAppBarActions);
 }

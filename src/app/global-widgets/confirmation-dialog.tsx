@@ -1,6 +1,6 @@
 import { Box, Button, Typography, useTheme } from '@mui/material';
 import { useRef } from 'react';
-import { overlays, tr, type CloseFn } from '@/app/core/framework';
+import { overlays, trKeyOrText, type CloseFn } from '@/app/core/framework';
 import { VAMEXPalette, byMode } from '@/app/core/theme/palette';
 import { Spacings } from '@/app/core/theme/spacings';
 import { isDarkTheme } from '@/app/core/theme/theme-data';
@@ -65,7 +65,7 @@ function ConfirmationDialogView({ options, close }: { options: ConfirmationDialo
             minHeight: 36,
           }}
         >
-          {tr(cancelButtonText || 'no').toUpperCase()}
+          {trKeyOrText(cancelButtonText || 'no').toUpperCase()}
         </Button>
         <Button
           variant="contained"
@@ -81,7 +81,7 @@ function ConfirmationDialogView({ options, close }: { options: ConfirmationDialo
             minHeight: 36,
           }}
         >
-          {tr(confirmButtonText || 'button_ok').toUpperCase()}
+          {trKeyOrText(confirmButtonText || 'button_ok').toUpperCase()}
         </Button>
       </Box>
     </Box>

@@ -31,7 +31,7 @@ describe('customAppBar', () => {
     expect(back).toHaveBeenCalledOnce();
   });
 
-  it('routes its actions to the installed seams and the route table', () => {
+  it('routes its actions to the installed app-bar actions and the route table', () => {
     const openQrScanner = vi.fn();
     const openExpoInfo = vi.fn();
     installAppBarActions({ openQrScanner, openExpoInfo });

@@ -3,9 +3,9 @@ import ViewListIcon from '@mui/icons-material/ViewList';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import { tr } from '@/app/core/framework';
+import { tr, trKeyOrText } from '@/app/core/framework';
 import { Spacings } from '@/app/core/theme/spacings';
-import { expoSelectionActions } from './expo-selection-actions';
+import { changeExpo } from '@/app/session/expo-session';
 
 export interface ErrorMessageWithRetryProps {
   /** A translation key (or a text). */
@@ -60,16 +60,12 @@ export const ErrorMessageWithRetry = observer(function ErrorMessageWithRetry({
         variant="bodyLarge"
         sx={{ textAlign: 'center', pt: '5px', pb: '25px', whiteSpace: 'pre-line' }}
       >
-        {tr(message)}
+        {trKeyOrText(message)}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', pb: '25px' }}>
         <CaptionedAction icon={<RefreshIcon />} caption={tr('retry')} onClick={onRetry} />
         {showNavigateToExpoSelection && (
-          <CaptionedAction
-            icon={<ViewListIcon />}
-            caption={tr('switch_expo')}
-            onClick={() => expoSelectionActions.changeExpo()}
-          />
+          <CaptionedAction icon={<ViewListIcon />} caption={tr('switch_expo')} onClick={() => changeExpo()} />
         )}
       </Box>
     </Box>

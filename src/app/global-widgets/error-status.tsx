@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { tr } from '@/app/core/framework';
+import { trKeyOrText } from '@/app/core/framework';
 import { VAMEXPalette, byMode } from '@/app/core/theme/palette';
 import { Spacings } from '@/app/core/theme/spacings';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
@@ -48,10 +48,10 @@ export const ErrorStatus = observer(function ErrorStatus({
           color: byMode(dark, VAMEXPalette.charcoal, VAMEXPalette.mist),
         }}
       >
-        {tr(title)}
+        {trKeyOrText(title)}
       </Typography>
       <Typography variant="bodyMedium" sx={{ textAlign: 'center', p: '12px', whiteSpace: 'pre-line' }}>
-        {tr(message)}
+        {trKeyOrText(message)}
       </Typography>
       <Button
         variant="contained"
@@ -65,7 +65,7 @@ export const ErrorStatus = observer(function ErrorStatus({
           '&:hover': { bgcolor: VAMEXPalette.deepBlue, filter: 'brightness(1.15)' },
         }}
       >
-        {tr(buttonText).toUpperCase()}
+        {trKeyOrText(buttonText).toUpperCase()}
       </Button>
       <Box sx={{ height: 32, flexShrink: 0 }} />
     </Box>

@@ -8,7 +8,6 @@ export * from './custom-text-form-field';
 export * from './divider-line';
 export * from './error-message-with-retry';
 export * from './error-status';
-export * from './expo-selection-actions';
 export * from './fit-text';
 export * from './form-scope';
 export * from './styled-button';

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { navigation, registry } from '@/app/core/framework';
 import { RouterView } from '@/app/core/framework/views';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { installTranslations } from '@/app/translation/languages';
 import { AppPages } from './app-pages';
-import { installRouteScreens, resetRouteScreens } from './route-screens';
+import { SettingsController } from '@/app/modules/settings/settings.controller';
 import { Routes } from './routes';
 
 beforeEach(async () => {
@@ -15,7 +15,6 @@ beforeEach(async () => {
 afterEach(() => {
   navigation.reset();
   registry.reset();
-  resetRouteScreens();
 });
 
 function show(path: string) {
@@ -59,13 +58,15 @@ describe('AppPages', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Diese Ansicht ist noch nicht verfügbar.');
   });
 
-  it('shows an installed screen and runs its binding on every push', () => {
-    const dependencies = vi.fn();
-    installRouteScreens({
-      [Routes.TICKETS]: { page: () => <h1>Meine Tickets</h1>, binding: { dependencies } },
-    });
-    show(Routes.TICKETS);
-    expect(screen.getByRole('heading', { name: 'Meine Tickets' })).toBeInTheDocument();
-    expect(dependencies).toHaveBeenCalledTimes(1);
+  it('loads a built screen on its first push, after its binding ran', async () => {
+    show(Routes.SETTINGS);
+    expect(registry.isRegistered(SettingsController)).toBe(true);
+    expect(await screen.findByRole('heading', { name: 'Einstellungen' })).toBeInTheDocument();
+  });
+
+  it('names every shell tab once', () => {
+    const tabs = AppPages.pages.flatMap((route) => route.tabs ?? []);
+    expect(new Set(tabs).size).toBe(tabs.length);
+    expect(navigation.tabScreen('participantInfo')?.path).toBe(Routes.PARTICIPANT_INFO);
   });
 });

@@ -1,76 +1,153 @@
-import type { RouteDefinition } from '@/app/core/framework';
-import { ChangeLanguageBinding } from '@/app/modules/change-language/change-language.binding';
-import { ChangeLanguagePage } from '@/app/modules/change-language/change-language.page';
-import { DownloadDataBinding } from '@/app/modules/download-data/download-data.binding';
-import { DownloadDataPage } from '@/app/modules/download-data/download-data.page';
+import { Box, CircularProgress } from '@mui/material';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { Binding, RouteDefinition, TranslationKey } from '@/app/core/framework';
+import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
-import { BottomNavBarPage } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.page';
-import { shellTabPages } from '@/app/modules/bottom-nav-bar/shell-tab-pages';
+import { ChangeLanguageBinding } from '@/app/modules/change-language/change-language.binding';
+import { DownloadDataBinding } from '@/app/modules/download-data/download-data.binding';
 import { ExpoHomeBinding } from '@/app/modules/expo-home/expo-home.binding';
-import { ExpoHomePage } from '@/app/modules/expo-home/expo-home.page';
 import { ExpoInfoBinding } from '@/app/modules/expo-info/expo-info.binding';
-import { ExpoInfoPage } from '@/app/modules/expo-info/expo-info.page';
 import { ExpoSelectionBinding } from '@/app/modules/expo-selection/expo-selection.binding';
+// The start screen is what every visitor sees first, so it comes with the app's own chunk.
 import { ExpoSelectionPage } from '@/app/modules/expo-selection/expo-selection.page';
 import { NotificationSettingsBinding } from '@/app/modules/notification-settings/notification-settings.binding';
-import { NotificationSettingsPage } from '@/app/modules/notification-settings/notification-settings.page';
 import { PlaceholderPage } from '@/app/modules/placeholder/placeholder.page';
 import { SettingsBinding } from '@/app/modules/settings/settings.binding';
-import { SettingsPage } from '@/app/modules/settings/settings.page';
-import { installedRouteScreen } from './route-screens';
 import { Routes } from './routes';
 
-/**
- * A route whose screen comes with a later module: its installed screen when there is one
- * (`installRouteScreens`), looked up on every push, otherwise the placeholder titled `titleKey`.
- */
-function laterRoute(
-  path: string,
-  titleKey: string,
-  fallback = () => <PlaceholderPage titleKey={titleKey} />,
-): RouteDefinition {
+/** A page module loaded on the first push of its route, so each screen is a chunk of its own. */
+type PageLoader = () => Promise<ComponentType>;
+
+/** One screen of the app, named once. */
+interface Screen {
+  path: string;
+  /** The shell tab keys it shows under, when it is a tab. */
+  tabs?: readonly MenuItemKeys[];
+  binding?: Binding;
+  /** The page; absent while the screen is not built, which shows a placeholder titled `title`. */
+  page?: PageLoader;
+  /** A page that comes with the app's first chunk instead. */
+  eagerPage?: ComponentType;
+  /** Its page inside the shell, when that differs from `page`. */
+  tabPage?: PageLoader;
+  title?: TranslationKey;
+}
+
+function PageLoading() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-hidden />
+    </Box>
+  );
+}
+
+function pageBuilder(page: PageLoader): () => ReactNode {
+  const Page = lazy(async () => ({ default: await page() }));
+  return () => (
+    <Suspense fallback={<PageLoading />}>
+      <Page />
+    </Suspense>
+  );
+}
+
+function toRoute(screen: Screen): RouteDefinition {
+  const { path, tabs, binding, page, eagerPage: Eager, tabPage, title = 'title' } = screen;
+  const built = page !== undefined || Eager !== undefined;
   return {
     path,
-    page: () => installedRouteScreen(path)?.page() ?? fallback(),
-    binding: { dependencies: () => installedRouteScreen(path)?.binding?.dependencies() },
+    tabs,
+    binding,
+    page: Eager ? () => <Eager /> : page ? pageBuilder(page) : () => <PlaceholderPage titleKey={title} />,
+    // A tab not built yet shows the shell's own placeholder.
+    tabPage: tabPage ? pageBuilder(tabPage) : built ? undefined : null,
   };
 }
 
-/** The route table the navigator is given at start-up; lookup is by path, in this order. */
+/**
+ * The screens of the app, each once: its path, the shell tab keys it shows under, its binding and
+ * its page. Adding a screen is a row here and its module folder. The navigator looks routes up by
+ * path in this order; the shell asks it for the page of a tab key.
+ */
+const screens: readonly Screen[] = [
+  { path: Routes.EXPO_SELECTION, binding: ExpoSelectionBinding, eagerPage: ExpoSelectionPage },
+  { path: Routes.LOGIN, tabs: ['login'], title: 'login' },
+  {
+    path: Routes.EXPO_INFO,
+    tabs: ['expoInfo'],
+    binding: ExpoInfoBinding,
+    page: () => import('@/app/modules/expo-info/expo-info.page').then((m) => m.ExpoInfoPage),
+  },
+  {
+    path: Routes.EXPO_HOME,
+    tabs: ['home'],
+    binding: ExpoHomeBinding,
+    page: () => import('@/app/modules/expo-home/expo-home.page').then((m) => m.ExpoHomePage),
+    tabPage: () => import('@/app/modules/expo-home/components/shell-home-tab').then((m) => m.ShellHomeTab),
+  },
+  {
+    path: Routes.DOWNLOAD_DATA,
+    binding: DownloadDataBinding,
+    page: () => import('@/app/modules/download-data/download-data.page').then((m) => m.DownloadDataPage),
+  },
+  { path: Routes.EXHIBITORS, tabs: ['exhibitors'], title: 'exhibitors' },
+  { path: Routes.HALL_PLAN, tabs: ['hallPlan'], title: 'hall_plan' },
+  { path: Routes.EXHIBITOR_INFO, tabs: ['exhibitorInfo'], title: 'exhibitor' },
+  { path: Routes.NEWS_INFO, tabs: ['newsInfo'], title: 'news' },
+  { path: Routes.PRODUCT_INFO, tabs: ['productInfo'], title: 'product' },
+  {
+    path: Routes.SETTINGS,
+    binding: SettingsBinding,
+    page: () => import('@/app/modules/settings/settings.page').then((m) => m.SettingsPage),
+  },
+  {
+    path: Routes.LANGUAGES,
+    binding: ChangeLanguageBinding,
+    page: () =>
+      import('@/app/modules/change-language/change-language.page').then((m) => m.ChangeLanguagePage),
+  },
+  // Each push builds a new shell page on the registered shell controller.
+  {
+    path: Routes.BOTTOM_NAV_BAR,
+    binding: BottomNavBarBinding,
+    page: () => import('@/app/modules/bottom-nav-bar/bottom-nav-bar.page').then((m) => m.BottomNavBarPage),
+  },
+  {
+    path: Routes.EVENTS_SCHEDULE,
+    tabs: ['schedule'],
+    binding: BottomNavBarBinding,
+    // Until the schedule is built, its route shows the shell's placeholder tab with the catalogue sheet.
+    page: () =>
+      import('@/app/modules/bottom-nav-bar/components/not-available-tab').then(
+        (m) =>
+          function SchedulePlaceholder() {
+            return <m.NotAvailableTab titleKey="schedule" attachesSheet />;
+          },
+      ),
+  },
+  { path: Routes.EVENT_INFO, tabs: ['eventInfo'], title: 'event' },
+  { path: Routes.PRODUCTS, tabs: ['products'], title: 'products' },
+  { path: Routes.BRANDS, tabs: ['brands'], title: 'brands' },
+  { path: Routes.BRAND_INFO, tabs: ['brandInfo'], title: 'brand' },
+  {
+    path: Routes.PARTICIPANT_INFO,
+    tabs: ['participantInfo', 'contactPersonInfo', 'speakerInfo'],
+    title: 'participant',
+  },
+  { path: Routes.TICKETS, tabs: ['tickets'], title: 'tickets' },
+  { path: Routes.CONTACTS, tabs: ['networking'], title: 'contacts' },
+  {
+    path: Routes.NOTIFICATION_SETTINGS,
+    binding: NotificationSettingsBinding,
+    page: () =>
+      import('@/app/modules/notification-settings/notification-settings.page').then(
+        (m) => m.NotificationSettingsPage,
+      ),
+  },
+  { path: Routes.PARTNERS_AND_SPONSORS, tabs: ['partnersAndSponsors'], title: 'partners_sponsors' },
+  { path: Routes.MEDIA_PARTNER_INFO, tabs: ['partnersAndSponsorsInfo'], title: 'media_partner' },
+];
+
+/** The route table the navigator is given at start-up. */
 export class AppPages {
-  static readonly pages: readonly RouteDefinition[] = [
-    { path: Routes.EXPO_SELECTION, page: () => <ExpoSelectionPage />, binding: ExpoSelectionBinding },
-    laterRoute(Routes.LOGIN, 'login'),
-    { path: Routes.EXPO_INFO, page: () => <ExpoInfoPage />, binding: ExpoInfoBinding },
-    { path: Routes.EXPO_HOME, page: () => <ExpoHomePage />, binding: ExpoHomeBinding },
-    { path: Routes.DOWNLOAD_DATA, page: () => <DownloadDataPage />, binding: DownloadDataBinding },
-    laterRoute(Routes.EXHIBITORS, 'exhibitors'),
-    laterRoute(Routes.HALL_PLAN, 'hall_plan'),
-    laterRoute(Routes.EXHIBITOR_INFO, 'exhibitor'),
-    laterRoute(Routes.NEWS_INFO, 'news'),
-    laterRoute(Routes.PRODUCT_INFO, 'product'),
-    { path: Routes.SETTINGS, page: () => <SettingsPage />, binding: SettingsBinding },
-    { path: Routes.LANGUAGES, page: () => <ChangeLanguagePage />, binding: ChangeLanguageBinding },
-    // Each push builds a new shell page on the registered shell controller.
-    { path: Routes.BOTTOM_NAV_BAR, page: () => <BottomNavBarPage />, binding: BottomNavBarBinding },
-    {
-      path: Routes.EVENTS_SCHEDULE,
-      page: () => shellTabPages.eventsSchedule(),
-      binding: BottomNavBarBinding,
-    },
-    laterRoute(Routes.EVENT_INFO, 'event'),
-    laterRoute(Routes.PRODUCTS, 'products'),
-    laterRoute(Routes.BRANDS, 'brands'),
-    laterRoute(Routes.BRAND_INFO, 'brand'),
-    laterRoute(Routes.PARTICIPANT_INFO, 'participant'),
-    laterRoute(Routes.TICKETS, 'tickets'),
-    laterRoute(Routes.CONTACTS, 'contacts'),
-    {
-      path: Routes.NOTIFICATION_SETTINGS,
-      page: () => <NotificationSettingsPage />,
-      binding: NotificationSettingsBinding,
-    },
-    laterRoute(Routes.PARTNERS_AND_SPONSORS, 'partners_sponsors'),
-    laterRoute(Routes.MEDIA_PARTNER_INFO, 'media_partner'),
-  ];
+  static readonly pages: readonly RouteDefinition[] = screens.map(toRoute);
 }

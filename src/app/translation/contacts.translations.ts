@@ -13,6 +13,8 @@ export const contactsEn = {
   first_name: 'First name',
   last_name: 'Last name',
   phone_number: 'Phone number',
+  // The contacts workbook's column header, the same in both languages.
+  website: 'website',
   job_title: 'Job title',
   personal_title: 'Title',
   company: 'Company',
@@ -100,6 +102,7 @@ export const contactsDe: Record<keyof typeof contactsEn, string> = {
   first_name: 'Vorname',
   last_name: 'Nachname',
   phone_number: 'Telefonnummer',
+  website: 'website',
   job_title: 'Berufsbezeichnung',
   personal_title: 'Titel',
   company: 'Firma',

@@ -8,6 +8,8 @@ export const generalEn = {
   settings: 'Settings',
   refresh: 'Refresh',
   button_ok: 'Submit',
+  // The one-button alerts read OK in both languages.
+  ok: 'ok',
   button_cancel: 'Cancel',
   button_weiter: 'Continue',
   button_allow: 'Allow',
@@ -90,6 +92,7 @@ export const generalDe: Record<keyof typeof generalEn, string> = {
   settings: 'Einstellungen',
   refresh: 'Daten aktualisieren',
   button_ok: 'Bestätigen',
+  ok: 'ok',
   button_cancel: 'Abbrechen',
   button_weiter: 'Weiter',
   button_allow: 'Erlauben',

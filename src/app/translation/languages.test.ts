@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tr, trIn } from '@/app/core/framework';
+import { tr, trIn, trKeyOrText } from '@/app/core/framework';
 import { Languages, installTranslations } from './languages';
 import { UpgraderLanguage } from './upgrader-language';
 
@@ -9,8 +9,8 @@ const de: Record<string, string> = Languages.keys.de_DE;
 describe('Languages.keys', () => {
   it('holds English first and German second, German lacking only the two English-only keys', () => {
     expect(Object.keys(Languages.keys)).toEqual(['en_GB', 'de_DE']);
-    expect(Object.keys(en)).toHaveLength(337);
-    expect(Object.keys(de)).toHaveLength(335);
+    expect(Object.keys(en)).toHaveLength(339);
+    expect(Object.keys(de)).toHaveLength(337);
     const onlyEnglish = Object.keys(en).filter((key) => !(key in de));
     expect(onlyEnglish.sort()).toEqual(['no_expo_upcoming', 'refresh_now']);
     expect(Object.keys(de).filter((key) => !(key in en))).toEqual([]);
@@ -49,6 +49,13 @@ describe('Languages.keys', () => {
 });
 
 describe('lookup through the installed table', () => {
+  it('takes only keys of the table: another is a type error, and reads as itself', () => {
+    installTranslations('en');
+    // @ts-expect-error "ok_button" is no key of the translation table.
+    expect(tr('ok_button')).toBe('ok_button');
+    expect(tr('ok').toUpperCase()).toBe('OK');
+  });
+
   it.each([
     ['de', 'no_expo_upcoming', 'There are currently no upcoming expo planned.'],
     ['de', 'refresh_now', 'Would you like to refresh?'],
@@ -61,7 +68,7 @@ describe('lookup through the installed table', () => {
     ['en', 'July', 'July'],
   ])('in %s gives %s as %j', (locale, key, expected) => {
     installTranslations(locale);
-    expect(tr(key)).toBe(expected);
+    expect(trKeyOrText(key)).toBe(expected);
   });
 
   it('fills "%s" in order and leaves it without an argument', () => {

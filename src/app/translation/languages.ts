@@ -10,6 +10,12 @@ const enGB = { ...generalEn, ...contactsEn, ...catalogueEn, ...expoEn, ...accoun
 /** Every key of the table; the English locale holds them all. */
 export type TranslationKey = keyof typeof enGB;
 
+declare module '@/app/core/framework/tr' {
+  // Every key of the English table is a key `tr` accepts.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the extended table
+  interface TranslationKeys extends Record<keyof typeof enGB, true> {}
+}
+
 /** The two keys that only English has; German shows them in English. */
 export type EnglishOnlyKey = 'no_expo_upcoming' | 'refresh_now';
 

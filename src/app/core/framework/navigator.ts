@@ -15,6 +15,10 @@ export interface RouteDefinition {
   /** Builds the page; called on every push of the route. */
   page: () => ReactNode;
   binding?: Binding;
+  /** The shell tab keys this screen also shows under, when it is a tab. */
+  tabs?: readonly string[];
+  /** Its page inside the shell: `page` when absent, none (the shell's own placeholder) when null. */
+  tabPage?: (() => ReactNode) | null;
 }
 
 export interface LiveRoute {
@@ -104,6 +108,16 @@ export class Navigator {
       // Whatever the stack became (an overlay may have kept the route), the history follows it.
       this.syncHistory();
     });
+  }
+
+  /** The screen of the table shown under a shell tab key. */
+  tabScreen(tab: string): RouteDefinition | undefined {
+    return this.compiled.find(({ definition }) => definition.tabs?.includes(tab))?.definition;
+  }
+
+  /** Every screen of the table that is a shell tab, in table order. */
+  tabScreens(): RouteDefinition[] {
+    return this.compiled.map(({ definition }) => definition).filter((definition) => definition.tabs?.length);
   }
 
   get routes(): readonly LiveRoute[] {

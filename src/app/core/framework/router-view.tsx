@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, type ReactNode } from 'react';
+import { KeptPane } from './kept-pane';
 import { navigation, type LiveRoute } from './navigator';
 
 const RouteContext = createContext<LiveRoute | null>(null);
@@ -27,25 +28,9 @@ const RouteFrame = observer(function RouteFrame({
 }) {
   const shown = navigation.currentRoute?.id === route.id;
   return (
-    <Box
-      data-route={route.pattern}
-      aria-hidden={!shown}
-      inert={!shown}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        // Hidden pages keep their layout and scroll positions but cost no rendering.
-        contentVisibility: shown ? 'visible' : 'hidden',
-        zIndex: shown ? 1 : 0,
-        '@keyframes route-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
-        animation: shown ? 'route-fade 200ms ease-out' : 'none',
-      }}
-    >
+    <KeptPane shown={shown} animate dataAttributes={{ 'data-route': route.pattern }}>
       <RouteContext.Provider value={route}>{children}</RouteContext.Provider>
-    </Box>
+    </KeptPane>
   );
 });
 

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { autorun } from 'mobx';
-import { currentLanguageCode, initTranslations, setLocale, tr, trIn } from './tr';
+import { currentLanguageCode, initTranslations, setLocale, tr as appTr, trIn as appTrIn } from './tr';
+
+// This table is the test's own, not the app's, so its keys are not the app's key type.
+const tr = appTr as (key: string, ...args: (string | number)[]) => string;
+const trIn = appTrIn as (locale: string, key: string, ...args: (string | number)[]) => string;
 
 const table = {
   en_GB: { hello: 'Hello %s, you have %s points', only_en: 'English only', empty: '' },

@@ -4,6 +4,16 @@ import { action, observable } from 'mobx';
 /** Locale name ("en_GB", "de_DE") to key to text. */
 export type TranslationTable = Record<string, Record<string, string>>;
 
+/**
+ * The keys of the app's translation table, one member per key. The framework knows no texts: the
+ * translation module adds its table's keys here by declaration merging, so `tr` with a key the
+ * table lacks fails the typecheck.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TranslationKeys {}
+
+export type TranslationKey = Extract<keyof TranslationKeys, string>;
+
 const FALLBACK_LOCALE = 'en_GB';
 
 const engine: i18n = i18next.createInstance();
@@ -67,13 +77,21 @@ function fill(text: string, args: readonly (string | number)[]): string {
  * The text of a key in the interface language, "%s" filled in order. A key missing in German falls
  * back to English; a key missing in both comes back unchanged.
  */
-export function tr(key: string, ...args: (string | number)[]): string {
+export function tr(key: TranslationKey, ...args: (string | number)[]): string {
   const lng = locale.get();
   return fill(lookup(key, lng), args);
 }
 
+/**
+ * For the few values that are a translation key or a ready text (a menu item's name, a caller's
+ * dialog label): the key's text when the table has the key, else the value unchanged.
+ */
+export function trKeyOrText(keyOrText: string): string {
+  return tr(keyOrText as TranslationKey);
+}
+
 /** The text of a key in one locale, whatever the interface language (with the English fallback). */
-export function trIn(localeName: string, key: string, ...args: (string | number)[]): string {
+export function trIn(localeName: string, key: TranslationKey, ...args: (string | number)[]): string {
   return fill(lookup(key, resolveLocale(localeName)), args);
 }
 

@@ -2,3 +2,4 @@
 // screens (the service worker's favourites sync, reminders and widgets) does not pull in MUI.
 export { OverlayHost } from './overlay-host';
 export { RouterView, useIsCurrentRoute, useRoute } from './router-view';
+export { KeptPane } from './kept-pane';

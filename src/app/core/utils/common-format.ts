@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { IsoDateTime } from '@/app/data/models/common/iso-date-time';
 import { Languages } from '@/app/translation/languages';
-import type { DateRange } from './app-storage-utils';
+import type { DateRange } from './local-date-time';
 import { Config } from './config';
 import { debugLog } from './debug-log';
 

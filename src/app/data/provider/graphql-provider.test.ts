@@ -8,7 +8,7 @@ import {
   setUpTestServers,
   TEST_API_TOKEN,
   type ScriptedAnswer,
-} from '../services/api/api-test-kit';
+} from '../services/api/api.test-kit';
 import { GraphqlProvider } from './graphql-provider';
 
 const servers = setUpTestServers();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { CommonUtils, RETRY_DELAY_MS } from '@/app/core/utils/common-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { RequestRetries, RETRY_DELAY_MS } from './request-retries';
 import { Config } from '@/app/core/utils/config';
 import { DotEnv } from '@/app/core/utils/dot-env';
 import { CommonService } from '@/app/data/services/common.service';
@@ -10,7 +10,7 @@ import {
   openApiTestDevice,
   setUpTestServers,
   testLoginToken,
-} from '../services/api/api-test-kit';
+} from '../services/api/api.test-kit';
 import { GraphqlProvider } from './graphql-provider';
 import type { GraphqlResult } from './graphql-result';
 
@@ -23,7 +23,7 @@ afterEach(() => vi.useRealTimers());
 
 const reachability = () => GraphqlProvider.instance.execute('others/isAPIOnline.graphql', 'expoList');
 
-describe('CommonUtils.requestWithRetries', () => {
+describe('RequestRetries.requestWithRetries', () => {
   /** The request with counters of the attempts started and finished. */
   function countedRequest() {
     const counts = { started: 0, finished: 0 };
@@ -53,7 +53,7 @@ describe('CommonUtils.requestWithRetries', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     servers.organiser.state.faults.set('/graphql/expoList', 'fail');
     const { counts, request } = countedRequest();
-    const pending = CommonUtils.requestWithRetries(request);
+    const pending = RequestRetries.requestWithRetries(request);
     for (const attempt of [2, 3]) {
       await until(() => counts.finished === attempt - 1);
       await vi.advanceTimersByTimeAsync(RETRY_DELAY_MS - 1);
@@ -70,7 +70,7 @@ describe('CommonUtils.requestWithRetries', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     servers.organiser.state.faults.set('/graphql/expoList', 'fail');
     const { counts, request } = countedRequest();
-    const pending = CommonUtils.requestWithRetries(request);
+    const pending = RequestRetries.requestWithRetries(request);
     await until(() => counts.finished === 1);
     servers.organiser.state.faults.reset();
     await vi.advanceTimersByTimeAsync(RETRY_DELAY_MS);
@@ -82,14 +82,14 @@ describe('CommonUtils.requestWithRetries', () => {
     await openApiTestDevice(servers.scripted.url);
     servers.answer = { body: graphqlBody({ apiStatus: { online: true } }, [{ message: 'partly broken' }]) };
     const pauses: number[] = [];
-    vi.spyOn(CommonUtils, 'wait').mockImplementation(async (ms) => void pauses.push(ms));
+    vi.spyOn(RequestRetries, 'wait').mockImplementation(async (ms) => void pauses.push(ms));
     servers.scripted.requests.length = 0;
-    expect((await CommonUtils.requestWithRetries(reachability)).isSuccessful).toBe(false);
+    expect((await RequestRetries.requestWithRetries(reachability)).isSuccessful).toBe(false);
     expect(servers.scripted.requests).toHaveLength(3);
     expect(pauses).toEqual([RETRY_DELAY_MS, RETRY_DELAY_MS]);
 
     const throwing = vi.fn().mockRejectedValue(new Error('no such document'));
-    await expect(CommonUtils.requestWithRetries(throwing)).rejects.toThrow('no such document');
+    await expect(RequestRetries.requestWithRetries(throwing)).rejects.toThrow('no such document');
     expect(throwing).toHaveBeenCalledTimes(1);
   });
 });

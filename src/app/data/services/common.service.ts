@@ -1,5 +1,4 @@
-import { Config } from '@/app/core/utils/config';
-import { GraphqlProvider } from '@/app/data/provider/graphql-provider';
+import { ApiReadiness } from '@/app/data/services/api/api-readiness';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import * as favourites from '@/app/data/services/favourites/favourites-synchronization';
 import { platform, type FileFolder, type FilesFacility } from '@/platform';
@@ -36,16 +35,8 @@ export class CommonService {
    * Whether the API answers: one run of the reachability document on the expo-list endpoint, without
    * retries. Any failure on the way, a missing document included, counts as offline.
    */
-  static async isAPIOnline(): Promise<boolean> {
-    try {
-      const result = await GraphqlProvider.instance.execute(
-        'others/isAPIOnline.graphql',
-        Config.api.paths.expoList,
-      );
-      return result.isSuccessful;
-    } catch {
-      return false;
-    }
+  static isAPIOnline(): Promise<boolean> {
+    return ApiReadiness.isAPIOnline();
   }
 
   /**
@@ -77,7 +68,7 @@ export class CommonService {
   static async navigateToDataPrivacy(): Promise<void> {
     // The worker has no screens: its build drops the viewer and everything the viewer draws with.
     if (__IN_WORKER__) return;
-    const { navigateToDataPrivacy } = await import('@/app/core/utils/privacy-notice/privacy-notice');
+    const { navigateToDataPrivacy } = await import('@/app/global-widgets/privacy-notice/privacy-notice');
     await navigateToDataPrivacy();
   }
 }

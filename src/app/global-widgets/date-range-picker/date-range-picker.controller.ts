@@ -3,7 +3,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/app/core/framework';
 import { debugLog } from '@/app/core/utils/debug-log';
 import type { pickDate as PickDate } from './pick-date-dialog';
-import type { DateRange } from '@/app/core/utils/app-storage-utils';
+import type { DateRange } from '@/app/data/services/storage/app-storage-utils';
 import {
   applyDateRange,
   endOfPickedDay,

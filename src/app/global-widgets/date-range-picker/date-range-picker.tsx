@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { registry, tr } from '@/app/core/framework';
-import type { DateRange } from '@/app/core/utils/app-storage-utils';
+import type { DateRange } from '@/app/data/services/storage/app-storage-utils';
 import { VAMEXPalette } from '@/app/core/theme/palette';
 import { Spacings } from '@/app/core/theme/spacings';
 import { useDarkMode } from '@/app/core/theme/theme-mode';

@@ -1,5 +1,5 @@
 import { addDays, endOfDay, startOfDay, subDays, subSeconds } from 'date-fns';
-import type { DateRange } from '@/app/core/utils/app-storage-utils';
+import type { DateRange } from '@/app/data/services/storage/app-storage-utils';
 
 // The dates of the range card. The start is always on an earlier calendar day than the end, so a
 // range covers at least two days; calendar arithmetic keeps the local time across clock changes.

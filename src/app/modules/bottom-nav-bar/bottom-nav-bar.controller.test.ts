@@ -1,15 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { navigation, overlays, registry } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { Routes } from '@/app/routes/routes';
 import { BottomNavBarBinding } from './bottom-nav-bar.binding';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
 import { hallPlanEntry } from './hall-plan-entry';
-import { shellSeams } from './shell-seams';
-import { loggedEvents, openShellExpo, type Flags } from './shell-test-kit';
-
-const seams = { ...shellSeams };
+import { loggedEvents, openShellExpo, type Flags } from './shell.test-kit';
 
 function routes(): void {
   navigation.setRoutes([
@@ -29,7 +26,6 @@ async function openShell(argument: unknown, flags: Flags = {}): Promise<BottomNa
 const titles = (shell: BottomNavBarController) => shell.barItems.map((item) => item.title);
 
 afterEach(() => {
-  Object.assign(shellSeams, seams);
   overlays.closeAll();
   navigation.reset();
   registry.reset();
@@ -65,15 +61,6 @@ describe('entering the shell', () => {
     expect(shell.catalogItems.map((item) => item.key)).toEqual(sheet);
     expect(shell.status.kind).toBe('success');
   });
-
-  it('keeps a login or tickets controller only while that tab is current', async () => {
-    const login = vi.fn();
-    const tickets = vi.fn();
-    Object.assign(shellSeams, { keepLoginController: login, keepTicketController: tickets });
-    await openShell(MenuItemKeys.login);
-    expect(login).toHaveBeenCalledWith(true);
-    expect(tickets).toHaveBeenCalledWith(false);
-  });
 });
 
 describe('changeTab', () => {
@@ -93,13 +80,10 @@ describe('changeTab', () => {
     expect([shell.currentTab, shell.tabHistory, shell.isCatalogOpen]).toEqual(['exhibitors', [], true]);
   });
 
-  it('starts the tickets controller before the restriction test, and closes the sheet', async () => {
-    const start = vi.fn();
-    shellSeams.startTicketController = start;
+  it('opens a hidden tab and closes the sheet', async () => {
     const shell = await openShell(null);
     shell.toggleCatalog();
     shell.changeTab(MenuItemKeys.tickets);
-    expect(start).toHaveBeenCalledOnce();
     expect([shell.currentTab, shell.isCatalogOpen]).toEqual(['tickets', false]);
   });
 });

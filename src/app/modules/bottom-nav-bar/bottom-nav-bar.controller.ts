@@ -1,9 +1,18 @@
-import { makeObservable, observable, observableRef, observe, runInAction } from 'mobx';
-import { RxStatus, StateController, navigation, tr, trIn, type Unsubscribe } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { CommonUtils } from '@/app/core/utils/common-utils';
-import type { FirebaseAppScreens } from '@/app/core/utils/firebase/firebase-enums';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { computed, makeObservable, observable, observableRef, observe, runInAction } from 'mobx';
+import {
+  RxStatus,
+  StateController,
+  navigation,
+  tr,
+  trIn,
+  trKeyOrText,
+  type TranslationKey,
+  type Unsubscribe,
+} from '@/app/core/framework';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { CommonUtils } from '@/app/session/common-utils';
+import type { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import type { EventModel } from '@/app/data/models/event/event.model';
 import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
@@ -12,7 +21,6 @@ import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
 import { Routes } from '@/app/routes/routes';
 import { buildNavigationItem, withTitle, type ShellItem } from './navigation-items';
 import { isMenuItemKey, navigationItemOrder } from './navigation-item-order';
-import { shellSeams } from './shell-seams';
 import { switchTab } from './tab-history';
 
 /** The argument the shell was pushed with: the route being entered, or the one on top. */
@@ -28,7 +36,6 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
   currentTab: MenuItemKeys = MenuItemKeys.home;
   tabHistory: MenuItemKeys[] = [];
   isCatalogOpen = false;
-  navigationItems: ShellItem[] = [];
   exhibitor: ExhibitorModel | null = null;
   hallName: string | null = null;
   event: EventModel | null = null;
@@ -42,7 +49,9 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
       currentTab: observable,
       tabHistory: observableRef,
       isCatalogOpen: observable,
-      navigationItems: observableRef,
+      barItems: computed,
+      catalogItems: computed,
+      currentItem: computed,
     });
   }
 
@@ -68,6 +77,11 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
     );
   }
 
+  /** The shell's items, held as the controller's state. */
+  get navigationItems(): ShellItem[] {
+    return this.state ?? [];
+  }
+
   get barItems(): ShellItem[] {
     return this.navigationItems.filter((item) => item.type === MenuItemTypes.page);
   }
@@ -88,8 +102,6 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
       firebaseAppScreen = null,
     }: { back?: boolean; firebaseAppScreen?: FirebaseAppScreens | null } = {},
   ): void {
-    // The tickets screen loads the visitor's tickets when it starts, so it starts before the test.
-    if (key === MenuItemKeys.tickets) shellSeams.startTicketController();
     if (CommonUtils.isViewRestricted(key)) return;
     runInAction(() => {
       this.isCatalogOpen = false;
@@ -117,12 +129,10 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
       this.isCatalogOpen = false;
       this.currentTab = item.key;
     });
-    this.update();
   }
 
   toggleCatalog(): void {
     runInAction(() => (this.isCatalogOpen = !this.isCatalogOpen));
-    this.update();
   }
 
   /** The hall an event names is its last word ("Halle 4" opens hall "4"). */
@@ -131,12 +141,11 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
     this.event = event;
   }
 
-  _setNavigationItems(translate: (key: string) => string = tr): void {
-    const context = { exhibitor: this.exhibitor, hallName: this.hallName, event: this.event };
+  _setNavigationItems(translate: (key: TranslationKey) => string = tr): void {
     const items = navigationItemOrder(ExpoDataService.getExpoFeatures()).map((name) =>
-      buildNavigationItem(name, context, translate),
+      buildNavigationItem(name, translate),
     );
-    runInAction(() => (this.navigationItems = items));
+    this.change(items, this.status);
   }
 
   /**
@@ -148,12 +157,11 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
       observe(this, 'currentTab', ({ newValue: key }) => {
         void FirebaseService.logMenuView(key);
         const isCatalogList = this.itemWithKey(key)?.type === MenuItemTypes.catalog;
-        const title = tr(isCatalogList ? key : MenuItemKeys.catalog);
-        runInAction(() => {
-          this.navigationItems = this.navigationItems.map((item) =>
-            item.key === MenuItemKeys.catalog ? withTitle(item, title) : item,
-          );
-        });
+        const title = trKeyOrText(isCatalogList ? key : MenuItemKeys.catalog);
+        const items = this.navigationItems.map((item) =>
+          item.key === MenuItemKeys.catalog ? withTitle(item, title) : item,
+        );
+        this.change(items, this.status);
       }),
     );
   }

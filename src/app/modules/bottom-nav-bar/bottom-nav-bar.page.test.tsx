@@ -3,16 +3,19 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { navigation, registry } from '@/app/core/framework';
 import { OverlayHost, RouterView } from '@/app/core/framework/views';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
+import { ExpoInfoBinding } from '@/app/modules/expo-info/expo-info.binding';
+import { ExpoInfoPage } from '@/app/modules/expo-info/expo-info.page';
 import { Routes } from '@/app/routes/routes';
 import { BottomNavBarBinding } from './bottom-nav-bar.binding';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
 import { BottomNavBarPage } from './bottom-nav-bar.page';
-import { openShellExpo } from './shell-test-kit';
+import { openShellExpo } from './shell.test-kit';
 
 async function showShell(argument: MenuItemKeys) {
   await openShellExpo();
   navigation.setRoutes([
     { path: Routes.EXPO_HOME, page: () => <p>home</p> },
+    { path: Routes.EXPO_INFO, tabs: ['expoInfo'], page: () => <ExpoInfoPage />, binding: ExpoInfoBinding },
     { path: Routes.BOTTOM_NAV_BAR, page: () => <BottomNavBarPage />, binding: BottomNavBarBinding },
   ]);
   void navigation.offAllNamed(Routes.EXPO_HOME);

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { tr, useController } from '@/app/core/framework';
 import { legibleDimmedWhite } from '@/app/core/theme/contrast';
+import { KeptPane } from '@/app/core/framework/views';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
@@ -22,27 +23,13 @@ const UNSELECTED_OPACITY = 0.5;
  */
 function TabPane({ shown, built, item }: { shown: boolean; built: boolean; item: ShellItem }) {
   return (
-    <Box
-      data-tab={item.key}
-      aria-hidden={!shown}
-      inert={!shown}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        contentVisibility: shown ? 'visible' : 'hidden',
-        zIndex: shown ? 1 : 0,
-      }}
-    >
+    <KeptPane shown={shown} dataAttributes={{ 'data-tab': item.key }}>
       {built && item.page()}
-    </Box>
+    </KeptPane>
   );
 }
 
 const ShellBar = observer(function ShellBar({ controller }: { controller: BottomNavBarController }) {
-  void controller.version;
   const items = controller.barItems;
   const unselectedLabel = legibleDimmedWhite(VAMEXColors.expoMainColors.mainColor, UNSELECTED_OPACITY);
   const selected = currentNavigationIndex(

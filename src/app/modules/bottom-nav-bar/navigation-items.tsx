@@ -5,34 +5,43 @@ import PeopleIcon from '@mui/icons-material/People';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
-import { FirebaseAppScreens } from '@/app/core/utils/firebase/firebase-enums';
+import { navigation, type TranslationKey } from '@/app/core/framework';
+import { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { MenuItemTypes } from '@/app/data/models/menu/menu-item-types';
 import { NavigationItem } from '@/app/data/models/menu/navigation-item.model';
-import { ICON_PATHS } from './icon-paths';
+import { ICON_PATHS } from '@/app/global-widgets/icon-paths';
 import type { NavigationDefinitionKey } from './navigation-item-order';
-import { shellTabPages, type HallPlanPageProps } from './shell-tab-pages';
+import { NotAvailableTab } from './components/not-available-tab';
 
 /** A shell item: its page is a builder, its icon a component of the Material icon set. */
 export type ShellItem = NavigationItem<() => ReactNode, SvgIconComponent>;
 
-/** What the hall-plan tab is built with; read only when the items are built. */
-export type HallPlanContext = Omit<HallPlanPageProps, 'showNavBack'>;
+/**
+ * The page of a tab: the route table's screen for the key, or the placeholder while it is not
+ * built. The home, login and news tabs carry no catalogue sheet.
+ */
+function tabPage(key: MenuItemKeys, titleKey: TranslationKey, attachesSheet = true): () => ReactNode {
+  return () => {
+    const screen = navigation.tabScreen(key);
+    const page = screen?.tabPage === undefined ? screen?.page : screen.tabPage;
+    return page ? page() : <NotAvailableTab titleKey={titleKey} attachesSheet={attachesSheet} />;
+  };
+}
 
 interface Definition {
   key: MenuItemKeys;
   type: MenuItemTypes;
-  titleKey: string;
+  titleKey: TranslationKey;
   icon?: SvgIconComponent;
   iconPath?: string;
   iconPngPath?: string;
   screen?: FirebaseAppScreens;
-  page: (context: HallPlanContext, translate: (key: string) => string) => () => ReactNode;
+  page: () => () => ReactNode;
 }
 
 const { page, catalog, hidden } = MenuItemTypes;
 const S = FirebaseAppScreens;
-const pages = shellTabPages;
 
 const definitions: Record<NavigationDefinitionKey, Definition> = {
   catalog: { key: 'catalog', type: page, icon: AppsIcon, titleKey: 'catalog', page: () => () => null },
@@ -42,14 +51,14 @@ const definitions: Record<NavigationDefinitionKey, Definition> = {
     icon: PeopleIcon,
     titleKey: 'exhibitors',
     screen: S.exhibitors_list,
-    page: () => () => pages.exhibitorList(),
+    page: () => tabPage('exhibitors', 'exhibitors'),
   },
   exhibitorsPage: {
     key: 'exhibitors',
     type: page,
     iconPngPath: ICON_PATHS.exhibitorsPng,
     titleKey: 'exhibitor',
-    page: () => () => pages.exhibitorList(),
+    page: () => tabPage('exhibitors', 'exhibitors'),
   },
   schedule: {
     key: 'schedule',
@@ -57,7 +66,7 @@ const definitions: Record<NavigationDefinitionKey, Definition> = {
     icon: ScheduleIcon,
     titleKey: 'schedule',
     screen: S.events_schedule,
-    page: () => () => pages.eventsSchedule(),
+    page: () => tabPage('schedule', 'schedule'),
   },
   products: {
     key: 'products',
@@ -65,7 +74,7 @@ const definitions: Record<NavigationDefinitionKey, Definition> = {
     iconPath: ICON_PATHS.products,
     titleKey: 'products',
     screen: S.products_list,
-    page: () => () => pages.productsList(),
+    page: () => tabPage('products', 'products'),
   },
   brands: {
     key: 'brands',
@@ -73,7 +82,7 @@ const definitions: Record<NavigationDefinitionKey, Definition> = {
     icon: BrandingWatermarkOutlinedIcon,
     titleKey: 'brand',
     screen: S.brands_list,
-    page: () => () => pages.brandsList(),
+    page: () => tabPage('brands', 'brands'),
   },
   hallPlan: {
     key: 'hallPlan',
@@ -81,10 +90,7 @@ const definitions: Record<NavigationDefinitionKey, Definition> = {
     iconPath: ICON_PATHS.hallPlan,
     titleKey: 'hall_plan',
     screen: S.hallplan,
-    page: (context) => {
-      const props = { ...context, showNavBack: context.exhibitor !== null || context.hallName !== null };
-      return () => pages.hallPlan(props);
-    },
+    page: () => tabPage('hallPlan', 'hall_plan'),
   },
   networking: {
     key: 'networking',
@@ -92,61 +98,68 @@ const definitions: Record<NavigationDefinitionKey, Definition> = {
     iconPath: ICON_PATHS.networking,
     titleKey: 'explore_networking',
     screen: S.contacts_list,
-    page: () => () => pages.contactList(),
+    page: () => tabPage('networking', 'explore_networking'),
   },
-  home: { key: 'home', type: page, icon: HomeIcon, titleKey: 'home', page: () => () => pages.home() },
+  home: {
+    key: 'home',
+    type: page,
+    icon: HomeIcon,
+    titleKey: 'home',
+    page: () => tabPage('home', 'home', false),
+  },
   partnersAndSponsors: {
     key: 'partnersAndSponsors',
     type: hidden,
     titleKey: 'partners_sponsors',
-    page: () => () => pages.partnersAndSponsors(),
+    page: () => tabPage('partnersAndSponsors', 'partners_sponsors'),
   },
   partnersAndSponsorsInfo: {
     key: 'partnersAndSponsorsInfo',
     type: hidden,
     titleKey: 'media_partner',
-    page: () => () => pages.mediaPartnerInfo(),
+    page: () => tabPage('partnersAndSponsorsInfo', 'media_partner'),
   },
-  expoInfo: { key: 'expoInfo', type: hidden, titleKey: 'info', page: () => () => pages.expoInfo() },
-  login: { key: 'login', type: hidden, titleKey: 'login', page: () => () => pages.login() },
-  tickets: { key: 'tickets', type: hidden, titleKey: 'tickets', page: () => () => pages.tickets() },
+  expoInfo: { key: 'expoInfo', type: hidden, titleKey: 'info', page: () => tabPage('expoInfo', 'info') },
+  login: { key: 'login', type: hidden, titleKey: 'login', page: () => tabPage('login', 'login', false) },
+  tickets: { key: 'tickets', type: hidden, titleKey: 'tickets', page: () => tabPage('tickets', 'tickets') },
   exhibitorInfo: {
     key: 'exhibitorInfo',
     type: hidden,
     titleKey: 'exhibitor',
-    page: () => () => pages.exhibitorInfo(),
+    page: () => tabPage('exhibitorInfo', 'exhibitor'),
   },
-  brandInfo: { key: 'brandInfo', type: hidden, titleKey: 'brand', page: () => () => pages.brandInfo() },
+  brandInfo: { key: 'brandInfo', type: hidden, titleKey: 'brand', page: () => tabPage('brandInfo', 'brand') },
   productInfo: {
     key: 'productInfo',
     type: hidden,
     titleKey: 'product',
-    page: () => () => pages.productInfo(),
+    page: () => tabPage('productInfo', 'product'),
   },
-  eventInfo: { key: 'eventInfo', type: hidden, titleKey: 'event', page: () => () => pages.eventsInfo() },
-  newsInfo: { key: 'newsInfo', type: hidden, titleKey: 'news', page: () => () => pages.newsInfo() },
+  eventInfo: { key: 'eventInfo', type: hidden, titleKey: 'event', page: () => tabPage('eventInfo', 'event') },
+  newsInfo: {
+    key: 'newsInfo',
+    type: hidden,
+    titleKey: 'news',
+    page: () => tabPage('newsInfo', 'news', false),
+  },
   participantInfo: participantDefinition('participantInfo', 'participant'),
   contactPersonInfo: participantDefinition('contactPersonInfo', 'contact_person'),
   speakerInfo: participantDefinition('speakerInfo', 'speaker'),
 };
 
-function participantDefinition(key: MenuItemKeys, titleKey: string): Definition {
+function participantDefinition(key: MenuItemKeys, titleKey: TranslationKey): Definition {
   return {
     key,
     type: hidden,
     titleKey,
-    page: (_context, translate) => {
-      const title = translate(titleKey);
-      return () => pages.participantsInfo(title, titleKey);
-    },
+    page: () => tabPage(key, titleKey),
   };
 }
 
 /** One shell item from its definition, its title translated now. */
 export function buildNavigationItem(
   name: NavigationDefinitionKey,
-  context: HallPlanContext,
-  translate: (key: string) => string,
+  translate: (key: TranslationKey) => string,
 ): ShellItem {
   const definition = definitions[name];
   return new NavigationItem<() => ReactNode, SvgIconComponent>({
@@ -156,7 +169,7 @@ export function buildNavigationItem(
     iconPath: definition.iconPath ?? null,
     iconPngPath: definition.iconPngPath ?? null,
     title: translate(definition.titleKey),
-    page: definition.page(context, translate),
+    page: definition.page(),
     firebaseAppScreen: definition.screen ?? null,
   });
 }

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { currentLocale, tr } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { openTestStorage, resetStorage } from '@/app/data/services/storage/storage-test-kit';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { openTestStorage, resetStorage } from '@/app/data/services/storage/storage.test-kit';
 import { GetStorageInit } from '@/app/data/services/storage/get-storage-init';
 import { installTranslations } from '@/app/translation/languages';
 import { platform } from '@/platform';
 import type { MemoryLocale } from '@/platform/locale';
-import { captureDebugLog } from '@/app/modules/settings/settings-test-kit';
+import { captureDebugLog } from '@/app/modules/settings/settings.test-kit';
 import { ChangeLanguageController } from './change-language.controller';
 
 describe('ChangeLanguageController', () => {

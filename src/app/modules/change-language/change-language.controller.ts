@@ -1,7 +1,7 @@
 import { Controller, setLocale } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
-import { FirebaseAppScreens } from '@/app/core/utils/firebase/firebase-enums';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
+import { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
 
 /** The two interface languages: the locale the interface switches to and the code that is stored. */
 export const LANGUAGE_CHOICES = [

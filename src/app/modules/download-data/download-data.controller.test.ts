@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { navigation, overlays, registry } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { setDebugSink, type DebugSink } from '@/app/core/utils/debug-log';
 import { Config } from '@/app/core/utils/config';
 import { DotEnv } from '@/app/core/utils/dot-env';
@@ -12,7 +12,7 @@ import {
   openApiTestDevice,
   recordRetryPauses,
   setUpTestServers,
-} from '@/app/data/services/api/api-test-kit';
+} from '@/app/data/services/api/api.test-kit';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { LocalNotificationDataService } from '@/app/data/services/notifications/local-notification-data.service';

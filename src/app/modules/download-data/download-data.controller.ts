@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, navigation, tr, type Unsubscribe } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { CommonUtils } from '@/app/core/utils/common-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { CommonUtils } from '@/app/session/common-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
-import { ExpoInitialization } from '@/app/core/utils/expo-initialization';
-import { ExpoEvents, FirebaseAppScreens } from '@/app/core/utils/firebase/firebase-enums';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { ExpoInitialization } from '@/app/data/services/app-start/expo-initialization';
+import { ExpoEvents, FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { TimeMeasure } from '@/app/core/utils/time-measure';
 import { SearchApiService } from '@/app/data/services/api/search-api.service';
 import { TicketApiService } from '@/app/data/services/api/ticket-api.service';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { registry } from '@/app/core/framework';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { installTranslations } from '@/app/translation/languages';
 import { DownloadDataController } from './download-data.controller';
 import { DownloadDataPage } from './download-data.page';

@@ -2,7 +2,7 @@ import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
 import { AppBar, Box, Toolbar } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr, useController } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { errorMessageWithRetry } from '@/app/global-widgets/error-message-with-retry';
 import { FairLogo } from './components/fair-logo';
 import { loadingIndicator, statusText } from './components/loading-indicator';

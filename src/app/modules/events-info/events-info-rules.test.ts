@@ -1,4 +1,5 @@
 import { setLocale, trIn } from '@/app/core/framework';
+import type { TranslationKey } from '@/app/core/framework/tr';
 import { LinkModel } from '@/app/data/models/common/link.model';
 import { CorporationModel } from '@/app/data/models/event/corporation.model';
 import { text } from '@/app/global-widgets/list-filters/catalogue.test-kit';
@@ -19,8 +20,8 @@ beforeAll(() => {
   installTranslations('en');
   setLocale('en');
 });
-const english = (key: string) => trIn('en_GB', key);
-const german = (key: string) => trIn('de_DE', key);
+const english = (key: TranslationKey) => trIn('en_GB', key);
+const german = (key: TranslationKey) => trIn('de_DE', key);
 
 describe('getDateTimeFormatted', () => {
   it.each([

@@ -1,12 +1,13 @@
 // The event detail's texts and decisions, as functions of what they show. `translate` is the
 // interface's lookup (`tr`), passed in so a test can fix the language.
 
+import type { TranslationKey } from '@/app/core/framework/tr';
 import { pickLocalValue } from '@/app/data/models/common/localized-string.model';
 import type { CorporationModel } from '@/app/data/models/event/corporation.model';
 import type { LinkModel } from '@/app/data/models/common/link.model';
 import { openableWebAddress } from '@/app/global-widgets/markup/markup-sanitizer';
 
-export type Translate = (key: string) => string;
+export type Translate = (key: TranslationKey) => string;
 
 export const EVENT_ID_NOT_RECEIVED = 'Event ID not received.';
 export const EVENT_NOT_FOUND = 'Did not found event!';
@@ -32,7 +33,7 @@ const MONTHS = [
   'October',
   'November',
   'December',
-];
+] as const satisfies readonly TranslationKey[];
 
 const hourMinute = (date: Date) =>
   `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;

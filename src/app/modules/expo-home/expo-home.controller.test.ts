@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation, registry } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { AppStartService } from '@/app/data/services/app-start/app-start.service';
-import { loggedEvents, openShellExpo, EXPO } from '@/app/modules/bottom-nav-bar/shell-test-kit';
+import { loggedEvents, openShellExpo, EXPO } from '@/app/modules/bottom-nav-bar/shell.test-kit';
 import { Routes } from '@/app/routes/routes';
 import { ExpoHomeBinding } from './expo-home.binding';
 import { ExpoHomeController, START_PAGE_REPLAY_DELAY_MS } from './expo-home.controller';
-import { expoHomeSeams } from './expo-home-seams';
+import { NotificationService } from '@/app/data/services/notifications/notification.service';
 
-const seams = { ...expoHomeSeams };
 const paths = () =>
   navigation.routes.map((route) => `${route.path}${route.arguments ? `(${String(route.arguments)})` : ''}`);
 
@@ -28,7 +27,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Object.assign(expoHomeSeams, seams);
   AppStartService.dispose();
   navigation.reset();
   vi.useRealTimers();
@@ -56,8 +54,9 @@ describe('ExpoHomeController', () => {
   });
 
   it('logs its screen and asks for the privacy message on every entry', () => {
-    const privacy = vi.fn();
-    expoHomeSeams.callDataPrivacyDialogOnStartup = privacy;
+    const privacy = vi
+      .spyOn(NotificationService, 'callDataPrivacyDialogOnStartup')
+      .mockImplementation(() => undefined);
     enterHome();
     enterHome();
     expect(privacy).toHaveBeenCalledTimes(2);

@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { RxStatus, StateController } from '@/app/core/framework';
-import { FirebaseAppScreens } from '@/app/core/utils/firebase/firebase-enums';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import type { ExpoModel } from '@/app/data/models/expo/expo.model';
 import { AppStartService } from '@/app/data/services/app-start/app-start.service';
 import { isStartPagePending } from '@/app/data/services/app-start/start-page';
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
-import { expoHomeSeams } from './expo-home-seams';
+import { NotificationService } from '@/app/data/services/notifications/notification.service';
 
 /**
  * The home waits this long before it replays a start page that a notification or widget tap asked
@@ -29,11 +29,10 @@ export class ExpoHomeController extends StateController<ExpoModel> {
     // Not tied to the home's life: a replay that is due runs even when the home was left meanwhile.
     setTimeout(() => {
       runInAction(() => (this.isRedirecting = false));
-      this.update();
       void AppStartService.redirectToStartPageIfSet();
     }, START_PAGE_REPLAY_DELAY_MS);
     const expo = ExpoDataService.getExpoInfo();
-    expoHomeSeams.callDataPrivacyDialogOnStartup();
+    NotificationService.callDataPrivacyDialogOnStartup();
     this.show(expo);
   }
 

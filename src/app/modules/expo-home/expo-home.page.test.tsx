@@ -3,19 +3,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation, overlays, registry, setLocale } from '@/app/core/framework';
 import { OverlayHost, RouterView } from '@/app/core/framework/views';
 import { CommonService } from '@/app/data/services/common.service';
+import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
 import { BottomNavBarController } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.controller';
-import { expoRecord, loggedEvents, openShellExpo } from '@/app/modules/bottom-nav-bar/shell-test-kit';
+import { expoRecord, loggedEvents, openShellExpo } from '@/app/modules/bottom-nav-bar/shell.test-kit';
 import { Routes } from '@/app/routes/routes';
 import { platform } from '@/platform';
 import type { MemoryLauncher } from '@/platform/launcher';
 import { ExpoHomeBinding } from './expo-home.binding';
-import { ExpoHomeController } from './expo-home.controller';
 import { ExpoHomePage } from './expo-home.page';
 
 async function showHome(changes: Record<string, unknown> = {}, config = '') {
   await openShellExpo({ changes, config });
+  // A visitor who answered the privacy message before: it does not come up over these tests.
+  UserPreferencesDataService.setDataPrivacyConfirmation();
   navigation.setRoutes([
     { path: Routes.EXPO_HOME, page: () => <ExpoHomePage />, binding: ExpoHomeBinding },
     { path: Routes.BOTTOM_NAV_BAR, page: () => <p>shell</p>, binding: BottomNavBarBinding },
@@ -98,8 +100,6 @@ describe('ExpoHomePage', () => {
     act(() => {
       AccountStorageService.token = `h.${payload}.s`;
       AccountStorageService.expos = ['HWW26'];
-      // The home reads the login each time it is built.
-      registry.find(ExpoHomeController).update();
     });
     expect(tiles()).toContain('tickets');
     expect(tiles()).not.toContain('login');

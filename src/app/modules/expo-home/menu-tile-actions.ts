@@ -1,7 +1,7 @@
 import { currentLanguageCode, navigation, registry, tr } from '@/app/core/framework';
-import { CommonUtils } from '@/app/core/utils/common-utils';
+import { CommonUtils } from '@/app/session/common-utils';
 import { Config } from '@/app/core/utils/config';
-import { UiUtils } from '@/app/core/utils/ui-utils';
+import { UiUtils } from '@/app/global-widgets/ui-utils';
 import { confirmationDialog } from '@/app/global-widgets/confirmation-dialog';
 import { BottomNavBarController } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.controller';
 import { Routes } from '@/app/routes/routes';

@@ -1,15 +1,11 @@
-import { makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable } from 'mobx';
 import { RxStatus, StateController, navigation, tr } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { CommonUtils } from '@/app/core/utils/common-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { CommonUtils } from '@/app/session/common-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
-import {
-  ExpoEvents,
-  ExpoInfoInteractionType,
-  FirebaseAppScreens,
-} from '@/app/core/utils/firebase/firebase-enums';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
-import { UiUtils } from '@/app/core/utils/ui-utils';
+import { ExpoEvents, ExpoInfoInteractionType, FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
+import { UiUtils } from '@/app/global-widgets/ui-utils';
 import type { ExpoModel } from '@/app/data/models/expo/expo.model';
 import { ExpoApiService } from '@/app/data/services/api/expo-api.service';
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
@@ -17,7 +13,7 @@ import { DataStorageService } from '@/app/data/services/storage/data-storage.ser
 import { confirmationDialog } from '@/app/global-widgets/confirmation-dialog';
 import { isMenuItemKey } from '@/app/modules/bottom-nav-bar/navigation-item-order';
 import { Routes } from '@/app/routes/routes';
-import { navigateToDataPrivacy } from '@/app/core/utils/privacy-notice/privacy-notice';
+import { navigateToDataPrivacy } from '@/app/global-widgets/privacy-notice/privacy-notice';
 import { platform } from '@/platform';
 import { isOpenableExpoLink } from './expo-links';
 
@@ -41,7 +37,7 @@ export class ExpoInfoController extends StateController<ExpoModel> {
 
   constructor() {
     super();
-    makeObservable(this, { currentPage: observable, pageCount: observable });
+    makeObservable(this, { currentPage: observable, pageCount: observable, isStored: computed });
   }
 
   override onInit(): void {
@@ -140,7 +136,7 @@ export class ExpoInfoController extends StateController<ExpoModel> {
    * tap and keeps its page badge in this controller's counters.
    */
   openPrivacyDocument(): void {
-    navigateToDataPrivacy().catch((error: unknown) =>
+    navigateToDataPrivacy(this).catch((error: unknown) =>
       debugLog(`The privacy document could not be shown: ${String(error)}`),
     );
   }

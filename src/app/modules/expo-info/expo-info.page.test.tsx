@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation, overlays, registry, setLocale } from '@/app/core/framework';
 import { OverlayHost, RouterView } from '@/app/core/framework/views';
-import { privacyNoticeSeams } from '@/app/core/utils/privacy-notice/privacy-notice-seams';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { PrivacyNoticeAssets } from '@/app/global-widgets/privacy-notice/privacy-notice-parts';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { CommonService } from '@/app/data/services/common.service';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
 import { BottomNavBarPage } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.page';
-import { EXPO, expoRecord, loggedEvents, openShellExpo } from '@/app/modules/bottom-nav-bar/shell-test-kit';
+import { EXPO, expoRecord, loggedEvents, openShellExpo } from '@/app/modules/bottom-nav-bar/shell.test-kit';
 import { expoModelFromJson } from '@/app/data/models/expo/expo.model';
 import { ExpoApiService } from '@/app/data/services/api/expo-api.service';
 import { Routes } from '@/app/routes/routes';
@@ -29,7 +29,12 @@ async function showInfo({
   navigation.setRoutes([
     { path: Routes.EXPO_SELECTION, page: () => <p>start</p> },
     { path: Routes.EXPO_HOME, page: () => <p>home</p> },
-    { path: Routes.EXPO_INFO, page: () => <ExpoInfoPage />, binding: ExpoInfoBinding },
+    {
+      path: Routes.EXPO_INFO,
+      tabs: ['expoInfo'],
+      page: () => <ExpoInfoPage />,
+      binding: ExpoInfoBinding,
+    },
     { path: Routes.BOTTOM_NAV_BAR, page: () => <BottomNavBarPage />, binding: BottomNavBarBinding },
     { path: Routes.DOWNLOAD_DATA, page: () => <p>download</p> },
   ]);
@@ -93,7 +98,12 @@ describe('ExpoInfoPage', () => {
     await openShellExpo();
     navigation.setRoutes([
       { path: Routes.EXPO_SELECTION, page: () => <p>start</p> },
-      { path: Routes.EXPO_INFO, page: () => <ExpoInfoPage />, binding: ExpoInfoBinding },
+      {
+        path: Routes.EXPO_INFO,
+        tabs: ['expoInfo'],
+        page: () => <ExpoInfoPage />,
+        binding: ExpoInfoBinding,
+      },
     ]);
     void navigation.offAllNamed(Routes.EXPO_SELECTION);
     void navigation.toNamed(Routes.EXPO_INFO, { arguments: 'OTHER' });
@@ -118,7 +128,7 @@ describe('ExpoInfoPage', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Data privacy – / }));
     expect(launches()).toEqual(['web https://www.hww.example/en/privacy']);
     expect(overlays.isDialogOpen).toBe(false);
-    const loadAsset = vi.spyOn(privacyNoticeSeams, 'loadAsset').mockResolvedValue(new Uint8Array());
+    const loadAsset = vi.spyOn(PrivacyNoticeAssets, 'load').mockResolvedValue(new Uint8Array());
     fireEvent.click(screen.getByText('Data privacy', { selector: 'span' }));
     await vi.waitFor(() => expect(overlays.isDialogOpen).toBe(true));
     expect(loadAsset).toHaveBeenCalledWith('assets/templates/VAMEX_Datenschutz_en.pdf');

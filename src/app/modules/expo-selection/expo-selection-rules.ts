@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
-import type { StatusKind } from '@/app/core/framework';
-import type { DateRange } from '@/app/core/utils/app-storage-utils';
+import type { StatusKind, TranslationKey } from '@/app/core/framework';
+import type { DateRange } from '@/app/data/services/storage/app-storage-utils';
 import { isDateInRange } from '@/app/core/utils/common-format';
 import { IsoDateTime } from '@/app/data/models/common/iso-date-time';
 import { ExpoStates } from '@/app/data/models/expo/expo-states';
@@ -108,7 +108,7 @@ export function pastSection(expos: readonly IncomingExpoModel[]): IncomingExpoMo
 export interface StartScreenParts {
   spinner: boolean;
   /** The translation keys of the message view, or null for none. */
-  message: readonly [string, string] | null;
+  message: readonly [TranslationKey, TranslationKey] | null;
   dateRange: boolean;
   sections: boolean;
 }

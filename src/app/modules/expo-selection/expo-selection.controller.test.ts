@@ -1,4 +1,4 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { setDebugSink, type DebugSink } from '@/app/core/utils/debug-log';
 import { ExpoFeatures } from '@/app/data/models/expo/expo-features.model';
 import { ExpoStates } from '@/app/data/models/expo/expo-states';
@@ -7,7 +7,7 @@ import {
   recordRetryPauses,
   setUpTestServers,
   TEST_NOW,
-} from '@/app/data/services/api/api-test-kit';
+} from '@/app/data/services/api/api.test-kit';
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';

@@ -1,9 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { RxStatus, StateController } from '@/app/core/framework';
-import { AppStorageUtils, type DateRange } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils, type DateRange } from '@/app/data/services/storage/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
-import { FirebaseAppScreens } from '@/app/core/utils/firebase/firebase-enums';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { ExpoStates } from '@/app/data/models/expo/expo-states';
 import type { IncomingExpoModel } from '@/app/data/models/expo/incoming-expo.model';
 import { ExpoApiService } from '@/app/data/services/api/expo-api.service';

@@ -9,7 +9,7 @@ import { CommonService } from '@/app/data/services/common.service';
 import { NotificationService } from '@/app/data/services/notifications/notification.service';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { AppUpdatePrompt } from '@/app/modules/app-update';
 import { Routes } from '@/app/routes/routes';
 import { installTranslations } from '@/app/translation/languages';

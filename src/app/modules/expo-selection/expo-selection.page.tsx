@@ -1,7 +1,7 @@
 import { Box, CircularProgress, ThemeProvider, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr, useController } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { darkThemeData } from '@/app/core/theme/theme-data';
 import { DateRangePicker } from '@/app/global-widgets/date-range-picker/date-range-picker';
 import { errorMessageWithRetry } from '@/app/global-widgets/error-message-with-retry';

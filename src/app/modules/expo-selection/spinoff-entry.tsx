@@ -2,8 +2,8 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/mat
 import { when } from 'mobx';
 import { useEffect, useState } from 'react';
 import { navigation, overlays, tr } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { CommonUtils } from '@/app/core/utils/common-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { CommonUtils } from '@/app/session/common-utils';
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
 import type { IncomingExpoModel } from '@/app/data/models/expo/incoming-expo.model';

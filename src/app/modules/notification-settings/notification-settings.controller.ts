@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
-import { FirebaseAppScreens, NotificationsEvents } from '@/app/core/utils/firebase/firebase-enums';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
+import { FirebaseAppScreens, NotificationsEvents } from '@/app/core/utils/firebase-enums';
 import { LocalNotificationDataService } from '@/app/data/services/notifications/local-notification-data.service';
 import { NotificationService } from '@/app/data/services/notifications/notification.service';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';

@@ -1,13 +1,13 @@
 import ConstructionOutlinedIcon from '@mui/icons-material/ConstructionOutlined';
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { navigation, tr } from '@/app/core/framework';
+import { navigation, tr, type TranslationKey } from '@/app/core/framework';
 import { customAppBar } from '@/app/global-widgets/custom-app-bar';
 import { Routes } from '@/app/routes/routes';
 
 export interface PlaceholderPageProps {
   /** The translation key of the screen's title. */
-  titleKey: string;
+  titleKey: TranslationKey;
 }
 
 /** Back to the screen below, or to the expo's home when the route was opened on its own. */

@@ -2,14 +2,14 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overlays, setLocale } from '@/app/core/framework';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { installTranslations, Languages } from '@/app/translation/languages';
 import { installPlatform, createMemoryPlatform, platform } from '@/platform';
 import { RelayMail, type MemoryMailRelay } from '@/platform/mail-relay';
 import { startOrganiser, type RunningOrganiser } from '../../../../organiser';
 import { mailRelay } from '../../../../server/relay/mail';
 import { SettingsController } from './settings.controller';
-import { captureDebugLog, recordAnalytics, signIn } from './settings-test-kit';
+import { captureDebugLog, recordAnalytics, signIn } from './settings.test-kit';
 
 // The removal request end to end in one process: the controller names the request, the app's relay
 // facility posts it to the app server's relay, which builds the message from the shipped template,

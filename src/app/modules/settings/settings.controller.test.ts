@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { installTranslations } from '@/app/translation/languages';
 import { getCurrentLocaleTitle, templateAssetName, fillTemplatePlaceholders } from './data-removal-mail';
 import { SettingsController } from './settings.controller';
 import { removalDescriptionKey, settingsSections, type SettingsSectionsInput } from './settings-sections';
-import { captureDebugLog, recordAnalytics, signIn } from './settings-test-kit';
+import { captureDebugLog, recordAnalytics, signIn } from './settings.test-kit';
 
 describe('settingsSections', () => {
   const all: SettingsSectionsInput = { spinOffFair: null, enablePushNotifications: true, isLoginValid: true };

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, navigation, tr } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { CommonUtils } from '@/app/core/utils/common-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { CommonUtils } from '@/app/session/common-utils';
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
-import { FirebaseAppScreens, UserAuthenticationType } from '@/app/core/utils/firebase/firebase-enums';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
+import { FirebaseAppScreens, UserAuthenticationType } from '@/app/core/utils/firebase-enums';
 import {
   NOTIFICATION_FAILURE_COLORS,
   NotificationSnackBarSettings,
   UiUtils,
-} from '@/app/core/utils/ui-utils';
+} from '@/app/global-widgets/ui-utils';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { confirmationDialog } from '@/app/global-widgets/confirmation-dialog';
@@ -19,7 +19,8 @@ import { removalMailLanguage, sendDataRemovalRequest } from './data-removal-mail
 export const EXPO_HOME_ROUTE = '/expo/home';
 
 /** The selected expo's code as text; "null" when none is selected. */
-const selectedExpoCode = () => String(AppStorageUtils.getSelectedExpoCode());
+/** The settings open inside an expo; null only when none is selected, which logs nothing out. */
+const selectedExpoCode = () => AppStorageUtils.getSelectedExpoCode();
 
 /**
  * The settings screen's state: whether the data-removal tile may be tapped. It is off while a request
@@ -49,7 +50,6 @@ export class SettingsController extends Controller {
 
   switchLeftHandedMode(isLeftHanded: boolean): void {
     UserPreferencesDataService.setIsLeftHanded(isLeftHanded);
-    this.update();
   }
 
   confirmLogout(): void {
@@ -60,14 +60,13 @@ export class SettingsController extends Controller {
       onConfirm: (close) => {
         this.logout(expoCode);
         close();
-        this.update();
         void navigation.offAllNamed(EXPO_HOME_ROUTE);
       },
     });
   }
 
   /** The login stops counting for this expo only; the token and the other expos stay. */
-  logout(expoCode: string): void {
+  logout(expoCode: string | null): void {
     void FirebaseService.logUserAuthentication(UserAuthenticationType.logout);
     AccountStorageService.expos = AccountStorageService.expos.filter((code) => code !== expoCode);
   }
@@ -86,12 +85,14 @@ export class SettingsController extends Controller {
   }
 
   /** Sends the removal request by mail and tells the visitor how it went; true when it was sent. */
-  async requestAccountRemoval(expoCode: string): Promise<boolean> {
+  async requestAccountRemoval(expoCode: string | null): Promise<boolean> {
     if (!this.isRemovalEnabled) return false;
     this.setRemovalState(false, true);
     let sent = false;
     try {
-      // The relay builds the message from the shipped template, with its own sender and blind copy.
+      // The relay builds the message from the shipped template, with its own sender and blind copy;
+      // its subject names the expo, so without a selected expo there is nothing to send.
+      if (expoCode === null) throw new Error('no expo is selected');
       sent = await sendDataRemovalRequest({
         expoCode,
         language: removalMailLanguage(),
@@ -114,7 +115,6 @@ export class SettingsController extends Controller {
       );
     }
     this.setRemovalState(!sent, false);
-    this.update();
     return sent;
   }
 

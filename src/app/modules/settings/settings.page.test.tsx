@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigation, overlays, setLocale } from '@/app/core/framework';
 import { OverlayHost, RouterView } from '@/app/core/framework/views';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { installTranslations } from '@/app/translation/languages';
 import { platform } from '@/platform';
 import type { MemoryMailRelay } from '@/platform/mail-relay';
 import { SettingsBinding } from './settings.binding';
 import { SettingsPage } from './settings.page';
-import { captureDebugLog, signIn } from './settings-test-kit';
+import { captureDebugLog, signIn } from './settings.test-kit';
 
 async function openSettings(config = '') {
   await openTestStorage(config);

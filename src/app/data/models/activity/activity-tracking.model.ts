@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { parseLocalDateTime } from '@/app/core/utils/app-storage-utils';
+import { parseLocalDateTime } from '@/app/core/utils/local-date-time';
 import { asObject, readInt, readText } from '@/app/data/models/account/account-json';
 
 /** Local time without a zone, as the activity store has always written it. */

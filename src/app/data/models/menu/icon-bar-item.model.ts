@@ -1,4 +1,4 @@
-import type { SocialMediaPlatform } from '@/app/core/utils/firebase/firebase-enums';
+import type { SocialMediaPlatform } from '@/app/core/utils/firebase-enums';
 
 /**
  * One icon of a horizontal icon bar of a detail screen (social links, attachments, web links). No

@@ -1,4 +1,4 @@
-import type { FirebaseAppScreens } from '@/app/core/utils/firebase/firebase-enums';
+import type { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
 import type { MenuItemKeys } from './menu-item-keys';
 import type { MenuItemTypes } from './menu-item-types';
 

@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { GraphqlException } from '@/app/data/provider/graphql-result';
 import { TicketModel } from '@/app/data/models/ticket/ticket.model';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import type { VisitorAccount } from '../../../../../organiser';
-import { openApiTestDevice, recordRetryPauses, setUpTestServers, testLoginToken } from './api-test-kit';
+import { openApiTestDevice, recordRetryPauses, setUpTestServers, testLoginToken } from './api.test-kit';
 import { ParticipantsApiService, ParticipantsQueryParams } from './participants-api.service';
 import { mergeTickets, TicketApiService } from './ticket-api.service';
 
@@ -119,11 +119,12 @@ describe('TicketApiService', () => {
     ]);
   });
 
-  it('sends the code "null" and no partId when no expo is selected and no profile is stored', async () => {
+  it('asks for no tickets while no expo is selected', async () => {
     AccountStorageService.token = testLoginToken();
     AccountStorageService.expos = ['null'];
-    expect(await TicketApiService.fetchTickets()).toEqual([]);
-    expect(sentVariables('/graphql/participant')).toEqual([{ expoCode: 'null', partId: null }]);
+    expect(await TicketApiService.fetchTickets()).toBeNull();
+    expect(await TicketApiService.fetchUserTickets()).toBeNull();
+    expect(sentVariables('/graphql/participant')).toEqual([]);
   });
 
   it('gives null without asking for tickets when not logged in, the API is away, or the query fails', async () => {

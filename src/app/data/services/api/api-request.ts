@@ -1,4 +1,4 @@
-import { CommonUtils } from '@/app/core/utils/common-utils';
+import { RequestRetries } from '@/app/data/provider/request-retries';
 import { type ApiConfig, Config } from '@/app/core/utils/config';
 import { GraphqlProvider, type GraphqlVariables } from '@/app/data/provider/graphql-provider';
 import { GraphqlException, type GraphqlResult } from '@/app/data/provider/graphql-result';
@@ -33,7 +33,7 @@ export function runApiRequest({
 }: ApiRequest): Promise<GraphqlResult> {
   const once = () =>
     GraphqlProvider.instance.execute(documentPath, Config.api.paths[pathKey], { variables: variables ?? {} });
-  return retried ? CommonUtils.requestWithRetries(once) : once();
+  return retried ? RequestRetries.requestWithRetries(once) : once();
 }
 
 /** One page of a paged list document; the paging goes out as given, the defaults when absent. */

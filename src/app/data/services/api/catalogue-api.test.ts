@@ -7,7 +7,7 @@ import {
   recordRetryPauses,
   setUpTestServers,
   type ScriptedAnswer,
-} from './api-test-kit';
+} from './api.test-kit';
 import { BrandsApiService } from './brands-api.service';
 import { EventsApiService } from './events-api.service';
 import { ExhibitorsApiService } from './exhibitors-api.service';

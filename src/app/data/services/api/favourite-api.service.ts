@@ -1,4 +1,4 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { FavCategoryKeys, FavouriteSchedule } from '@/app/data/models/account/favourite-schedule.model';
 import {
   describeJson,
@@ -10,7 +10,7 @@ import {
 import { Config } from '@/app/core/utils/config';
 import { GraphqlProvider, type GraphqlVariables } from '@/app/data/provider/graphql-provider';
 import type { GraphqlResult } from '@/app/data/provider/graphql-result';
-import { CommonService } from '@/app/data/services/common.service';
+import { ApiReadiness } from './api-readiness';
 import { FAVOURITE_CATEGORIES } from '@/app/data/services/favourites/favourite-categories';
 import { isLocalFavourite, setLocalFavourite } from '@/app/data/services/favourites/local-favourites';
 import { queuedEntry, queueWantedState } from '@/app/data/services/favourites/favourite-queue';
@@ -63,7 +63,9 @@ export class FavouriteApiService {
     category: FavCategoryKeys,
     { expoCode }: { expoCode?: string } = {},
   ): Promise<boolean> {
-    const code = expoCode ?? String(AppStorageUtils.getSelectedExpoCode());
+    const code = expoCode ?? AppStorageUtils.getSelectedExpoCode();
+    // A star needs an expo: without one nothing is stored or queued.
+    if (code === null) return Promise.resolve(false);
     const change = new FavouriteSchedule(id, category, code, isLocalFavourite(code, category, id));
     return favouritesLane.enqueue(async () => {
       if (queuedEntry(id, category, code) !== null) {
@@ -102,7 +104,7 @@ export class FavouriteApiService {
    * worker may have sent the same change already and a toggle would then undo it. Runs in the lane.
    */
   static async writeWantedState(change: FavouriteSchedule): Promise<ToggleOutcome> {
-    if (!(await CommonService.isReadyToSynchronize())) return 'notReady';
+    if (!(await ApiReadiness.isReadyToSynchronize())) return 'notReady';
     const server = await FavouriteApiService.fetchFavourites(change.expoCode);
     if (server === null) return 'unconfirmed';
     if (server.some((favourite) => favourite.equals(change)) === change.isFavored) return 'confirmed';
@@ -114,7 +116,7 @@ export class FavouriteApiService {
    * toggle the server confirmed is `confirmed`; the caller keeps every other change queued.
    */
   static async writeToggle(change: FavouriteSchedule): Promise<ToggleOutcome> {
-    if (!(await CommonService.isReadyToSynchronize())) return 'notReady';
+    if (!(await ApiReadiness.isReadyToSynchronize())) return 'notReady';
     const result = await run(WRITE_FAVOURITE_DOCUMENT, {
       expoCode: change.expoCode,
       elementId: change.id,
@@ -130,7 +132,7 @@ export class FavouriteApiService {
    * products), or null when the login is not valid, the API is unreachable or the read failed.
    */
   static async fetchFavourites(expoCode: string): Promise<FavouriteSchedule[] | null> {
-    if (!(await CommonService.isReadyToSynchronize())) return null;
+    if (!(await ApiReadiness.isReadyToSynchronize())) return null;
     const result = await run(READ_FAVOURITES_DOCUMENT, { expoCode, partId: partId() });
     if (!result.isSuccessful) return null;
     const favourite = favouriteOf(result);

@@ -1,12 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays, tr } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { setDebugSink } from '@/app/core/utils/debug-log';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { platform } from '@/platform';
 import { DEFAULT_LOGIN_PATH, type VisitorAccount } from '../../../../../organiser';
-import { openApiTestDevice, recordRetryPauses, setUpTestServers, testLoginToken } from './api-test-kit';
+import { openApiTestDevice, recordRetryPauses, setUpTestServers, testLoginToken } from './api.test-kit';
 import { LoginService, loginTokenPartId } from './login.service';
 
 /** The API host, and with it the shop: passes everything on to the stand-in unless a test scripts it. */

@@ -1,5 +1,5 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { CommonUtils } from '@/app/core/utils/common-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { CommonUtils } from '@/app/session/common-utils';
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
 import { participantUserModelsListFromJson } from '@/app/data/models/participant/participant-user.model';

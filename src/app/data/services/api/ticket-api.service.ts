@@ -1,4 +1,4 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { describeJson, isJsonMap, JsonReadError } from '@/app/data/models/json-reader';
 import { type TicketModel, ticketsListFromJson } from '@/app/data/models/ticket/ticket.model';
 import { CommonService } from '@/app/data/services/common.service';
@@ -15,7 +15,9 @@ export class TicketApiService {
   static async fetchTickets(expoCode?: string | null): Promise<TicketModel[] | null> {
     if (!(await CommonService.isReadyToSynchronize())) return null;
     const partId = AccountStorageService.getProfile()?.partId ?? null;
-    const code = expoCode ?? String(AppStorageUtils.getSelectedExpoCode());
+    const code = expoCode ?? AppStorageUtils.getSelectedExpoCode();
+    // No expo, no tickets to ask for.
+    if (code === null) return null;
     const result = await runApiRequest({
       documentPath: 'tickets/tickets.graphql',
       pathKey: 'participant',
@@ -42,7 +44,8 @@ export class TicketApiService {
    * tickets; null, with nothing changed, when the fetch gave nothing.
    */
   static async fetchUserTickets(): Promise<TicketModel[] | null> {
-    const code = String(AppStorageUtils.getSelectedExpoCode());
+    const code = AppStorageUtils.getSelectedExpoCode();
+    if (code === null) return null;
     const fetched = await TicketApiService.fetchTickets(code);
     if (fetched === null) return null;
     const merged = mergeTickets(AccountStorageService.tickets, code, fetched);

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { platform } from '@/platform';
 import type { MemoryConnectivity } from '@/platform/connectivity';
-import { appStartSeams } from './app-start-seams';
+import { CommonService } from '@/app/data/services/common.service';
+import { LocalNotificationDataService } from '@/app/data/services/notifications/local-notification-data.service';
+import { spyServiceEvent } from '@/app/data/services/service-events.test-kit';
 import { AppStartService, FAVOURITES_SYNC_PERIOD_S } from './app-start.service';
 import { tabForPagePath } from './start-page';
 
-const seams = { ...appStartSeams };
 const data = () => DataStorageService.instance;
 
 function storeExpo(code: string, favouriteEvents: number[] = []): void {
@@ -39,7 +40,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   AppStartService.dispose();
-  Object.assign(appStartSeams, seams);
   navigation.reset();
   vi.useRealTimers();
 });
@@ -54,10 +54,8 @@ describe('reminders check at start', () => {
     expos.forEach((ids, i) => storeExpo(`E${i}`, ids));
     UserPreferencesDataService.setEnableAnticipatedNotification(enabled);
     const create = vi.fn(async () => undefined);
-    Object.assign(appStartSeams, {
-      getHighestNotificationId: async () => highest,
-      createNotifications: create,
-    });
+    vi.spyOn(LocalNotificationDataService, 'getHighestNotificationId').mockResolvedValue(highest);
+    vi.spyOn(LocalNotificationDataService, 'createNotifications').mockImplementation(create);
     await AppStartService.init();
     expect(create).toHaveBeenCalledTimes(creates ? 1 : 0);
   });
@@ -65,8 +63,7 @@ describe('reminders check at start', () => {
 
 describe('favourites triggers', () => {
   it('synchronises on Wi-Fi or mobile data and on every tick, not when the connection is lost', async () => {
-    const sync = vi.fn();
-    appStartSeams.synchronizeFavourites = sync;
+    const sync = vi.spyOn(CommonService, 'synchronizeFavourites').mockResolvedValue();
     await AppStartService.init();
     const connectivity = platform.connectivity as MemoryConnectivity;
     expect(sync).not.toHaveBeenCalled();
@@ -128,8 +125,7 @@ describe('start page', () => {
   it('replays a tab with its item: the detail is prepared first, the shell opens on the next turn', async () => {
     storeExpo('ABC');
     void navigation.offAllNamed('/expo-selection');
-    const prepared = vi.fn();
-    appStartSeams.prepareStartPageItem = prepared;
+    const prepared = spyServiceEvent('startPageItemPending');
     await AppStartService.setExpoAndStartPage('ABC', { homeMenuItem: 'exhibitorInfo', itemId: 9 });
     const replay = AppStartService.redirectToStartPageIfSet();
     expect(prepared).toHaveBeenCalledWith('exhibitorInfo', 9);

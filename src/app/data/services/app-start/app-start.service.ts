@@ -1,11 +1,15 @@
 import { navigation } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
-import { ExpoInitialization, expoInitializationSeams } from '@/app/core/utils/expo-initialization';
+import { CommonService } from '@/app/data/services/common.service';
+import { EventsDataService } from '@/app/data/services/data/events-data.service';
+import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
+import { LocalNotificationDataService } from '@/app/data/services/notifications/local-notification-data.service';
+import { raiseServiceEvent } from '@/app/data/services/service-events';
+import { ExpoInitialization } from './expo-initialization';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { platform, type ConnectivityType } from '@/platform';
-import { appStartSeams } from './app-start-seams';
 import {
   isStartPagePending,
   tabForPagePath,
@@ -59,7 +63,7 @@ export class AppStartService {
   static _setupFavoritesSynchronization(): void {
     const sync = () => {
       void Promise.resolve()
-        .then(() => appStartSeams.synchronizeFavourites())
+        .then(() => CommonService.synchronizeFavourites())
         .catch((error: unknown) => debugLog(`Favourites synchronisation failed: ${String(error)}`));
     };
     const timer = setInterval(sync, FAVOURITES_SYNC_PERIOD_S * 1000);
@@ -74,12 +78,12 @@ export class AppStartService {
     if (!UserPreferencesDataService.getEnableAnticipatedNotification()) return;
     const withFavourites = DataStorageService.instance
       .getExpoList()
-      .find((code) => appStartSeams.getFavoriteEventsIds(code).length > 0);
-    const highestId = await appStartSeams.getHighestNotificationId();
+      .find((code) => EventsDataService.getFavoriteEventsIds({ expoCode: code }).length > 0);
+    const highestId = await LocalNotificationDataService.getHighestNotificationId();
     if (withFavourites !== undefined && highestId === 0) {
-      void appStartSeams
-        .createNotifications()
-        .catch((error: unknown) => debugLog(`Failed to create the reminders: ${String(error)}`));
+      void LocalNotificationDataService.createNotifications().catch((error: unknown) =>
+        debugLog(`Failed to create the reminders: ${String(error)}`),
+      );
     }
   }
 
@@ -88,7 +92,7 @@ export class AppStartService {
     expoCode: string,
     { homeMenuItem = null, itemId = null, pagePath = null }: Partial<PendingStartPage> = {},
   ): Promise<void> {
-    const expo = expoInitializationSeams.getExpoInfo(expoCode);
+    const expo = ExpoDataService.getExpoInfo({ expoCode });
     if (!expo) return;
     AppStorageUtils.writeExpoCode(expoCode);
     AppStorageUtils.writeExpoLogo(expo.expoLogo[0]?.url ?? '');
@@ -114,7 +118,7 @@ export class AppStartService {
     const { homeMenuItem, pagePath, itemId } = AppStartService.pending;
     if (homeMenuItem !== null) {
       if (homeMenuItem === 'eventInfo' || homeMenuItem === 'exhibitorInfo') {
-        appStartSeams.prepareStartPageItem(homeMenuItem, itemId);
+        raiseServiceEvent('startPageItemPending', homeMenuItem, itemId);
       }
       await nextTurn();
       pushIfKnown(BOTTOM_NAV_BAR_ROUTE, homeMenuItem);

@@ -1,4 +1,4 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
 import { loadConfigAsset } from '@/app/core/utils/config-asset';

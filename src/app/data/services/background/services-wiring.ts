@@ -1,30 +1,50 @@
-import { appStartSeams } from '@/app/data/services/app-start/app-start-seams';
-import { expoInitializationSeams } from '@/app/core/utils/expo-initialization';
-import { dataServiceSeams } from '@/app/data/services/data/data-service-seams';
-import { favouritesSeams } from '@/app/data/services/favourites/favourites-seams';
-import { accountStorageSeams } from '@/app/data/services/storage/account-storage.service';
-import { dataStorageSeams } from '@/app/data/services/storage/data-storage.service';
 import { LocalNotificationDataService } from '@/app/data/services/notifications/local-notification-data.service';
-import { updateAllWidgetsData, widgetProviders } from '@/app/data/services/widgets/widget-providers';
+import { listenServiceEvent, type ServiceEventName } from '@/app/data/services/service-events';
+import { widgetProviders } from '@/app/data/services/widgets/widget-providers';
 
 /**
- * Plugs the reminders and the widgets into the stores, expo initialisation, the data services, the
- * favourites synchronisation and start-up. Nothing here reaches interface code, so the service
- * worker's background run plugs the same.
+ * The events the reminders and the widgets must hear in every context that changes the stores; the
+ * page and the service worker both plug them. (`startPageItemPending` is the detail screens' own.)
+ */
+export const VISITOR_SERVICE_EVENTS: readonly ServiceEventName[] = [
+  'favoriteExhibitorsSaved',
+  'favoriteEventsSaved',
+  'eventReminderWanted',
+  'eventReminderUnwanted',
+  'favoriteEventsSynchronized',
+  'expoRemoved',
+  'ticketsChanged',
+];
+
+let plugged: (() => void)[] = [];
+
+/**
+ * Lets the reminders and the widgets follow the stores and the data services. Nothing here reaches
+ * interface code, so the service worker's background run plugs the same. Plugging again replaces
+ * the earlier listeners.
  */
 export function plugVisitorServices(): void {
+  unplugVisitorServices();
   const reminders = LocalNotificationDataService;
-  dataStorageSeams.removeNotificationsForExpo = (expoCode) => reminders.removeNotificationsForExpo(expoCode);
-  accountStorageSeams.onTicketsChanged = () => widgetProviders.visitorTicket.updateWidgetData();
-  expoInitializationSeams.updateAllWidgetsData = updateAllWidgetsData;
-  appStartSeams.getHighestNotificationId = () => reminders.getHighestNotificationId();
-  appStartSeams.createNotifications = () => reminders.createNotifications();
-  dataServiceSeams.updateFavoriteExhibitorsWidget = () =>
-    widgetProviders.favoriteExhibitors.updateWidgetData();
-  dataServiceSeams.updateUpcomingEventsWidget = () => widgetProviders.upcomingEvents.updateWidgetData();
-  dataServiceSeams.createEventNotification = (event, expoCode) =>
-    reminders.createEventNotification(event, expoCode);
-  dataServiceSeams.removeNotification = (eventId, expoCode) =>
-    reminders.removeNotification(eventId, expoCode);
-  favouritesSeams.updateNotificationsSchedule = (options) => reminders.updateNotificationsSchedule(options);
+  plugged = [
+    listenServiceEvent('favoriteExhibitorsSaved', () =>
+      widgetProviders.favoriteExhibitors.updateWidgetData(),
+    ),
+    listenServiceEvent('favoriteEventsSaved', () => widgetProviders.upcomingEvents.updateWidgetData()),
+    listenServiceEvent('eventReminderWanted', (event, expoCode) =>
+      reminders.createEventNotification(event, expoCode),
+    ),
+    listenServiceEvent('eventReminderUnwanted', (eventId, expoCode) =>
+      reminders.removeNotification(eventId, expoCode),
+    ),
+    listenServiceEvent('favoriteEventsSynchronized', (expoCode) =>
+      reminders.updateNotificationsSchedule({ expoCode }),
+    ),
+    listenServiceEvent('expoRemoved', (expoCode) => reminders.removeNotificationsForExpo(expoCode)),
+    listenServiceEvent('ticketsChanged', () => widgetProviders.visitorTicket.updateWidgetData()),
+  ];
+}
+
+export function unplugVisitorServices(): void {
+  for (const unplug of plugged.splice(0)) unplug();
 }

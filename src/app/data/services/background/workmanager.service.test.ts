@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugSink } from '@/app/core/utils/debug-log';
 import { CommonService } from '@/app/data/services/common.service';
-import { openVisitorTestStorage } from '@/app/data/services/notifications/visitor-test-kit';
+import { openVisitorTestStorage } from '@/app/data/services/notifications/visitor.test-kit';
 import { platform } from '@/platform';
 import type { ContextBackgroundTasks } from '@/platform/background-tasks';
 import { FETCH_FAVOURITES_TASK, WorkmanagerService } from './workmanager.service';

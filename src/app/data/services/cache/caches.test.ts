@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { ExpoInitialization } from '@/app/core/utils/expo-initialization';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { ExpoInitialization } from '@/app/data/services/app-start/expo-initialization';
 import { getHexValue } from '@/app/core/utils/hex-color';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
-import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
+import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { platform } from '@/platform';
 import type { MemoryFileCache } from '@/platform/file-cache';
 import { CacheService } from './cache.service';
@@ -67,20 +67,21 @@ describe('picture cache', () => {
 });
 
 describe('ExpoInitialization.initExpo', () => {
-  it('switches the hall cache and the accent colour from expo A to expo B', async () => {
+  it('switches the accent colour from expo A to expo B; each keeps its own hall cache', async () => {
     storeExpo('A', '#12AB34');
     storeExpo('B', '#00ff00');
     const halls = CacheService.instance.hallCacheService;
 
     AppStorageUtils.writeExpoCode('A');
     ExpoInitialization.initExpo();
-    await halls.cacheManager.getSingleFile('https://halls/h1.svg');
+    await halls.cacheManagerOf('A').getSingleFile('https://halls/h1.svg');
     expect(VAMEXColors.expoMainColors.mainColor).toBe(0xff12ab34);
 
     AppStorageUtils.writeExpoCode('B');
     ExpoInitialization.initExpo();
-    expect(halls.cacheManager.key).toBe('B.HallsCacheManager');
-    expect(await halls.cacheManager.getFileFromCache('https://halls/h1.svg')).toBeNull();
+    expect(halls.cacheManagerOf('B').key).toBe('B.HallsCacheManager');
+    expect(await halls.cacheManagerOf('B').getFileFromCache('https://halls/h1.svg')).toBeNull();
+    expect(await halls.cacheManagerOf('A').getFileFromCache('https://halls/h1.svg')).not.toBeNull();
     expect(VAMEXColors.expoMainColors.css).toBe('#00ff00');
   });
 

@@ -1,12 +1,14 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { Config } from '@/app/core/utils/config';
 import { platform, type FileCacheManager } from '@/platform';
 import { cacheSettings } from './cache-settings';
 
-/** The hall map documents of one expo at a time, in a file cache of that expo. */
+/**
+ * The hall map documents, in one file cache per expo, always looked up by the expo's code: no
+ * "current expo" is kept here, so removing an expo leaves nothing pointed at its cache, and code
+ * without a selected expo has no code to ask with rather than "null".
+ */
 export class HallCacheService {
   private static single: HallCacheService | null = null;
-  private current: FileCacheManager | null = null;
 
   /** Forgets the singleton (tests install a fresh platform before each case). */
   static reset(): void {
@@ -22,28 +24,16 @@ export class HallCacheService {
     return `${expoCode}.HallsCacheManager`;
   }
 
-  /** The manager of the current expo (the selected one until an expo is set). */
-  get cacheManager(): FileCacheManager {
-    if (!this.current) this.setHallCachingByExpoCode();
-    return this.current!;
-  }
-
-  /** Switches to the cache of `expoCode`, by default the selected expo ("null" when none is). */
-  setHallCachingByExpoCode({ expoCode }: { expoCode?: string } = {}): void {
-    const code = expoCode ?? String(AppStorageUtils.getSelectedExpoCode());
-    this.current = platform.fileCache.manager(
-      HallCacheService.hallCacheKey(code),
+  /** The cache of the expo's hall documents. */
+  cacheManagerOf(expoCode: string): FileCacheManager {
+    return platform.fileCache.manager(
+      HallCacheService.hallCacheKey(expoCode),
       cacheSettings(Config.tweaks.cache.halls),
     );
   }
 
-  /** Switches to that expo's cache and empties it; it stays the current one. */
+  /** Empties the cache of the expo's hall documents. */
   clearHallCacheByExpoCode(expoCode: string): Promise<void> {
-    this.setHallCachingByExpoCode({ expoCode });
-    return this.emptyCache();
-  }
-
-  emptyCache(): Promise<void> {
-    return this.cacheManager.emptyCache();
+    return this.cacheManagerOf(expoCode).emptyCache();
   }
 }

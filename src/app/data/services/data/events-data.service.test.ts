@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setLocale } from '@/app/core/framework';
 import { ParticipantModel } from '@/app/data/models/participant/participant.model';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
-import { dataServiceSeams } from './data-service-seams';
-import { ids, openFixtureExpo, storeDocument } from './data-test-kit';
+import { spyServiceEvent } from '@/app/data/services/service-events.test-kit';
+import { ids, openFixtureExpo, storeDocument } from './data.test-kit';
 import { EventsDataService as Events } from './events-data.service';
 import { ParticipantsDataService } from './participants-data.service';
 
@@ -28,7 +28,7 @@ describe('EventsDataService lookups and favourites', () => {
   });
 
   it('moves an event toggled off and on again to the end, refreshing the widget of the selected expo', () => {
-    const refresh = vi.spyOn(dataServiceSeams, 'updateUpcomingEventsWidget');
+    const refresh = spyServiceEvent('favoriteEventsSaved');
     favourites([3, 1, 2]);
     Events.toggleFavoriteEvent(1);
     Events.toggleFavoriteEvent(1);
@@ -47,8 +47,8 @@ describe('EventsDataService lookups and favourites', () => {
   ] as const)('%s', (_, favourite, remindersOn, id, expected) => {
     favourites([...favourite]);
     UserPreferencesDataService.setEnableAnticipatedNotification(remindersOn);
-    const create = vi.spyOn(dataServiceSeams, 'createEventNotification');
-    const remove = vi.spyOn(dataServiceSeams, 'removeNotification');
+    const create = spyServiceEvent('eventReminderWanted');
+    const remove = spyServiceEvent('eventReminderUnwanted');
     Events.handleFavoriteEventNotification(id);
     expect(create.mock.calls.map(([event, code]) => [event.id, code])).toEqual(
       expected === 'create' ? [[id, 'TST25']] : [],

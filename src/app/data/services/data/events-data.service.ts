@@ -1,10 +1,10 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import type { LocalizedString } from '@/app/data/models/common/localized-string.model';
 import { type EventModel, eventModelsListFromJson } from '@/app/data/models/event/event.model';
 import type { ParticipantModel } from '@/app/data/models/participant/participant.model';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
-import { dataServiceSeams, startDetached } from './data-service-seams';
+import { raiseServiceEvent } from '@/app/data/services/service-events';
 import * as schedule from './event-schedule';
 import { favouriteIdSet, readFavouriteIds, storeFavouriteIds, toggledIds } from './favourite-ids';
 import {
@@ -73,8 +73,7 @@ export class EventsDataService {
 
   /** For the expo (default: the selected one); the selected expo's widget is then refreshed. */
   static saveFavoriteEventsIds(ids: readonly number[], { expoCode }: { expoCode?: string } = {}): void {
-    if (storeFavouriteIds(KEY, ids, expoCode).isSelectedExpo)
-      startDetached('The upcoming-events widget', dataServiceSeams.updateUpcomingEventsWidget);
+    if (storeFavouriteIds(KEY, ids, expoCode).isSelectedExpo) raiseServiceEvent('favoriteEventsSaved');
   }
 
   /**
@@ -83,16 +82,15 @@ export class EventsDataService {
    */
   static handleFavoriteEventNotification(id: number): void {
     const isFavourite = favouriteIdSet(KEY).has(id);
-    const expoCode = String(AppStorageUtils.getSelectedExpoCode());
+    const expoCode = AppStorageUtils.getSelectedExpoCode();
+    // Without a selected expo there is no reminder to keep under any code.
+    if (expoCode === null) return;
     if (isFavourite && UserPreferencesDataService.getEnableAnticipatedNotification()) {
       const event = EventsDataService.getEventById(id);
-      if (event !== null)
-        startDetached('Creating the event reminder', () =>
-          dataServiceSeams.createEventNotification(event, expoCode),
-        );
+      if (event !== null) raiseServiceEvent('eventReminderWanted', event, expoCode);
       return;
     }
-    startDetached('Removing the event reminder', () => dataServiceSeams.removeNotification(id, expoCode));
+    raiseServiceEvent('eventReminderUnwanted', id, expoCode);
   }
 
   /** Always a new list. */

@@ -1,3 +1,16 @@
+import { tr } from '@/app/core/framework/tr';
+
+let notesHeader: string | null = null;
+
+/**
+ * The notes column's header, in the language in which it was first read: the workbook recognises
+ * the column by this text, so the sheet's data and its styling must agree on it.
+ */
+export function headerTitleNotes(): string {
+  notesHeader ??= tr('notes');
+  return notesHeader;
+}
+
 /** One spreadsheet sheet as texts: the header row and the data rows (a row may be longer). */
 export interface ExcelData {
   headers: string[];

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '@/app/core/framework';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { NoteCategory, NoteModel } from '@/app/data/models/account/note.model';
 import { Classification } from '@/app/data/models/common/classification.model';
 import { LocalizedString } from '@/app/data/models/common/localized-string.model';
@@ -9,8 +9,8 @@ import { Hall } from '@/app/data/models/expo/hall.model';
 import { JsonReadError } from '@/app/data/models/json-reader';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
-import { dataServiceSeams } from './data-service-seams';
-import { debugLines, EXPO, ids, openFixtureExpo, storeDocument, unselectExpo } from './data-test-kit';
+import { spyServiceEvent } from '@/app/data/services/service-events.test-kit';
+import { debugLines, EXPO, ids, openFixtureExpo, storeDocument, unselectExpo } from './data.test-kit';
 import { ExhibitorsDataService as Exhibitors } from './exhibitors-data.service';
 import { NotesDataService } from './notes-data.service';
 
@@ -84,7 +84,7 @@ describe('ExhibitorsDataService favourites', () => {
   });
 
   it('refreshes the favourite-exhibitors widget only for the selected expo', () => {
-    const refresh = vi.spyOn(dataServiceSeams, 'updateFavoriteExhibitorsWidget');
+    const refresh = spyServiceEvent('favoriteExhibitorsSaved');
     Exhibitors.saveFavoriteExhibitorsIds([1], { expoCode: 'OTHER' });
     expect(refresh).not.toHaveBeenCalled();
     expect(DataStorageService.instance.get('OTHER', DataStorageKeys.favoriteExhibitors)).toBe('[1]');

@@ -6,8 +6,8 @@ import { exhibitorModelsListFromJson } from '@/app/data/models/exhibitor/exhibit
 import type { Stand } from '@/app/data/models/exhibitor/stand.model';
 import type { Hall } from '@/app/data/models/expo/hall.model';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
-import { dataServiceSeams, startDetached } from './data-service-seams';
-import { type ExcelData, ROW_END_MARK } from './excel-data';
+import { raiseServiceEvent } from '@/app/data/services/service-events';
+import { type ExcelData, headerTitleNotes, ROW_END_MARK } from './excel-data';
 import * as standOps from './exhibitor-stands';
 import { favouriteIdSet, readFavouriteIds, storeFavouriteIds, toggledIds } from './favourite-ids';
 import { noteTextFinder } from './notes-data.service';
@@ -84,8 +84,7 @@ export class ExhibitorsDataService {
 
   /** For the expo (default: the selected one); the selected expo's widget is then refreshed. */
   static saveFavoriteExhibitorsIds(ids: readonly number[], { expoCode }: { expoCode?: string } = {}): void {
-    if (storeFavouriteIds(KEY, ids, expoCode).isSelectedExpo)
-      startDetached('The favourite-exhibitors widget', dataServiceSeams.updateFavoriteExhibitorsWidget);
+    if (storeFavouriteIds(KEY, ids, expoCode).isSelectedExpo) raiseServiceEvent('favoriteExhibitorsSaved');
   }
 
   /** Always a new list, empty without favourites. */
@@ -226,7 +225,7 @@ export class ExhibitorsDataService {
         tr('general_address'),
         tr('general_phonenumber'),
         tr('general_email'),
-        dataServiceSeams.headerTitleNotes(),
+        headerTitleNotes(),
       ],
       rows: list.map((exhibitor) => [
         exhibitor.name.getLocalValue(),

@@ -6,7 +6,7 @@ import { JsonReadError } from '@/app/data/models/json-reader';
 import { SponsorType } from '@/app/data/models/expo/sponsorship.model';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
-import { debugLines, EXPO, openFixtureExpo, storeDocument, unselectExpo } from './data-test-kit';
+import { debugLines, EXPO, openFixtureExpo, storeDocument, unselectExpo } from './data.test-kit';
 import { ALL_EXPO_FEATURES, daysUntil, ExpoDataService as Expos } from './expo-data.service';
 import { ExpoSponsorshipService } from './expo-sponsorship.service';
 

@@ -1,6 +1,6 @@
 // The four favourite lists of an expo: JSON arrays of integer ids in the order they were added.
 
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
 import { decodeJsonList, describeJson, JsonReadError } from '@/app/data/models/json-reader';
 import type { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';

@@ -1,7 +1,7 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
-import { NoteEvents } from '@/app/core/utils/firebase/firebase-enums';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
+import { NoteEvents } from '@/app/core/utils/firebase-enums';
 import {
   NoteCategory,
   NoteModel,

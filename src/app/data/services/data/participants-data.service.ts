@@ -1,8 +1,7 @@
 import { tr } from '@/app/core/framework/tr';
 import { NoteCategory } from '@/app/data/models/account/note.model';
 import type { ParticipantModel } from '@/app/data/models/participant/participant.model';
-import { dataServiceSeams } from './data-service-seams';
-import { type ExcelData, ROW_END_MARK } from './excel-data';
+import { type ExcelData, headerTitleNotes, ROW_END_MARK } from './excel-data';
 import { ExhibitorsDataService } from './exhibitors-data.service';
 import { noteTextFinder } from './notes-data.service';
 
@@ -53,7 +52,7 @@ export class ParticipantsDataService {
   static transformIntoExcelData(contacts: readonly ParticipantModel[]): ExcelData {
     const noteOf = noteTextFinder(NoteCategory.contact);
     return {
-      headers: [...CONTACT_HEADER_KEYS.map((key) => tr(key)), dataServiceSeams.headerTitleNotes()],
+      headers: [...CONTACT_HEADER_KEYS.map((key) => tr(key)), headerTitleNotes()],
       rows: contacts.map((contact) => [
         contact.partTitle,
         contact.partName,

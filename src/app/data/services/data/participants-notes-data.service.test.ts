@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '@/app/core/framework';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { NoteCategory, NoteModel } from '@/app/data/models/account/note.model';
 import { LocalizedString } from '@/app/data/models/common/localized-string.model';
 import { ParticipantModel } from '@/app/data/models/participant/participant.model';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
-import { EXPO, ids, openFixtureExpo, storeDocument, unselectExpo } from './data-test-kit';
+import { EXPO, ids, openFixtureExpo, storeDocument, unselectExpo } from './data.test-kit';
 import { MediaPartnersDataService } from './media-partners-data.service';
 import { NomenclatureTreeDataService } from './nomenclature-tree-data.service';
 import { NotesDataService as Notes } from './notes-data.service';

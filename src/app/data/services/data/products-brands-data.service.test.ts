@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setLocale } from '@/app/core/framework';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { BrandsDataService as Brands } from './brands-data.service';
-import { dataServiceSeams } from './data-service-seams';
-import { EXPO, ids, openFixtureExpo, storeDocument } from './data-test-kit';
+import { spyServiceEvent } from '@/app/data/services/service-events.test-kit';
+import { EXPO, ids, openFixtureExpo, storeDocument } from './data.test-kit';
 import { ExhibitorsDataService as Exhibitors } from './exhibitors-data.service';
 import { ProductsDataService as Products } from './products-data.service';
 
@@ -36,10 +36,7 @@ describe('ProductsDataService and BrandsDataService lookups and favourites', () 
   });
 
   it('toggle, test and filter favourites without refreshing any widget', () => {
-    const widgets = [
-      vi.spyOn(dataServiceSeams, 'updateFavoriteExhibitorsWidget'),
-      vi.spyOn(dataServiceSeams, 'updateUpcomingEventsWidget'),
-    ];
+    const widgets = [spyServiceEvent('favoriteExhibitorsSaved'), spyServiceEvent('favoriteEventsSaved')];
     Products.toggleFavoriteProduct(203);
     Products.toggleFavoriteProduct(201);
     Products.toggleFavoriteProduct(203);

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { Picture } from '@/app/data/models/common/picture.model';
 import { JsonReadError } from '@/app/data/models/json-reader';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
-import { ids, openFixtureExpo, storeDocument } from './data-test-kit';
+import { ids, openFixtureExpo, storeDocument } from './data.test-kit';
 import { EventsDataService } from './events-data.service';
 import { ExhibitorsDataService as Exhibitors } from './exhibitors-data.service';
 import { ProductsDataService } from './products-data.service';

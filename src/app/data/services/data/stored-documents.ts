@@ -12,7 +12,7 @@
 // copy), and every list nested deeper is frozen, so a push or sort on it fails instead of
 // changing the cache. The records' fields are read-only by type.
 
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
 import type { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';

@@ -2,7 +2,7 @@ import ExcelJS from 'exceljs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '@/app/core/framework';
 import { ActivityTrackingStorageService } from '@/app/data/services/storage/activity-tracking-storage.service';
-import { openVisitorTestStorage } from '@/app/data/services/notifications/visitor-test-kit';
+import { openVisitorTestStorage } from '@/app/data/services/notifications/visitor.test-kit';
 import { platform } from '@/platform';
 import type { MemoryAnalytics } from '@/platform/analytics';
 import type { MemoryDownloads } from '@/platform/downloads';

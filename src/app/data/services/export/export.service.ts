@@ -4,10 +4,10 @@ import { getStoragePath } from '@/app/core/utils/common-format';
 import { cleanFileName } from '@/app/core/utils/file-names';
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
-import type { ExportDataEvents } from '@/app/core/utils/firebase/firebase-enums';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
-import { NotificationSnackBarSettings, UiUtils } from '@/app/core/utils/ui-utils';
-import type { ExcelData } from '@/app/data/services/data/excel-data';
+import type { ExportDataEvents } from '@/app/core/utils/firebase-enums';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
+import { NotificationSnackBarSettings, UiUtils } from '@/app/global-widgets/ui-utils';
+import { headerTitleNotes, type ExcelData } from '@/app/data/services/data/excel-data';
 import { ActivityTrackingStorageService } from '@/app/data/services/storage/activity-tracking-storage.service';
 import { platform } from '@/platform';
 
@@ -36,7 +36,6 @@ function showFailure(): void {
 /** Spreadsheets of contacts and favourite exhibitors, saved in the download folder. */
 export class ExportService {
   private static single: ExportService | null = null;
-  private static notesHeader: string | null = null;
 
   static get instance(): ExportService {
     ExportService.single ??= new ExportService();
@@ -45,8 +44,7 @@ export class ExportService {
 
   /** The notes column's header, in the language in which it was first read. */
   static get headerTitleNotes(): string {
-    ExportService.notesHeader ??= tr('notes');
-    return ExportService.notesHeader;
+    return headerTitleNotes();
   }
 
   /** Completes once the workbook is encoded; the saving goes on after it. */

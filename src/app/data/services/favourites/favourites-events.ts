@@ -1,8 +1,9 @@
 import { debugLog } from '@/app/core/utils/debug-log';
 
-// Tells the screens that show favourites that the stored lists of an expo changed underneath them.
-// The list controllers subscribe when they start (`this.own(listenFavouritesChanged(() =>
-// this.update()))`), so the synchronisation reaches them without knowing any screen.
+// Tells the screens that the stored favourite lists of an expo changed underneath them. Views that
+// read the lists follow the store by themselves; a controller that keeps work of its own on them (a
+// search under way, a scroll position) subscribes when it starts (`this.own(listenFavouritesChanged(…))`),
+// so the synchronisation reaches it without knowing any screen.
 
 export type FavouritesChangedListener = (expoCode: string) => void;
 

@@ -6,7 +6,7 @@ import { UserPreferencesDataService } from '@/app/data/services/storage/user-pre
 import type { RunningOrganiser } from '../../../../../organiser';
 import { platform } from '@/platform';
 import { FAVOURITES_LOCK, favouritesLane } from './favourites-lane';
-import { favouritesSeams } from './favourites-seams';
+import { spyServiceEvent } from '@/app/data/services/service-events.test-kit';
 import {
   favouritesWorld,
   localIds,
@@ -18,7 +18,7 @@ import {
   setLocalIds,
   startTestOrganiser,
   type FavouritesWorld,
-} from './favourites-test-kit';
+} from './favourites.test-kit';
 
 let organiser: RunningOrganiser;
 let world: FavouritesWorld;
@@ -206,7 +206,7 @@ describe('another context of the app', () => {
 
 describe('the local step', () => {
   it('stores repeated server ids once and reschedules reminders only when the set of events changed', async () => {
-    const reschedule = vi.spyOn(favouritesSeams, 'updateNotificationsSchedule');
+    const reschedule = spyServiceEvent('favoriteEventsSynchronized');
     const read = organiser.state.favourites.get.bind(organiser.state.favourites);
     vi.spyOn(organiser.state.favourites, 'get').mockImplementation((partId, code) => {
       const lists = read(partId, code);
@@ -223,7 +223,7 @@ describe('the local step', () => {
 
     setLocalIds(world.expoA, Cat.event, []);
     await synchronize();
-    expect(reschedule).toHaveBeenCalledExactlyOnceWith({ expoCode: world.expoA });
+    expect(reschedule).toHaveBeenCalledExactlyOnceWith(world.expoA);
 
     UserPreferencesDataService.setEnableAnticipatedNotification(false);
     setLocalIds(world.expoA, Cat.event, []);

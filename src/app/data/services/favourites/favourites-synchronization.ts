@@ -1,14 +1,13 @@
 import { debugLog } from '@/app/core/utils/debug-log';
 import { FavCategoryKeys, type FavouriteSchedule } from '@/app/data/models/account/favourite-schedule.model';
 import { FavouriteApiService } from '@/app/data/services/api/favourite-api.service';
-import { CommonService } from '@/app/data/services/common.service';
-import { startDetached } from '@/app/data/services/data/data-service-seams';
+import { ApiReadiness } from '@/app/data/services/api/api-readiness';
+import { raiseServiceEvent } from '@/app/data/services/service-events';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { readQueue, removeSettled } from './favourite-queue';
 import { favouritesLane } from './favourites-lane';
 import { notifyFavouritesChanged } from './favourites-events';
-import { favouritesSeams } from './favourites-seams';
 import { localFavouriteIds, saveLocalFavouriteIds } from './local-favourites';
 
 // Two-way synchronisation of the visitor's favourites: the queued changes go to the server, then
@@ -26,7 +25,7 @@ async function pushEntry(entry: FavouriteSchedule): Promise<void> {
  * is due: not when the login or the API is not there, nor when a server read failed.
  */
 async function pushQueue(): Promise<boolean> {
-  if (!(await CommonService.isReadyToSynchronize())) return false;
+  if (!(await ApiReadiness.isReadyToSynchronize())) return false;
   const codes = [...new Set(readQueue().map((entry) => entry.expoCode))];
   const writes: Promise<void>[] = [];
   let readFailed = false;
@@ -92,9 +91,7 @@ function storeServerFavourites(code: string, server: readonly FavouriteSchedule[
   ) {
     // Started before the new list is stored: it removes the reminders first and reads the
     // favourite events only after that, so it works from the list stored below.
-    startDetached('Rescheduling the reminders', () =>
-      favouritesSeams.updateNotificationsSchedule({ expoCode: code }),
-    );
+    raiseServiceEvent('favoriteEventsSynchronized', code);
   }
   saveLocalFavouriteIds(code, FavCategoryKeys.event, events);
   notifyFavouritesChanged(code);

@@ -1,4 +1,4 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { FavCategoryKeys, type FavouriteSchedule } from '@/app/data/models/account/favourite-schedule.model';
 import { BrandsDataService } from '@/app/data/services/data/brands-data.service';
 import { EventsDataService } from '@/app/data/services/data/events-data.service';

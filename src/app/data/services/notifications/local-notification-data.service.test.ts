@@ -3,7 +3,7 @@ import { EventsDataService } from '@/app/data/services/data/events-data.service'
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import type { MemoryLocalNotifications } from '@/platform/local-notifications-memory';
 import { LocalNotificationDataService as Reminders } from './local-notification-data.service';
-import { openVisitorTestStorage, storeTestExpo } from './visitor-test-kit';
+import { openVisitorTestStorage, storeTestExpo } from './visitor.test-kit';
 
 // 2024-03-05 09:00 in Berlin (UTC+1).
 const NOW = new Date('2024-03-05T08:00:00.000Z');

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '@/app/core/framework';
 import { setDebugSink } from '@/app/core/utils/debug-log';
 import { AppStartService } from '@/app/data/services/app-start/app-start.service';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import type { NotificationContent } from '@/platform';
 import type { MemoryLocalNotifications } from '@/platform/local-notifications-memory';
 import { NOTIFICATION_PROMPT_DELAY_MS, NotificationService } from './notification.service';
-import { openVisitorTestStorage, storeTestExpo } from './visitor-test-kit';
+import { openVisitorTestStorage, storeTestExpo } from './visitor.test-kit';
 
 let facility: MemoryLocalNotifications;
 let lines: string[];

@@ -11,7 +11,11 @@ import { EventsDataService } from '@/app/data/services/data/events-data.service'
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { platform, type NotificationPermission, type ReceivedNotificationAction } from '@/platform';
-import { dataPrivacyDialog, permissionAlert, permissionPrompt } from './notification-dialogs';
+import {
+  dataPrivacyDialog,
+  permissionAlert,
+  permissionPrompt,
+} from '@/app/global-widgets/notification-dialogs';
 import {
   NOTIFICATION_ICON,
   NotificationScheduling,

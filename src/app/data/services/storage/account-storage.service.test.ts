@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { FavouriteSchedule } from '@/app/data/models/account/favourite-schedule.model';
 import { NoteModel } from '@/app/data/models/account/note.model';
 import { ParticipantModel } from '@/app/data/models/participant/participant.model';
@@ -7,12 +7,9 @@ import { TicketModel } from '@/app/data/models/ticket/ticket.model';
 import { platform } from '@/platform';
 import type { MemoryAnalytics } from '@/platform/analytics';
 import type { MemoryFiles } from '@/platform/files-memory';
-import {
-  ACCOUNT_STORAGE,
-  AccountStorageService as Account,
-  accountStorageSeams,
-} from './account-storage.service';
-import { openTestStorage, storedOnDisk } from './storage-test-kit';
+import { spyServiceEvent } from '@/app/data/services/service-events.test-kit';
+import { ACCOUNT_STORAGE, AccountStorageService as Account } from './account-storage.service';
+import { openTestStorage, storedOnDisk } from './storage.test-kit';
 
 const NOW = new Date('2025-03-05T10:00:00Z').getTime();
 
@@ -65,14 +62,14 @@ describe('login validity', () => {
     expect(Account.isValid).toBe(valid);
   });
 
-  it('treats no selected expo as the code "null"', () => {
+  it('is never logged in while no expo is selected, not even for an expo named "null"', () => {
     const box = AppStorageUtils.slot.get();
     box.remove('expoCode');
     Account.token = tokenExpiringAt(NOW + 60_000);
     Account.expos = ['A'];
     expect(Account.isValid).toBe(false);
     Account.expos = ['null'];
-    expect(Account.isValid).toBe(true);
+    expect(Account.isValid).toBe(false);
   });
 
   it('keeps the logins of several expos, newest first, and a logout removes only its own', () => {
@@ -86,8 +83,7 @@ describe('login validity', () => {
 
 describe('account records', () => {
   it('drops tickets without an expo from the given list and tells the widget', () => {
-    const changed = vi.fn();
-    accountStorageSeams.onTicketsChanged = changed;
+    const changed = spyServiceEvent('ticketsChanged');
     const tickets = [
       TicketModel.fromJson({ expoCode: 'A', ticketId: 1 }),
       TicketModel.fromJson({ ticketId: 2 }),
@@ -97,7 +93,6 @@ describe('account records', () => {
     expect(tickets).toEqual([kept]);
     expect(Account.tickets[0]).toBe(kept);
     expect(changed).toHaveBeenCalledOnce();
-    accountStorageSeams.onTicketsChanged = () => undefined;
   });
 
   it('reads stored schedules back as records after a restart, equal whatever their state', async () => {

@@ -1,7 +1,6 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { debugLog } from '@/app/core/utils/debug-log';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
-import { NoteEvents } from '@/app/core/utils/firebase/firebase-enums';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
+import { NoteEvents } from '@/app/core/utils/firebase-enums';
 import { asObject, parseList, type JsonObject } from '@/app/data/models/account/account-json';
 import { FavouriteSchedule } from '@/app/data/models/account/favourite-schedule.model';
 import type { NoteModel } from '@/app/data/models/account/note.model';
@@ -10,6 +9,7 @@ import type { ParticipantUserModel } from '@/app/data/models/participant/partici
 import type { ParticipantModel } from '@/app/data/models/participant/participant.model';
 import type { TicketModel } from '@/app/data/models/ticket/ticket.model';
 import { accountCodecs, type ContactRecord } from './account-codecs';
+import { raiseServiceEvent } from '@/app/data/services/service-events';
 import { tokenExpiryMs } from './account-token';
 import type { StoreDependencies } from './key-value-store';
 import { platform } from '@/platform';
@@ -36,12 +36,6 @@ export type AccountStorageKeys = (typeof AccountStorageKeys)[keyof typeof Accoun
 
 /** Kept through a failed login: the visitor's own records and the favourites not yet on the server. */
 const KEPT_BY_CLEAR_ALL = new Set(['contacts', 'contactsNotes', 'userContact', 'favourites']);
-
-/**
- * What the account store asks of later parts of the app. The visitor-ticket widget plugs its
- * `updateWidgetData` in here; until then a change of tickets tells nobody.
- */
-export const accountStorageSeams: { onTicketsChanged: () => void } = { onTicketsChanged: () => undefined };
 
 function sameContact(a: ContactRecord, b: ContactRecord): boolean {
   return b.localContactId !== '' ? a.localContactId === b.localContactId : a.partId === b.partId;
@@ -100,9 +94,9 @@ export class AccountStorageService {
 
   /** Logged in for the selected expo: a token, not expired, that counts for that expo. */
   static get isValid(): boolean {
-    const code = String(AppStorageUtils.getSelectedExpoCode());
+    const code = AppStorageUtils.getSelectedExpoCode();
     const token = AccountStorageService.token;
-    if (token === null || token === '') return false;
+    if (code === null || token === null || token === '') return false;
     if (!AccountStorageService.expos.includes(code)) return false;
     return AccountStorageService.expirationInSeconds >= 1;
   }
@@ -150,11 +144,7 @@ export class AccountStorageService {
   static set tickets(tickets: TicketModel[]) {
     for (let i = tickets.length - 1; i >= 0; i--) if (tickets[i]!.expoCode === '') tickets.splice(i, 1);
     AccountStorageService.box.write('tickets', tickets);
-    try {
-      accountStorageSeams.onTicketsChanged();
-    } catch (error) {
-      debugLog(`Failed to update the ticket widget: ${String(error)}`);
-    }
+    raiseServiceEvent('ticketsChanged');
   }
 
   static get schedules(): FavouriteSchedule[] {

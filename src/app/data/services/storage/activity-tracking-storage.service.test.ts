@@ -4,7 +4,7 @@ import { platform } from '@/platform';
 import type { MemoryAnalytics } from '@/platform/analytics';
 import type { MemoryInAppReview } from '@/platform/in-app-review';
 import { ActivityTrackingStorageService as Activity } from './activity-tracking-storage.service';
-import { openTestStorage } from './storage-test-kit';
+import { openTestStorage } from './storage.test-kit';
 import { UserPreferencesDataService } from './user-preferences-data.service';
 
 const review = () => platform.inAppReview as MemoryInAppReview;

@@ -1,7 +1,7 @@
 import { isSameDay } from 'date-fns';
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import {
   ActivityTrackingModel,
   activityTrackingModelFromJson,

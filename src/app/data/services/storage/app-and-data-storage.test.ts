@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { UserPreferencesModel } from '@/app/data/models/user-preferences/user-preferences.model';
 import { platform } from '@/platform';
 import type { MemoryFileCache } from '@/platform/file-cache';
@@ -7,10 +7,11 @@ import type { MemoryFiles } from '@/platform/files-memory';
 import type { MemoryLocale } from '@/platform/locale';
 import { HallCacheService } from '../cache/hall-cache.service';
 import { DataStorageKeys } from './data-storage-keys';
-import { DataStorageService, dataStorageSeams } from './data-storage.service';
+import { spyServiceEvent } from '@/app/data/services/service-events.test-kit';
+import { DataStorageService } from './data-storage.service';
 import { OLD_STORE_FILES } from './get-storage-init';
 import { StoreNotInitializedError } from './store-slot';
-import { openTestStorage, resetStorage, storedOnDisk } from './storage-test-kit';
+import { openTestStorage, resetStorage, storedOnDisk } from './storage.test-kit';
 import { UserPreferencesDataService } from './user-preferences-data.service';
 
 const files = () => platform.files as MemoryFiles;
@@ -68,11 +69,9 @@ describe('DataStorageService', () => {
   });
 
   it('removes only the documents of the named expo, not of one whose code starts the same', async () => {
-    const cancelled: string[] = [];
-    dataStorageSeams.removeNotificationsForExpo = (code) => void cancelled.push(code);
+    const removed = spyServiceEvent('expoRemoved');
     const cache = platform.fileCache as MemoryFileCache;
-    await HallCacheService.instance.clearHallCacheByExpoCode('ABC');
-    await HallCacheService.instance.cacheManager.getSingleFile('https://halls/ABC/h1.svg');
+    await HallCacheService.instance.cacheManagerOf('ABC').getSingleFile('https://halls/ABC/h1.svg');
 
     data().store('ABC', DataStorageKeys.events, '[]');
     data().store('ABCD', DataStorageKeys.events, '[]');
@@ -81,10 +80,8 @@ describe('DataStorageService', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(data().getExpoList()).toEqual(['ABCD']);
-    expect(cancelled).toEqual(['ABC']);
-    expect(HallCacheService.instance.cacheManager.key).toBe('ABC.HallsCacheManager');
+    expect(removed.mock.calls).toEqual([['ABC']]);
     expect(cache.index.size).toBe(0);
-    dataStorageSeams.removeNotificationsForExpo = () => undefined;
   });
 
   it('counts the stored exhibitors', () => {

@@ -1,20 +1,10 @@
-import { debugLog } from '@/app/core/utils/debug-log';
 import { HallCacheService } from '@/app/data/services/cache/hall-cache.service';
+import { raiseServiceEvent } from '@/app/data/services/service-events';
 import type { StoreDependencies } from './key-value-store';
 import { dataStorageKey, expoCodeOfKey, type DataStorageKeys } from './data-storage-keys';
 import { StoreSlot } from './store-slot';
 
 export const DATA_STORAGE = 'DataStorage';
-
-/**
- * What removing an expo asks of services that later parts of the app provide. The notifications
- * service plugs its `removeNotificationsForExpo` in here; until then there is nothing to cancel.
- */
-export const dataStorageSeams: {
-  removeNotificationsForExpo: (expoCode: string) => Promise<void> | void;
-} = {
-  removeNotificationsForExpo: () => undefined,
-};
 
 /** The per-expo documents, each under "<expoCode>.<document name>". */
 export class DataStorageService {
@@ -75,14 +65,8 @@ export class DataStorageService {
   removeExpos(codes: readonly string[]): void {
     const keys = this.box.getKeys();
     for (const code of codes) {
-      void Promise.resolve()
-        .then(() => dataStorageSeams.removeNotificationsForExpo(code))
-        .catch((error: unknown) =>
-          debugLog(`Failed to remove the notifications of ${code}: ${String(error)}`),
-        );
-      const halls = HallCacheService.instance;
-      halls.setHallCachingByExpoCode({ expoCode: code });
-      void halls.emptyCache();
+      raiseServiceEvent('expoRemoved', code);
+      void HallCacheService.instance.clearHallCacheByExpoCode(code);
       for (const key of keys) if (expoCodeOfKey(key) === code) this.box.remove(key);
     }
   }

@@ -1,4 +1,4 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { platform } from '@/platform';
 import { CommonService } from '../common.service';
 import { AccountStorageService } from './account-storage.service';

@@ -4,7 +4,7 @@ import { MemoryChannels } from '@/platform/channels';
 import { MemoryFiles } from '@/platform/files-memory';
 import { encodeKeyFile, keyFileName } from './key-files';
 import { KeyValueStore, type StoreDependencies } from './key-value-store';
-import { storedOnDisk } from './storage-test-kit';
+import { storedOnDisk } from './storage.test-kit';
 
 function device(): StoreDependencies & { files: MemoryFiles } {
   return { files: new MemoryFiles(), channels: new MemoryChannels() };

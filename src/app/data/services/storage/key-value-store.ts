@@ -1,3 +1,4 @@
+import { createAtom, type IAtom } from 'mobx';
 import { debugLog } from '@/app/core/utils/debug-log';
 import type { ChannelsFacility, FilesFacility, MessageChannelLike } from '@/platform/types';
 import {
@@ -39,6 +40,9 @@ type StoreMessage =
  * A value given as JSON text (`writeJson`, or a non-text value found on disk) is kept as that text
  * and parsed on its first read. A value whose text does not parse reads as missing (logged), so
  * one broken key never stops the store from opening; its file stays until the key is written.
+ *
+ * Every key is observable: a read inside a MobX reaction (an observer view, a `computed`) follows that
+ * key's writes and removals, local or from another context, and `getKeys` follows the key list.
  */
 export class KeyValueStore {
   /** Values by key in key order; a `PendingJson` is a value not parsed yet, a `PendingText` one not decoded yet. */
@@ -47,6 +51,8 @@ export class KeyValueStore {
   private readonly order = new Map<string, number>();
   private nextOrder = 0;
   private readonly listeners = new Map<string, Set<StoreListener>>();
+  private readonly atoms = new Map<string, IAtom>();
+  private readonly keysAtom: IAtom;
   private readonly dirty = new Set<string>();
   private readonly channel: MessageChannelLike;
   private scheduled = false;
@@ -60,6 +66,7 @@ export class KeyValueStore {
     this.values = new Map(entries.map((entry) => [entry.key, entry.value]));
     for (const { key, order } of entries) this.order.set(key, order);
     this.nextOrder = entries.reduce((max, entry) => Math.max(max, entry.order + 1), 0);
+    this.keysAtom = createAtom(`${name}:keys`);
     this.channel = deps.channels.open(`store:${name}`);
     this.channel.onMessage((message) => this.applyRemote(message as StoreMessage));
   }
@@ -74,6 +81,7 @@ export class KeyValueStore {
   }
 
   read<T = unknown>(key: string): T | null {
+    this.atom(key).reportObserved();
     const value = this.values.get(key);
     if (value instanceof PendingText) {
       const text = value.text;
@@ -97,6 +105,7 @@ export class KeyValueStore {
    * text (for a value still held as text, that very text). Stored documents are read this way.
    */
   readText(key: string): string | null {
+    this.atom(key).reportObserved();
     const value = this.values.get(key);
     if (value === undefined || value === null) return null;
     if (typeof value === 'string') return value;
@@ -118,17 +127,21 @@ export class KeyValueStore {
   }
 
   hasData(key: string): boolean {
+    this.atom(key).reportObserved();
     return this.values.has(key);
   }
 
   /** The keys in the order they were first written. */
   getKeys(): string[] {
+    this.keysAtom.reportObserved();
     return [...this.values.keys()];
   }
 
   write(key: string, value: unknown): void {
     if (value === undefined) value = null;
+    const added = !this.values.has(key);
     this.values.set(key, value);
+    this.reportChanged(key, added);
     this.changed(key);
     this.channel.post({ kind: 'set', key, value: toStorable(value) } satisfies StoreMessage);
   }
@@ -141,13 +154,16 @@ export class KeyValueStore {
    * nobody listens to (a stored document) is not parsed at all.
    */
   writeJson(key: string, jsonText: string): void {
+    const added = !this.values.has(key);
     this.values.set(key, new PendingJson(jsonText));
+    this.reportChanged(key, added);
     this.changed(key);
     this.channel.post({ kind: 'json', key, text: jsonText } satisfies StoreMessage);
   }
 
   remove(key: string): void {
     if (!this.values.delete(key)) return;
+    this.reportChanged(key, true);
     this.changed(key);
     this.channel.post({ kind: 'remove', key } satisfies StoreMessage);
   }
@@ -177,6 +193,21 @@ export class KeyValueStore {
     this.channel.close();
   }
 
+  /** The key's atom, made on its first read; a key nobody observed has none to tell. */
+  private atom(key: string): IAtom {
+    let atom = this.atoms.get(key);
+    if (!atom) {
+      atom = createAtom(`${this.name}:${key}`);
+      this.atoms.set(key, atom);
+    }
+    return atom;
+  }
+
+  private reportChanged(key: string, keyListChanged: boolean): void {
+    this.atoms.get(key)?.reportChanged();
+    if (keyListChanged) this.keysAtom.reportChanged();
+  }
+
   private changed(key: string): void {
     this.dirty.add(key);
     // A key written again after its removal goes to the end of the order, as in memory.
@@ -195,6 +226,7 @@ export class KeyValueStore {
   }
 
   private applyRemote(message: StoreMessage): void {
+    const added = !this.values.has(message.key);
     if (message.kind === 'remove') {
       if (!this.values.delete(message.key)) return;
       this.order.delete(message.key);
@@ -202,6 +234,7 @@ export class KeyValueStore {
       this.values.set(message.key, message.kind === 'set' ? message.value : new PendingJson(message.text));
       if (!this.order.has(message.key)) this.order.set(message.key, this.nextOrder++);
     }
+    this.reportChanged(message.key, added || message.kind === 'remove');
     this.notify(message.key, true);
   }
 

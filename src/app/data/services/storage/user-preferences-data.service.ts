@@ -1,5 +1,5 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import type { UserPreferencesModel } from '@/app/data/models/user-preferences/user-preferences.model';
 
 /** One field of the visitor's preferences per operation; each setter rewrites the whole model. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { setDebugSink } from '@/app/core/utils/debug-log';
 import { TicketModel } from '@/app/data/models/ticket/ticket.model';
 import { AppStartService } from '@/app/data/services/app-start/app-start.service';
-import { openVisitorTestStorage, storeTestExpo } from '@/app/data/services/notifications/visitor-test-kit';
+import { openVisitorTestStorage, storeTestExpo } from '@/app/data/services/notifications/visitor.test-kit';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';

@@ -1,4 +1,4 @@
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
 import type { ExpoFeatures } from '@/app/data/models/expo/expo-features.model';
 import { AppStartService } from '@/app/data/services/app-start/app-start.service';

@@ -1,5 +1,5 @@
 import { tr } from '@/app/core/framework/tr';
-import { getTranslations } from '@/app/core/utils/common-app';
+import { getTranslations } from '@/app/data/services/common-app';
 import { formatDate, getPrettyUrl } from '@/app/core/utils/common-format';
 import { debugLog } from '@/app/core/utils/debug-log';
 import type { ExpoModel } from '@/app/data/models/expo/expo.model';

@@ -9,9 +9,9 @@ import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { MenuItemTypes } from '@/app/data/models/menu/menu-item-types';
 import type { BottomNavBarController } from '../bottom-nav-bar.controller';
-import { NETWORKING_TURN_RAD } from '../icon-paths';
+import { NETWORKING_TURN_RAD } from '@/app/global-widgets/icon-paths';
 import type { ShellItem } from '../navigation-items';
-import { AssetIcon } from './asset-icon';
+import { AssetIcon } from '@/app/global-widgets/asset-icon';
 import { CustomOnTapExpander } from './custom-on-tap-expander';
 
 const WHITE = '#ffffff';

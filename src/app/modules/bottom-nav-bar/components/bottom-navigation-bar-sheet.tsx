@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { registry, tr } from '@/app/core/framework';
+import { registry, tr, trKeyOrText } from '@/app/core/framework';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { BottomNavBarController } from '../bottom-nav-bar.controller';
@@ -23,7 +23,7 @@ function SheetItem({ item, controller }: { item: ShellItem; controller: BottomNa
   const dark = useDarkMode();
   const selected = dark ? '#ffffff' : VAMEXColors.expoMainColors.css;
   const color = item.key === controller.currentTab ? selected : dark ? UNSELECTED_DARK : UNSELECTED;
-  const label = tr(item.key);
+  const label = trKeyOrText(item.key);
   return (
     <ButtonBase
       aria-label={label}
@@ -32,7 +32,6 @@ function SheetItem({ item, controller }: { item: ShellItem; controller: BottomNa
         controller.changeTab(item.key, { firebaseAppScreen: item.firebaseAppScreen });
         // Closed even when the tab was refused: the dialog explains why nothing opened.
         runInAction(() => (controller.isCatalogOpen = false));
-        controller.update();
       }}
       sx={{
         width: 90,

@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
+import type { TranslationKey } from '@/app/core/framework';
 import { PlaceholderPage } from '@/app/modules/placeholder/placeholder.page';
 import { bottomNavigationBarSheetWidget } from './bottom-navigation-bar-sheet';
 
 export interface NotAvailableTabProps {
-  titleKey: string;
+  titleKey: TranslationKey;
   /** Whether the tab's own screen will carry the catalogue sheet, so the bar's catalogue button works. */
   attachesSheet: boolean;
 }

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ExpoModel } from '@/app/data/models/expo/expo.model';
 import { CustomCachedNetworkImage } from '@/app/global-widgets/custom-cached-network-image';
-import { assetUrl } from '@/app/modules/bottom-nav-bar/components/asset-icon';
+import { assetUrl } from '@/app/global-widgets/asset-icon';
 
 export interface ExpoLogoPictureProps {
   expo: ExpoModel;

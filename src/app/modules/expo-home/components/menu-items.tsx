@@ -9,12 +9,12 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { tr } from '@/app/core/framework';
+import { tr, type TranslationKey } from '@/app/core/framework';
 import { Spacings } from '@/app/core/theme/spacings';
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
-import { AssetIcon } from '@/app/modules/bottom-nav-bar/components/asset-icon';
-import { ICON_PATHS, NETWORKING_TURN_RAD } from '@/app/modules/bottom-nav-bar/icon-paths';
+import { AssetIcon } from '@/app/global-widgets/asset-icon';
+import { ICON_PATHS, NETWORKING_TURN_RAD } from '@/app/global-widgets/icon-paths';
 import { onMenuTileTap } from '../menu-tile-actions';
 import { itemHeight, menuTileColumns, type ItemsHeightKeys, type MenuTileKey } from '../menu-tiles';
 
@@ -26,7 +26,7 @@ const ICON_COLOR = '#424242';
 const TITLE_SIZE = 'clamp(16px, 1rem, 18.4px)';
 
 interface TileDefinition {
-  titleKey: string;
+  titleKey: TranslationKey;
   icon?: SvgIconComponent;
   iconPath?: string;
 }

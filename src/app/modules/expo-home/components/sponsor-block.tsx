@@ -2,12 +2,12 @@ import { Box, ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
 import { tr } from '@/app/core/framework';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
-import { FirebaseAppScreens } from '@/app/core/utils/firebase/firebase-enums';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
-import { UiUtils } from '@/app/core/utils/ui-utils';
+import { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
+import { UiUtils } from '@/app/global-widgets/ui-utils';
 import type { Sponsorship } from '@/app/data/models/expo/sponsorship.model';
 import { CustomCachedNetworkImage } from '@/app/global-widgets/custom-cached-network-image';
-import { assetUrl } from '@/app/modules/bottom-nav-bar/components/asset-icon';
+import { assetUrl } from '@/app/global-widgets/asset-icon';
 
 export const SPONSOR_FALLBACK_PICTURE = 'assets/images/vamex_logo_transparent.png';
 

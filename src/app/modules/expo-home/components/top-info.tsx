@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { sp } from '@/app/core/framework';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
-import { CommonUtils } from '@/app/core/utils/common-utils';
+import { CommonUtils } from '@/app/session/common-utils';
 import type { ExpoModel } from '@/app/data/models/expo/expo.model';
 import { FitText } from '@/app/global-widgets/fit-text';
 import { expoDisplayName } from '../expo-display-name';

@@ -1,10 +1,10 @@
 import { navigation, registry, tr } from '@/app/core/framework';
-import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
-import { CommonUtils } from '@/app/core/utils/common-utils';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { CommonUtils } from '@/app/session/common-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
-import { ExpoEvents } from '@/app/core/utils/firebase/firebase-enums';
-import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
-import { UiUtils } from '@/app/core/utils/ui-utils/ui-utils';
+import { ExpoEvents } from '@/app/core/utils/firebase-enums';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
+import { UiUtils } from '@/app/global-widgets/ui-utils/ui-utils';
 import { ExpoStates } from '@/app/data/models/expo/expo-states';
 import type { IncomingExpoModel } from '@/app/data/models/expo/incoming-expo.model';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';

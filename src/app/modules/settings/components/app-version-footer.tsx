@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { CommonUtils } from '@/app/core/utils/common-utils';
+import { CommonUtils } from '@/app/session/common-utils';
 
 /** "<app name> v<version>", once both are known; nothing before that. */
 export function AppVersionFooter() {

@@ -1,0 +1,30 @@
+import { VAMEXColors, DEFAULT_EXPO_MAIN_COLOR } from '@/app/core/theme/vamex-colors';
+import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
+import { updateAllWidgetsData } from '@/app/data/services/widgets/widget-providers';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { debugLog } from '@/app/core/utils/debug-log';
+import { getColor } from '@/app/core/utils/hex-color';
+
+/** Long enough for the expo home to be drawn first, short enough that the widgets follow at once. */
+export const WIDGET_UPDATE_DELAY_MS = 1000;
+
+/** Prepares what depends on the selected expo: its hall cache, its accent colour, the widgets. */
+export class ExpoInitialization {
+  static initExpo(): void {
+    const code = AppStorageUtils.getSelectedExpoCode();
+    const expo = code === null ? null : ExpoDataService.getExpoInfo({ expoCode: code });
+    if (!expo) return;
+    VAMEXColors.expoMainColors.setMainColor(
+      getColor(expo.expoColors.foregroundMain, DEFAULT_EXPO_MAIN_COLOR),
+    );
+    // The widgets' data reads whole catalogues (favourite exhibitors, upcoming events); it waits
+    // until the first screen is drawn rather than holding it back.
+    setTimeout(() => {
+      try {
+        updateAllWidgetsData();
+      } catch (error) {
+        debugLog(`Failed to update the widgets: ${String(error)}`);
+      }
+    }, WIDGET_UPDATE_DELAY_MS);
+  }
+}

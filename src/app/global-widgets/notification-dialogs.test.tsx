@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlays } from '@/app/core/framework';
+import { OverlayHost } from '@/app/core/framework/views';
+import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
+import type { MemoryLocalNotifications } from '@/platform/local-notifications-memory';
+import { CommonService } from '@/app/data/services/common.service';
+import {
+  DATA_PRIVACY_DIALOG_DELAY_MS,
+  NotificationService,
+} from '../data/services/notifications/notification.service';
+import { openVisitorTestStorage } from '../data/services/notifications/visitor.test-kit';
+
+let facility: MemoryLocalNotifications;
+
+beforeEach(async () => {
+  facility = await openVisitorTestStorage();
+  facility.allowed = false;
+  await NotificationService.initializeNotificationChannel();
+  render(<OverlayHost />);
+});
+
+afterEach(() => act(() => overlays.closeAll()));
+
+describe('the permission prompt', () => {
+  it('after "allow" shows the refusal and still runs the callback', async () => {
+    facility.grantOnRequest = false;
+    const onFinish = vi.fn();
+    NotificationService.requestNotificationPermissionsByDialog({ onFinish });
+    fireEvent.click(await screen.findByRole('button', { name: 'ALLOW' }));
+    expect(await screen.findByText('ERROR')).toBeInTheDocument();
+    expect(facility.requests).toEqual([['alert', 'sound', 'badge', 'vibration', 'light']]);
+    expect(onFinish).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(overlays.isDialogOpen).toBe(false));
+  });
+
+  it('after "disallow" records the skip and runs no callback', async () => {
+    const onFinish = vi.fn();
+    NotificationService.requestNotificationPermissionsByDialog({ onFinish });
+    expect(await screen.findByText(/VAMEX Expo/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: "DON'T ALLOW" }));
+    expect(UserPreferencesDataService.getNotificationPromptSkipped()).toBe(true);
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+});
+
+describe('the data-privacy notice', () => {
+  it('comes once: either button ends it, "learn more" opens the notice', async () => {
+    const open = vi.spyOn(CommonService, 'navigateToDataPrivacy').mockResolvedValue();
+    NotificationService.callDataPrivacyDialogOnStartup();
+    await new Promise((resolve) => setTimeout(resolve, DATA_PRIVACY_DIALOG_DELAY_MS + 10));
+    fireEvent.click(await screen.findByRole('button', { name: 'LEARN MORE' }));
+    expect(open).toHaveBeenCalledOnce();
+    expect(UserPreferencesDataService.isPrivacyPolicyConfirmed()).toBe(true);
+    NotificationService.callDataPrivacyDialogOnStartup();
+    await new Promise((resolve) => setTimeout(resolve, DATA_PRIVACY_DIALOG_DELAY_MS + 10));
+    expect(overlays.isDialogOpen).toBe(false);
+  });
+});
