@@ -49,6 +49,8 @@ export default defineConfig({
     }),
   ],
   define: appDefines(),
+  // The download's worker is a module worker: it shares the app's model and API chunks.
+  worker: { format: 'es' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
 });

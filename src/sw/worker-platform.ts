@@ -1,4 +1,5 @@
 import { createMemoryPlatform, type Platform } from '@/platform';
+import { BrowserLocks } from '@/platform/locks';
 import { DebugLogAnalytics } from '@/platform/analytics';
 import { ContextBackgroundTasks } from '@/platform/background-tasks';
 import { BrowserChannels } from '@/platform/channels';
@@ -48,5 +49,6 @@ export function createWorkerPlatform(): WorkerPlatform {
     localNotifications: new BrowserLocalNotifications(async () => self.registration),
     backgroundTasks: new ContextBackgroundTasks(),
     homeWidget: new BrowserHomeWidget(),
+    locks: new BrowserLocks(),
   };
 }

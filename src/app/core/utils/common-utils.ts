@@ -1,5 +1,6 @@
 import { overlays, tr } from '@/app/core/framework';
 import type { GraphqlResult } from '@/app/data/provider/graphql-result';
+import { requestWithRetries } from '@/app/data/provider/request-retries';
 import { CommonService } from '@/app/data/services/common.service';
 import type { IncomingExpoModel } from '@/app/data/models/expo/incoming-expo.model';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
@@ -10,13 +11,7 @@ import * as format from './common-format';
 import { getColor, getHexValue } from './hex-color';
 import { UiUtils } from './ui-utils';
 
-/** A failed request is tried this often in all before its caller learns of the failure. */
-export const REQUEST_ATTEMPTS = 3;
-/**
- * The pause between two attempts: long enough for a short network hiccup or a restarting server
- * to pass, short enough that a failed download part is reported within seconds (two pauses at most).
- */
-export const RETRY_DELAY_MS = 2000;
+export { REQUEST_ATTEMPTS, RETRY_DELAY_MS } from '@/app/data/provider/request-retries';
 
 /** Shared helpers of the app's services and screens; static members only. */
 export class CommonUtils {
@@ -30,12 +25,8 @@ export class CommonUtils {
    * gives the first successful or the last failed result. A request that throws ends the retries
    * at once with that error: a missing document does not get better by asking again.
    */
-  static async requestWithRetries(request: () => Promise<GraphqlResult>): Promise<GraphqlResult> {
-    for (let attempt = 1; ; attempt++) {
-      const result = await request();
-      if (result.isSuccessful || attempt >= REQUEST_ATTEMPTS) return result;
-      await CommonUtils.wait(RETRY_DELAY_MS);
-    }
+  static requestWithRetries(request: () => Promise<GraphqlResult>): Promise<GraphqlResult> {
+    return requestWithRetries(request);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { retryPause } from './request-retries';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { CommonUtils, RETRY_DELAY_MS } from '@/app/core/utils/common-utils';
@@ -82,7 +83,7 @@ describe('CommonUtils.requestWithRetries', () => {
     await openApiTestDevice(servers.scripted.url);
     servers.answer = { body: graphqlBody({ apiStatus: { online: true } }, [{ message: 'partly broken' }]) };
     const pauses: number[] = [];
-    vi.spyOn(CommonUtils, 'wait').mockImplementation(async (ms) => void pauses.push(ms));
+    vi.spyOn(retryPause, 'wait').mockImplementation(async (ms) => void pauses.push(ms));
     servers.scripted.requests.length = 0;
     expect((await CommonUtils.requestWithRetries(reachability)).isSuccessful).toBe(false);
     expect(servers.scripted.requests).toHaveLength(3);

@@ -4,7 +4,6 @@ import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { setDebugSink, type DebugSink } from '@/app/core/utils/debug-log';
 import { Config } from '@/app/core/utils/config';
 import { DotEnv } from '@/app/core/utils/dot-env';
-import { ExhibitorsApiService } from '@/app/data/services/api/exhibitors-api.service';
 import { SearchApiService, SearchObjectTypes } from '@/app/data/services/api/search-api.service';
 import { TicketApiService } from '@/app/data/services/api/ticket-api.service';
 import {
@@ -75,6 +74,10 @@ function storeOldCatalogue(): void {
   store().store(code, DataStorageKeys.notes, '[{"id":1}]');
 }
 
+function emptyCatalogue(): Record<string, string | null> {
+  return Object.fromEntries(CATALOGUE.map((key) => [key, null]));
+}
+
 function storedCatalogue(): Record<string, string | null> {
   return Object.fromEntries(CATALOGUE.map((key) => [key, store().get(code, key)]));
 }
@@ -119,27 +122,17 @@ describe('a first download', () => {
       'a ticket query that throws',
       () => vi.spyOn(TicketApiService, 'fetchUserTickets').mockRejectedValue(new Error('bad tickets')),
     ],
-  ])('fails on %s and leaves nothing of the expo behind', async (_name, breakIt) => {
+  ])('fails on %s and stores nothing, keeping what it found stored', async (_name, breakIt) => {
     store().store(code, DataStorageKeys.events, '[]');
     breakIt();
     const controller = start();
     await controller._download();
     expect(controller.isErrorDownloading).toBe(true);
-    expect(store().getExpoList()).not.toContain(code);
+    expect(storedCatalogue()).toEqual({ ...emptyCatalogue(), events: '[]' });
     expect(navigation.currentRoute?.path).toBe('/download-data');
   });
 
   it('stores nothing from parts that finish after the run failed, and a retry then succeeds', async () => {
-    const late: Promise<unknown>[] = [];
-    const fetchExhibitors = ExhibitorsApiService.prototype.fetchExhibitors;
-    vi.spyOn(ExhibitorsApiService.prototype, 'fetchExhibitors').mockImplementation(function (
-      this: ExhibitorsApiService,
-      ...args
-    ) {
-      const page = fetchExhibitors.apply(this, args);
-      late.push(page.catch(() => null));
-      return page;
-    });
     stall('/graphql/corporation');
     fail('/graphql/brand');
     const controller = start();
@@ -147,11 +140,10 @@ describe('a first download', () => {
     expect(controller.isErrorDownloading).toBe(true);
     const progress = controller.downloadedPercentages;
 
+    // The held requests are answered now; the abandoned run must not take them in.
     servers.organiser.state.faults.reset();
-    await vi.waitFor(() => expect(late.length).toBeGreaterThan(0));
-    await Promise.all(late);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(store().getExpoList()).not.toContain(code);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(storedCatalogue()).toEqual(emptyCatalogue());
     expect(controller.downloadedPercentages).toBe(progress);
     expect(controller.isErrorDownloading).toBe(true);
 
@@ -169,7 +161,7 @@ describe('a first download', () => {
     expect(controller.isErrorDownloading).toBe(true);
     servers.organiser.state.faults.reset();
     await run;
-    expect(store().getExpoList()).not.toContain(code);
+    expect(storedCatalogue()).toEqual(emptyCatalogue());
   });
 
   it('fails when no request settles for the stall timeout', async () => {
@@ -179,7 +171,7 @@ describe('a first download', () => {
     await vi.waitFor(() => expect(controller.isErrorDownloading).toBe(true));
     servers.organiser.state.faults.reset();
     await run;
-    expect(store().getExpoList()).not.toContain(code);
+    expect(storedCatalogue()).toEqual(emptyCatalogue());
   });
 });
 

@@ -1,7 +1,7 @@
-import { CommonUtils } from '@/app/core/utils/common-utils';
 import { type ApiConfig, Config } from '@/app/core/utils/config';
 import { GraphqlProvider, type GraphqlVariables } from '@/app/data/provider/graphql-provider';
 import { GraphqlException, type GraphqlResult } from '@/app/data/provider/graphql-result';
+import { requestWithRetries } from '@/app/data/provider/request-retries';
 
 // The one shape every API service shares: a shipped document, an endpoint path named by its key in
 // the configuration (read afresh on each call), the variables, and whether failures are retried.
@@ -33,7 +33,7 @@ export function runApiRequest({
 }: ApiRequest): Promise<GraphqlResult> {
   const once = () =>
     GraphqlProvider.instance.execute(documentPath, Config.api.paths[pathKey], { variables: variables ?? {} });
-  return retried ? CommonUtils.requestWithRetries(once) : once();
+  return retried ? requestWithRetries(once) : once();
 }
 
 /** One page of a paged list document; the paging goes out as given, the defaults when absent. */

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { CommonUtils } from '@/app/core/utils/common-utils';
 import { readDocumentsFromDisk } from '@/app/data/provider/graphql-test-kit';
+import { retryPause } from '@/app/data/provider/request-retries';
 import { openTestStorage } from '@/app/data/services/storage/storage-test-kit';
 import { createMemoryPlatform, installPlatform } from '@/platform';
 import { NodeCookieHttp } from '@/platform/http-node';
@@ -48,7 +48,7 @@ export async function openApiTestDevice(apiUrl: string): Promise<void> {
 /** Makes the retry helper's pauses instant and records them. */
 export function recordRetryPauses(): number[] {
   const pauses: number[] = [];
-  vi.spyOn(CommonUtils, 'wait').mockImplementation(async (ms) => {
+  vi.spyOn(retryPause, 'wait').mockImplementation(async (ms) => {
     pauses.push(ms);
   });
   return pauses;

@@ -39,6 +39,11 @@ export class DataStorageService {
     this.box.write(dataStorageKey(expoCode, key), value);
   }
 
+  /** A document that arrives as JSON text, kept without being parsed or serialised here. */
+  storeJson(expoCode: string, key: DataStorageKeys, jsonText: string): void {
+    this.box.writeJson(dataStorageKey(expoCode, key), jsonText);
+  }
+
   get(expoCode: string, key: DataStorageKeys): string | null {
     return this.box.read<string>(dataStorageKey(expoCode, key));
   }

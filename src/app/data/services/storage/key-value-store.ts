@@ -81,6 +81,14 @@ export class KeyValueStore {
     this.channel.post({ kind: 'set', key, value: toStorable(value) } satisfies StoreMessage);
   }
 
+  /**
+   * Writes a value that arrives already as JSON text (a document written out in the download's
+   * worker), so this thread does not serialise it again. The text is kept as the key's value.
+   */
+  writeJson(key: string, jsonText: string): void {
+    this.write(key, jsonText);
+  }
+
   remove(key: string): void {
     if (!this.values.delete(key)) return;
     this.changed(key, null);
