@@ -34,6 +34,37 @@ export async function setFault(
   if (!response.ok) throw new Error(`fault not set: ${response.status}`);
 }
 
+/**
+ * Makes the stand-in answer one endpoint wrongly: the field's record (its first one, in a list)
+ * gets these keys set. `null` puts the endpoint right again; a reset clears every patch.
+ */
+export async function setAnswerPatch(
+  organiserUrl: string,
+  path: string,
+  field: string,
+  set: Record<string, unknown> | null,
+): Promise<void> {
+  const response = await fetch(`${organiserUrl}/__control/answers`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, field, set }),
+  });
+  if (!response.ok) throw new Error(`answer patch not set: ${response.status}`);
+}
+
+/** What the app has stored for the expo, by key, as its store file holds it. */
+export function storedExpoDocuments(page: Page, expoCode: string): Promise<Record<string, unknown>> {
+  return page.evaluate(async (code) => {
+    const support = await (await navigator.storage.getDirectory()).getDirectoryHandle('support');
+    const text = await (await (await support.getFileHandle('DataStorage.gs')).getFile()).text();
+    return Object.fromEntries(
+      Object.entries(JSON.parse(text) as Record<string, unknown>).filter(([key]) =>
+        key.startsWith(`${code}.`),
+      ),
+    );
+  }, expoCode);
+}
+
 /** Clears every fault; stalled requests are answered. */
 export async function resetFaults(organiserUrl: string): Promise<void> {
   await fetch(`${organiserUrl}/__control/reset`, { method: 'POST' });

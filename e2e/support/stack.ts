@@ -49,6 +49,8 @@ export interface StackOptions {
   envDir?: string;
   /** Further app servers, for instance a one-expo build beside the all-expos one. */
   extraApps?: { port?: number; config?: Record<string, string> }[];
+  /** The stand-in's catalogue size (its `--scale`). */
+  scale?: number;
 }
 
 /**
@@ -90,7 +92,16 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     ...apps.map(appServer),
     startProcess(
       'organiser/main.ts',
-      ['--host', host, '--port', String(organiserPort), '--token', token, ...origins],
+      [
+        '--host',
+        host,
+        '--port',
+        String(organiserPort),
+        '--token',
+        token,
+        ...(options.scale === undefined ? [] : ['--scale', String(options.scale)]),
+        ...origins,
+      ],
       {},
       /organiser listening on (http:\/\/\S+)/,
     ),
