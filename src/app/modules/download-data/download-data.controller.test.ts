@@ -18,7 +18,9 @@ import { LocalNotificationDataService } from '@/app/data/services/notifications/
 import { NotificationService } from '@/app/data/services/notifications/notification.service';
 import { platform } from '@/platform';
 import type { MemoryConnectivity } from '@/platform/connectivity';
+import { commitExpoDocuments, rollBack, type OwnWrites } from './download-commit';
 import { DownloadDataController } from './download-data.controller';
+import { runInProcess, type DownloadRunner } from './download-runner';
 
 const servers = setUpTestServers();
 let code: string;
@@ -255,5 +257,63 @@ describe('the download screen', () => {
       .mockReturnValue();
     start();
     expect(prompt).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('one run per expo', () => {
+  /** The in-process runner, recording what each run was asked to keep. */
+  function recordingRunner(calls: ReadonlySet<string>[]): DownloadRunner {
+    return (request) => {
+      calls.push(request.keep);
+      return runInProcess(request);
+    };
+  }
+
+  it('a second start while a run is under way (a second tap) starts no second run', async () => {
+    const calls: ReadonlySet<string>[] = [];
+    const controller = new DownloadDataController({ refresh: true }, undefined, recordingRunner(calls));
+    controller.onInit();
+    await Promise.all([controller._download(), controller._download()]);
+    expect(calls).toHaveLength(1);
+    expect(controller.isErrorDownloading).toBe(false);
+  });
+
+  it('a second download of the same expo waits for the first and keeps what it stored', async () => {
+    stall('/graphql/corporation');
+    const firstCalls: ReadonlySet<string>[] = [];
+    const secondCalls: ReadonlySet<string>[] = [];
+    const first = new DownloadDataController(null, undefined, recordingRunner(firstCalls));
+    const second = new DownloadDataController(null, undefined, recordingRunner(secondCalls));
+    first.onInit();
+    second.onInit();
+    const runs = [first._download(), second._download()];
+    await vi.waitFor(() => expect(first.downloadedPercentages).toBeGreaterThan(0));
+    expect(secondCalls).toHaveLength(0);
+
+    servers.organiser.state.faults.reset();
+    await Promise.all(runs);
+    expect(first.isErrorDownloading || second.isErrorDownloading).toBe(false);
+    // Everything the network gives was there when the second run got its turn.
+    expect(secondCalls[0]?.size).toBe(7);
+    expect(Object.values(storedCatalogue()).every((text) => text !== null)).toBe(true);
+  });
+});
+
+describe('rolling back a run', () => {
+  it('puts back what the run replaced and removes what it added, but leaves a later write alone', () => {
+    store().store(code, DataStorageKeys.events, 'old events');
+    const writes: OwnWrites = new Map();
+    const staged = new Map([
+      [DataStorageKeys.events, 'new events'],
+      [DataStorageKeys.exhibitors, 'new exhibitors'],
+      [DataStorageKeys.brands, 'new brands'],
+    ]);
+    commitExpoDocuments(store(), code, [], staged, { refresh: false, writes });
+    // Another context writes the brands after this run did.
+    store().store(code, DataStorageKeys.brands, 'their brands');
+    rollBack(store(), code, writes);
+    expect(store().get(code, DataStorageKeys.events)).toBe('old events');
+    expect(store().get(code, DataStorageKeys.exhibitors)).toBeNull();
+    expect(store().get(code, DataStorageKeys.brands)).toBe('their brands');
   });
 });
