@@ -11,6 +11,8 @@ export interface ErrorMessageWithRetryProps {
   /** A translation key (or a text). */
   message: string;
   onRetry: () => void;
+  /** The retry action's caption, a translation key; "retry" by default. */
+  retryCaption?: string;
   /** Offers leaving for the start screen (not in a one-expo build). */
   showNavigateToExpoSelection?: boolean;
 }
@@ -49,6 +51,7 @@ function CaptionedAction({
 export const ErrorMessageWithRetry = observer(function ErrorMessageWithRetry({
   message,
   onRetry,
+  retryCaption = 'retry',
   showNavigateToExpoSelection = false,
 }: ErrorMessageWithRetryProps) {
   return (
@@ -63,7 +66,7 @@ export const ErrorMessageWithRetry = observer(function ErrorMessageWithRetry({
         {tr(message)}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', pb: '25px' }}>
-        <CaptionedAction icon={<RefreshIcon />} caption={tr('retry')} onClick={onRetry} />
+        <CaptionedAction icon={<RefreshIcon />} caption={tr(retryCaption)} onClick={onRetry} />
         {showNavigateToExpoSelection && (
           <CaptionedAction
             icon={<ViewListIcon />}

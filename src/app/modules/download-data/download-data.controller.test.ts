@@ -88,8 +88,8 @@ const fail = (path: string) => servers.organiser.state.faults.set(path, 'fail');
 const stall = (path: string) => servers.organiser.state.faults.set(path, 'stall');
 
 describe('a first download', () => {
-  it('stores the catalogue, keeps a document already there, shows progress up to 100 and opens the home', async () => {
-    store().store(code, DataStorageKeys.events, '[]');
+  it('stores the catalogue over a leftover of an older run, shows progress up to 100 and opens the home', async () => {
+    store().store(code, DataStorageKeys.events, '[{"eventId": "not a number"}]');
     const controller = start();
     const seen: number[] = [];
     const stop = reaction(
@@ -102,7 +102,9 @@ describe('a first download', () => {
     const expo = servers.organiser.state.data.expos[0]!;
     expect(JSON.parse(store().get(code, DataStorageKeys.exhibitors)!)).toHaveLength(expo.exhibitors.length);
     expect(JSON.parse(store().get(code, DataStorageKeys.expoInfo)!).expoCode).toBe(code);
-    expect(store().get(code, DataStorageKeys.events)).toBe('[]');
+    expect(JSON.parse(store().get(code, DataStorageKeys.events)!)).toHaveLength(
+      servers.organiser.state.data.expos[0]!.events.length,
+    );
     expect(store().get(code, DataStorageKeys.expoDownloadDateTime)).toMatch(
       /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/,
     );

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, navigation, tr, type Unsubscribe } from '@/app/core/framework';
 import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { CommonUtils } from '@/app/core/utils/common-utils';
@@ -12,12 +12,14 @@ import { CacheService } from '@/app/data/services/cache/cache.service';
 import { CommonService } from '@/app/data/services/common.service';
 import { LocalNotificationDataService } from '@/app/data/services/notifications/local-notification-data.service';
 import { NotificationService } from '@/app/data/services/notifications/notification.service';
+import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { Routes } from '@/app/routes/routes';
 import { platform, type ConnectivityType } from '@/platform';
 import { commitExpoDocuments, NETWORK_KEYS, rollBack, type OwnWrites } from './download-commit';
 import { buildStoreParts } from './download-parts';
+import { isUnreadableArgument, routeFlag } from './stored-data-unreadable';
 import { increaseProgress } from './download-progress';
 import { defaultDownloadRunner, type DownloadRunner } from './download-runner';
 
@@ -42,9 +44,7 @@ export function downloadLockName(expoCode: string): string {
 
 /** The route argument {"refresh": true} asks for a refresh; anything else is a first download. */
 export function isRefreshArgument(argument: unknown): boolean {
-  return (
-    typeof argument === 'object' && argument !== null && (argument as { refresh?: unknown }).refresh === true
-  );
+  return routeFlag(argument, 'refresh') || isUnreadableArgument(argument);
 }
 
 /**
@@ -57,6 +57,8 @@ export class DownloadDataController extends Controller {
   downloadStatus = '';
   isErrorDownloading = false;
   downloadedPercentages = 0;
+  /** The stored data does not read; nothing runs until the visitor asks to download again. */
+  isStoredDataUnreadable = false;
   private _refreshData: boolean | undefined;
   private _connectivitySubscription: Unsubscribe | null = null;
   private stallTimer: Unsubscribe | null = null;
@@ -76,6 +78,7 @@ export class DownloadDataController extends Controller {
       downloadStatus: observable,
       isErrorDownloading: observable,
       downloadedPercentages: observable,
+      isStoredDataUnreadable: observable,
       _increaseDownloadedPercentages: action,
       _resetDownloadProps: action,
       setStatus: action,
@@ -91,6 +94,7 @@ export class DownloadDataController extends Controller {
   override onInit(): void {
     void FirebaseService.logScreen(FirebaseAppScreens.download_data);
     this._refreshData = isRefreshArgument(this.routeArgument);
+    runInAction(() => (this.isStoredDataUnreadable = isUnreadableArgument(this.routeArgument)));
     void FirebaseService.logExpoEvent(this._refreshData ? ExpoEvents.update : ExpoEvents.download);
     if (AppStorageUtils.isFairSpinoff()) {
       NotificationService.callNotificationPermissionsDialogStartup();
@@ -98,6 +102,13 @@ export class DownloadDataController extends Controller {
   }
 
   override onReady(): void {
+    if (!this.isStoredDataUnreadable) void this._download();
+  }
+
+  /** The action of the unreadable-data view: the download starts once the API answers. */
+  async downloadAgain(): Promise<void> {
+    if (!(await CommonUtils.checkConnectionShowingSnackBar())) return;
+    runInAction(() => (this.isStoredDataUnreadable = false));
     void this._download();
   }
 
@@ -133,14 +144,22 @@ export class DownloadDataController extends Controller {
       }),
     );
     this.setStatus(tr('fetching_expo'));
+    const store = DataStorageService.instance;
+    const downloadedBefore = store.get(expoCode, DataStorageKeys.expoDownloadDateTime);
     try {
       const committed = await platform.locks.request(downloadLockName(expoCode), async () => {
         // Failed (offline) or left while another context held the lock.
         if (!this.isRunning(runId)) return false;
         this.armStallWatchdog(runId, expoCode);
-        const store = DataStorageService.instance;
         const storeParts = buildStoreParts(await platform.appInfo.get());
-        const keep = new Set(refresh ? [] : NETWORK_KEYS.filter((key) => store.doesItExist(expoCode, key)));
+        // A first download keeps only what a run of another context stored whole while this one
+        // waited for the lock; anything older (a half of an old version's run, a document that does
+        // not read) is fetched again.
+        const downloadedNow = store.get(expoCode, DataStorageKeys.expoDownloadDateTime);
+        const finishedMeanwhile = !refresh && downloadedNow !== null && downloadedNow !== downloadedBefore;
+        const keep = new Set(
+          finishedMeanwhile ? NETWORK_KEYS.filter((key) => store.doesItExist(expoCode, key)) : [],
+        );
         const [documents] = await Promise.all([
           this.runner({
             expoCode,

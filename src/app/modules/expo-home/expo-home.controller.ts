@@ -1,11 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { RxStatus, StateController } from '@/app/core/framework';
+import { AppStorageUtils } from '@/app/core/utils/app-storage-utils';
 import { FirebaseAppScreens } from '@/app/core/utils/firebase/firebase-enums';
 import { FirebaseService } from '@/app/core/utils/firebase/firebase.service';
 import type { ExpoModel } from '@/app/data/models/expo/expo.model';
 import { AppStartService } from '@/app/data/services/app-start/app-start.service';
 import { isStartPagePending } from '@/app/data/services/app-start/start-page';
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
+import { showStoredDataUnreadable } from '@/app/modules/download-data/stored-data-unreadable';
 import { expoHomeSeams } from './expo-home-seams';
 
 /**
@@ -32,14 +34,25 @@ export class ExpoHomeController extends StateController<ExpoModel> {
       this.update();
       void AppStartService.redirectToStartPageIfSet();
     }, START_PAGE_REPLAY_DELAY_MS);
-    const expo = ExpoDataService.getExpoInfo();
+    let expo: ExpoModel | null;
+    try {
+      expo = ExpoDataService.getExpoInfo();
+    } catch (error) {
+      // A stored record that does not read: say so and offer the download, never a broken home.
+      showStoredDataUnreadable(AppStorageUtils.getSelectedExpoCode() ?? '', error);
+      return;
+    }
     expoHomeSeams.callDataPrivacyDialogOnStartup();
     this.show(expo);
   }
 
   /** Reads the selected expo again (the retry of the error view). */
   loadExpo(): void {
-    this.show(ExpoDataService.getExpoInfo());
+    try {
+      this.show(ExpoDataService.getExpoInfo());
+    } catch (error) {
+      showStoredDataUnreadable(AppStorageUtils.getSelectedExpoCode() ?? '', error);
+    }
   }
 
   private show(expo: ExpoModel | null): void {
