@@ -17,7 +17,9 @@ import { installTranslations } from '@/app/translation/languages';
 import { platform } from '@/platform';
 import type { MemoryStatusBar } from '@/platform/status-bar';
 import type { MemoryLocale } from '@/platform/locale';
+import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
 import { AppStorageUtils } from './app-storage-utils';
+import { expoInitializationSeams } from './expo-initialization';
 import { CommonUtils } from './common-utils';
 
 const CODE = expoRecord.expoCode;
@@ -91,6 +93,19 @@ describe('CommonUtils.navigateIntoExpo', () => {
     CommonUtils.navigateIntoExpo('NEW25', '', false);
     expect(paths()).toEqual([Routes.DOWNLOAD_DATA]);
     expect(AppStorageUtils.getSelectedExpoCode()).toBe('NEW25');
+  });
+
+  it('opens a stored expo whose record does not read at the download screen that says so', () => {
+    const lenient = expoInitializationSeams.getExpoInfo;
+    // As the app runs: the record is read by its reader.
+    expoInitializationSeams.getExpoInfo = (expoCode) => ExpoDataService.getExpoInfo({ expoCode });
+    try {
+      DataStorageService.instance.store(CODE, DataStorageKeys.expoInfo, '{"expoStart": 12345}');
+      CommonUtils.navigateIntoExpo(CODE, '', true);
+      expect(paths()).toEqual([`${Routes.DOWNLOAD_DATA} {"unreadable":true}`]);
+    } finally {
+      expoInitializationSeams.getExpoInfo = lenient;
+    }
   });
 
   it('asks to download data of an older version again; confirming removes the legacy document', () => {
