@@ -71,6 +71,8 @@ export default defineConfig({
     precompress(),
   ],
   define: appDefines(),
+  // The download's worker is a module worker: it shares the app's model and API chunks.
+  worker: { format: 'es' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // No source maps: the served tree would hand out the whole source.
   build: {

@@ -1,8 +1,9 @@
-// One keystroke on the exhibitor list of a large expo (scale 30: about 4,500 exhibitors): the
-// screen's filter chain (favourites only, a hall, a category, a country) and the search, over the
-// list it read once, against one JSON.parse of the stored exhibitors document in the same run.
-// The data services must see the latest stored text on every call without parsing it each time;
-// the other timings printed show what the cache saves on lookups and repeated reads.
+// One keystroke on the exhibitor list of a large expo (scale 30: about 4,500 exhibitors): what the
+// list screen does for it, the service call for the list and the screen's filter chain (favourites
+// only, a hall, a category, a country) and the search, against one JSON.parse of the stored
+// exhibitors document; the two take turns and the median of the pair ratios is reported. The first
+// call after start-up, which parses and reads the document, is printed apart as information, as
+// are lookups and the search of the whole list.
 // The app's build-time constants and asset imports, which the app modules below refer to; the
 // file declares globals, so it cannot be imported.
 // eslint-disable-next-line @typescript-eslint/triple-slash-reference
@@ -10,6 +11,7 @@
 import { register } from 'node:module';
 import { generateOrganiserData } from '../organiser/seed/generate';
 import { report, timeBest } from './_measure';
+import { interleavedRatios, median, wallMs } from './_median';
 
 // The app's platform layer imports workbox-window, whose main entry Node cannot import by name;
 // its ES module build serves here. The app modules are imported after the hook is in place.
@@ -35,6 +37,7 @@ const { MemoryFiles } = await import('../src/platform/files-memory');
 
 const AIM = 0.2;
 const REPEATS = 25;
+const PAIRS = 41;
 const FAVOURITE_SHARE = 3; // every third exhibitor is a favourite: a visitor who starred a lot
 
 const data = generateOrganiserData({ seed: 'bench', scale: 30, now: new Date('2026-05-01T10:00:00Z') });
@@ -77,7 +80,7 @@ const query = `${word.slice(0, 4)} `;
 let sink = 0;
 let shownCount = 0;
 function keystroke(): void {
-  let shown = Exhibitors.filterByFavorites(list);
+  let shown = Exhibitors.filterByFavorites(Exhibitors.getExhibitors());
   shown = Exhibitors.filterByHalls(shown, [hall]);
   shown = Exhibitors.filterByCategories(shown, [category]);
   shown = Exhibitors.filterByCountries(shown, [country]);
@@ -90,19 +93,16 @@ function searchAll(): void {
   sink += Exhibitors.searchExhibitors(query, list).length;
 }
 
-for (let i = 0; i < 5; i++) {
+const parse = () => {
   sink += (JSON.parse(document) as unknown[]).length;
+};
+for (let i = 0; i < 5; i++) {
+  parse();
   keystroke();
   searchAll();
 }
-const parseMs = timeBest(() => {
-  sink += (JSON.parse(document) as unknown[]).length;
-}, REPEATS);
-const keystrokeMs = timeBest(keystroke, REPEATS);
+const { ratios, measured, baseline } = await interleavedRatios(PAIRS, wallMs, keystroke, parse);
 const searchAllMs = timeBest(searchAll, REPEATS);
-const warmListMs = timeBest(() => {
-  sink += Exhibitors.getExhibitors().length;
-}, REPEATS);
 const lookupMs = timeBest(() => {
   for (const id of favourites.slice(0, 100)) sink += Exhibitors.getExhibitorById(id)?.id ?? 0;
 }, REPEATS);
@@ -110,12 +110,13 @@ const coldListMs = timeBest(() => {
   clearStoredDocuments();
   sink += Exhibitors.getExhibitors().length;
 }, 5);
+const parseMs = median(baseline);
 
 console.log(
   `data-services: ${list.length} exhibitors, ${(document.length / 1e6).toFixed(1)} MB; JSON.parse ${parseMs.toFixed(1)} ms; ` +
-    `keystroke (favourites ${favourites.length}, hall ${hall}, category ${category.id}, country ${country}, search: ${shownCount} shown) ` +
-    `${keystrokeMs.toFixed(2)} ms; search of the whole list ${searchAllMs.toFixed(2)} ms; ` +
-    `getExhibitors cold ${coldListMs.toFixed(1)} ms, warm ${warmListMs.toFixed(1)} ms; ` +
+    `keystroke through the service (favourites ${favourites.length}, hall ${hall}, category ${category.id}, country ${country}, search: ${shownCount} shown) ` +
+    `${median(measured).toFixed(2)} ms; first uncached call ${coldListMs.toFixed(1)} ms ` +
+    `(ratio ${(coldListMs / parseMs).toFixed(2)}, information); search of the whole list ${searchAllMs.toFixed(2)} ms; ` +
     `100 lookups by id ${lookupMs.toFixed(2)} ms (${sink > 0 ? 'ok' : 'nothing found'})`,
 );
-report('data-services', keystrokeMs / parseMs, AIM);
+report('data-services', median(ratios), AIM);

@@ -163,6 +163,32 @@ describe('control endpoints', () => {
     expect((await pending).status).toBe(200);
   });
 
+  it('answer an endpoint wrongly until reset, on the first record of a list', async () => {
+    const expo = organiser.state.data.expos[0]!;
+    const count = () =>
+      runDocument(organiser, 'search', 'search/search.graphql', {
+        expoCode: expo.code,
+        objectType: 'CORPORATION',
+      });
+    const patched = await fetch(`${organiser.url}/__control/answers`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/graphql/search', field: 'search', set: { totalResults: 3_000_000 } }),
+    });
+    expect(patched.status).toBe(200);
+    expect((await count()).body.data).toEqual({ search: { totalResults: 3_000_000 } });
+    organiser.state.answerPatches.set('/graphql/product', { field: 'product', set: { prodId: 'x' } });
+    const products = await runDocument(organiser, 'product', 'products/products.graphql', {
+      expoCode: expo.code,
+      offset: 0,
+      limit: 2,
+    });
+    const list = (products.body.data as { product: { prodId: unknown }[] }).product;
+    expect(list.map((product) => product.prodId)).toEqual(['x', expo.products[1]!.prodId]);
+    await fetch(`${organiser.url}/__control/reset`, { method: 'POST' });
+    expect((await count()).body.data).toEqual({ search: { totalResults: expo.exhibitors.length } });
+  });
+
   it('refuse a fault without a path or with an unknown mode', async () => {
     for (const body of [{ mode: 'fail' }, { path: '/graphql/product', mode: 'slow' }]) {
       const response = await fetch(`${organiser.url}/__control/faults`, {

@@ -34,6 +34,45 @@ export async function setFault(
   if (!response.ok) throw new Error(`fault not set: ${response.status}`);
 }
 
+/**
+ * Makes the stand-in answer one endpoint wrongly: the field's record (its first one, in a list)
+ * gets these keys set. `null` puts the endpoint right again; a reset clears every patch.
+ */
+export async function setAnswerPatch(
+  organiserUrl: string,
+  path: string,
+  field: string,
+  set: Record<string, unknown> | null,
+): Promise<void> {
+  const response = await fetch(`${organiserUrl}/__control/answers`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, field, set }),
+  });
+  if (!response.ok) throw new Error(`answer patch not set: ${response.status}`);
+}
+
+/**
+ * What the app has stored for the expo, by key, each as the text its key file holds (a document's
+ * JSON text, or a plain text value).
+ */
+export function storedExpoDocuments(page: Page, expoCode: string): Promise<Record<string, unknown>> {
+  return page.evaluate(async (code) => {
+    const support = await (await navigator.storage.getDirectory()).getDirectoryHandle('support');
+    const stored: Record<string, unknown> = {};
+    // The directory handle is async-iterable in the browser; the DOM typings lack it.
+    const entries = (support as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
+    for await (const [name, handle] of entries) {
+      if (!name.startsWith('DataStorage~') || !name.endsWith('.gk') || handle.kind !== 'file') continue;
+      const text = await (await (handle as FileSystemFileHandle).getFile()).text();
+      const end = text.indexOf('\n');
+      const header = JSON.parse(text.slice(0, end)) as { key: string };
+      if (header.key.startsWith(`${code}.`)) stored[header.key] = text.slice(end + 1);
+    }
+    return stored;
+  }, expoCode);
+}
+
 /** Clears every fault; stalled requests are answered. */
 export async function resetFaults(organiserUrl: string): Promise<void> {
   await fetch(`${organiserUrl}/__control/reset`, { method: 'POST' });

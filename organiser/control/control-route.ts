@@ -44,6 +44,27 @@ export function registerControlRoutes(app: FastifyInstance, getState: () => Orga
     },
   );
 
+  app.post<{ Body: { path?: unknown; field?: unknown; set?: unknown } }>(
+    `${CONTROL_PREFIX}/answers`,
+    async (request, reply) => {
+      const { path, field, set } = (request.body ?? {}) as { path?: unknown; field?: unknown; set?: unknown };
+      const isMap = typeof set === 'object' && set !== null && !Array.isArray(set);
+      if (
+        typeof path !== 'string' ||
+        !path.startsWith('/graphql/') ||
+        typeof field !== 'string' ||
+        !(isMap || set === null)
+      ) {
+        return reply
+          .code(400)
+          .send({ error: 'expected {"path": "/graphql/...", "field": "...", "set": {...} | null}' });
+      }
+      const { answerPatches } = getState();
+      answerPatches.set(path, set === null ? null : { field, set: set as Record<string, unknown> });
+      return { answers: answerPatches.list() };
+    },
+  );
+
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
     getState().reset();
     return { reset: true };

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createYoga } from 'graphql-yoga';
+import { applyAnswerPatch } from '../state/answer-patches';
 import type { OrganiserState } from '../state/organiser-state';
 import type { GraphqlContext } from './context';
 import { organiserSchema } from './schema';
@@ -33,8 +34,13 @@ export function registerGraphqlRoute(app: FastifyInstance, getState: () => Organ
           .send(errorBody('Missing or wrong bearer token', 'UNAUTHENTICATED'));
       }
       const response = await yoga.handleNodeRequestAndResponse(request, reply, { req: request, reply });
-      response.headers.forEach((value, key) => reply.header(key, value));
+      const patch = getState().answerPatches.for(`/graphql/${request.params.path}`);
+      response.headers.forEach((value, key) => {
+        // A patched body has a length of its own.
+        if (!(patch && key.toLowerCase() === 'content-length')) reply.header(key, value);
+      });
       reply.code(response.status);
+      if (patch) return reply.send(applyAnswerPatch(await response.text(), patch));
       return reply.send(response.body);
     },
   });

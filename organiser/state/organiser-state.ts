@@ -1,5 +1,6 @@
 import type { ExpoData, OrganiserData, VisitorAccount } from '../seed/expo-types';
 import type { OrganiserSettings } from '../settings';
+import { AnswerPatches } from './answer-patches';
 import { FaultStore } from './faults';
 import { FavouriteStore } from './favourites';
 
@@ -16,11 +17,13 @@ export interface OrganiserState {
   readonly data: OrganiserData;
   readonly favourites: FavouriteStore;
   readonly faults: FaultStore;
+  /** Wrong answers switched on by tests. */
+  readonly answerPatches: AnswerPatches;
   readonly mails: ReceivedMail[];
   expo(code: string | null | undefined): ExpoData | undefined;
   visitorByPartId(partId: number | null | undefined): VisitorAccount | undefined;
   visitorByEmail(email: string): VisitorAccount | undefined;
-  /** Favourites, faults and received mails back to the seeded state. */
+  /** Favourites, faults, wrong answers and received mails back to the seeded state. */
   reset(): void;
 }
 
@@ -28,12 +31,14 @@ export function createOrganiserState(settings: OrganiserSettings, data: Organise
   const expos = new Map(data.expos.map((expo) => [expo.code, expo]));
   const favourites = new FavouriteStore(data.visitors);
   const faults = new FaultStore();
+  const answerPatches = new AnswerPatches();
   const mails: ReceivedMail[] = [];
   return {
     settings,
     data,
     favourites,
     faults,
+    answerPatches,
     mails,
     expo: (code) => (code ? expos.get(code) : undefined),
     visitorByPartId: (partId) => data.visitors.find((visitor) => visitor.participant.partId === partId),
@@ -41,6 +46,7 @@ export function createOrganiserState(settings: OrganiserSettings, data: Organise
     reset() {
       favourites.reset();
       faults.reset();
+      answerPatches.reset();
       mails.length = 0;
     },
   };

@@ -33,6 +33,7 @@ import type {
   LauncherFacility,
   LocalNotificationsFacility,
   LocaleFacility,
+  LocksFacility,
   PushFacility,
   SecureStorageFacility,
   ServiceWorkerFacility,
@@ -43,6 +44,7 @@ import { RelayCookieHttp, UnavailableCookieHttp } from './http-relay';
 import { MemoryInAppReview, WebInAppReview } from './in-app-review';
 import { BrowserLauncher, MemoryLauncher } from './launcher';
 import { BrowserLocale, MemoryLocale } from './locale';
+import { BrowserLocks, MemoryLocks } from './locks';
 import { MemoryMailRelay, RelayMail, type MailRelayFacility } from './mail-relay';
 import { MemorySecureStorage, WebCryptoSecureStorage } from './secure-storage';
 import { BrowserServiceWorker, MemoryServiceWorker } from './service-worker';
@@ -86,6 +88,8 @@ export interface Platform {
   /** Files handed to the visitor: spreadsheets, tickets. */
   downloads: DownloadsFacility;
   clipboard: ClipboardFacility;
+  /** Locks held across tabs and workers (one download per expo at a time). */
+  locks: LocksFacility;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -113,6 +117,7 @@ export function createBrowserPlatform(): Platform {
     homeWidget: new BrowserHomeWidget(),
     downloads: new BrowserDownloads(),
     clipboard: new BrowserClipboard(),
+    locks: new BrowserLocks(),
   };
 }
 
@@ -142,6 +147,7 @@ export function createMemoryPlatform() {
     homeWidget: new MemoryHomeWidget(),
     downloads: new MemoryDownloads(),
     clipboard: new MemoryClipboard(),
+    locks: new MemoryLocks(),
   } satisfies Platform;
 }
 

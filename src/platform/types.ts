@@ -24,6 +24,12 @@ export interface FilesFacility {
   withLock<T>(name: string, task: () => Promise<T>): Promise<T>;
 }
 
+/** Named exclusive locks shared by every context of the app's origin (tabs and workers). */
+export interface LocksFacility {
+  /** Runs `task` once it holds the lock; the lock is released when the task settles. */
+  request<T>(name: string, task: () => Promise<T>): Promise<T>;
+}
+
 export type ConnectivityType = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
 
 export interface ConnectivityFacility {

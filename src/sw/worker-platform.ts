@@ -1,4 +1,5 @@
 import { createMemoryPlatform, type Platform } from '@/platform';
+import { BrowserLocks } from '@/platform/locks';
 import { DebugLogAnalytics } from '@/platform/analytics';
 import { ContextBackgroundTasks } from '@/platform/background-tasks';
 import { BrowserChannels } from '@/platform/channels';
@@ -51,5 +52,6 @@ export function createWorkerPlatform(): WorkerPlatform {
     homeWidget: new BrowserHomeWidget(),
     // The worker is itself what registers; it reads the config copy it keeps.
     serviceWorker: { register: async () => undefined, keptConfigAsset: readKeptConfig },
+    locks: new BrowserLocks(),
   };
 }

@@ -3,7 +3,7 @@ import ViewListIcon from '@mui/icons-material/ViewList';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import { tr, trKeyOrText } from '@/app/core/framework';
+import { tr, trKeyOrText, type TranslationKey } from '@/app/core/framework';
 import { Spacings } from '@/app/core/theme/spacings';
 import { changeExpo } from '@/app/session/expo-session';
 
@@ -11,6 +11,8 @@ export interface ErrorMessageWithRetryProps {
   /** A translation key (or a text). */
   message: string;
   onRetry: () => void;
+  /** The retry action's caption, a translation key; "retry" by default. */
+  retryCaption?: TranslationKey;
   /** Offers leaving for the start screen (not in a one-expo build). */
   showNavigateToExpoSelection?: boolean;
 }
@@ -49,6 +51,7 @@ function CaptionedAction({
 export const ErrorMessageWithRetry = observer(function ErrorMessageWithRetry({
   message,
   onRetry,
+  retryCaption = 'retry',
   showNavigateToExpoSelection = false,
 }: ErrorMessageWithRetryProps) {
   return (
@@ -63,7 +66,7 @@ export const ErrorMessageWithRetry = observer(function ErrorMessageWithRetry({
         {trKeyOrText(message)}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', pb: '25px' }}>
-        <CaptionedAction icon={<RefreshIcon />} caption={tr('retry')} onClick={onRetry} />
+        <CaptionedAction icon={<RefreshIcon />} caption={tr(retryCaption)} onClick={onRetry} />
         {showNavigateToExpoSelection && (
           <CaptionedAction icon={<ViewListIcon />} caption={tr('switch_expo')} onClick={() => changeExpo()} />
         )}

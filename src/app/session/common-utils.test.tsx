@@ -93,6 +93,12 @@ describe('CommonUtils.navigateIntoExpo', () => {
     expect(AppStorageUtils.getSelectedExpoCode()).toBe('NEW25');
   });
 
+  it('opens a stored expo whose record does not read at the download screen that says so', () => {
+    DataStorageService.instance.store(CODE, DataStorageKeys.expoInfo, '{"expoStart": 12345}');
+    CommonUtils.navigateIntoExpo(CODE, '', true);
+    expect(paths()).toEqual([`${Routes.DOWNLOAD_DATA} {"unreadable":true}`]);
+  });
+
   it('asks to download data of an older version again; confirming removes the legacy document', () => {
     storeExpo();
     DataStorageService.instance.store(CODE, DataStorageKeys.participants, '[]');

@@ -12,6 +12,7 @@ import { confirmationDialog } from '@/app/global-widgets/confirmation-dialog';
 import { Routes } from '@/app/routes/routes';
 import { AppStorageUtils } from '../data/services/storage/app-storage-utils';
 import { Config } from '../core/utils/config';
+import { debugLog } from '../core/utils/debug-log';
 import { ExpoInitialization } from '../data/services/app-start/expo-initialization';
 
 // Entering, checking and leaving an expo: the expo operations of `CommonUtils`.
@@ -44,7 +45,14 @@ export function navigateIntoExpo(expoCode: string, logoUrl: string, isDownloaded
     return;
   }
   if (isDownloaded) {
-    ExpoInitialization.initExpo();
+    try {
+      ExpoInitialization.initExpo();
+    } catch (error) {
+      // A stored record that does not read: the download screen says so and offers a new download.
+      debugLog(`The stored data of ${expoCode} does not read: ${String(error)}`);
+      void navigation.offAllNamed(Routes.DOWNLOAD_DATA, { arguments: { unreadable: true } });
+      return;
+    }
     void navigation.offAllNamed(Routes.EXPO_HOME);
     return;
   }

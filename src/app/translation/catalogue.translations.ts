@@ -31,6 +31,8 @@ export const catalogueEn = {
   copied: 'Copied.',
   problems_creating_file: 'There were some problems creating file.',
   problems_downloading_data: 'There were some problems downloading data.',
+  stored_data_unreadable: 'The data of this fair stored on this device cannot be read.',
+  download_again: 'Download again',
   please_check_connection_and_try_again: 'Please check your connection and try again.',
   no_info_available: 'No Expo info available yet. Please try again later.',
   // Languages, themes and expo data
@@ -104,6 +106,9 @@ export const catalogueDe: Record<keyof typeof catalogueEn, string> = {
   copied: 'Kopiert.',
   problems_creating_file: 'Bei der Erstellung der Datei gab es einige Probleme.',
   problems_downloading_data: 'Beim Herunterladen der Daten gab es einige Probleme.',
+  stored_data_unreadable:
+    'Die auf diesem Gerät gespeicherten Daten dieser Messe können nicht gelesen werden.',
+  download_again: 'Erneut herunterladen',
   please_check_connection_and_try_again: 'Bitte überprüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   no_info_available:
     'Es sind noch keine Informationen zur Messe verfügbar. Bitte versuchen Sie es später erneut.',

@@ -51,6 +51,16 @@ export class DotEnv {
     DotEnv.values = parseDotEnv(text);
   }
 
+  /** The loaded values, for a worker that starts with the same configuration. */
+  static entries(): [string, string][] {
+    if (!DotEnv.values) throw new NotInitializedError();
+    return [...DotEnv.values];
+  }
+
+  static loadFromEntries(entries: Iterable<readonly [string, string]>): void {
+    DotEnv.values = new Map(entries);
+  }
+
   static reset(): void {
     DotEnv.values = null;
   }

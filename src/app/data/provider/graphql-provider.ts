@@ -64,7 +64,7 @@ function resultOf(status: number, text: string): GraphqlResult {
       new GraphqlException('graphql', `GraphQL error: ${first}`, { status, errors }),
     );
   }
-  return new GraphqlResult(data, null);
+  return new GraphqlResult(data, null, text);
 }
 
 /**

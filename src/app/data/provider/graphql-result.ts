@@ -41,6 +41,8 @@ export class GraphqlResult {
   constructor(
     readonly data: JsonMap | null,
     readonly exception: GraphqlException | null,
+    /** The answer's body as it came, for callers that store a part of it unchanged. */
+    readonly text: string | null = null,
   ) {}
 
   /**

@@ -4,7 +4,6 @@ import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { setDebugSink, type DebugSink } from '@/app/core/utils/debug-log';
 import { Config } from '@/app/core/utils/config';
 import { DotEnv } from '@/app/core/utils/dot-env';
-import { ExhibitorsApiService } from '@/app/data/services/api/exhibitors-api.service';
 import { SearchApiService, SearchObjectTypes } from '@/app/data/services/api/search-api.service';
 import { TicketApiService } from '@/app/data/services/api/ticket-api.service';
 import {
@@ -19,7 +18,9 @@ import { LocalNotificationDataService } from '@/app/data/services/notifications/
 import { NotificationService } from '@/app/data/services/notifications/notification.service';
 import { platform } from '@/platform';
 import type { MemoryConnectivity } from '@/platform/connectivity';
+import { commitExpoDocuments, rollBack, type OwnWrites } from './download-commit';
 import { DownloadDataController } from './download-data.controller';
+import { runInProcess, type DownloadRunner } from './download-runner';
 
 const servers = setUpTestServers();
 let code: string;
@@ -75,6 +76,10 @@ function storeOldCatalogue(): void {
   store().store(code, DataStorageKeys.notes, '[{"id":1}]');
 }
 
+function emptyCatalogue(): Record<string, string | null> {
+  return Object.fromEntries(CATALOGUE.map((key) => [key, null]));
+}
+
 function storedCatalogue(): Record<string, string | null> {
   return Object.fromEntries(CATALOGUE.map((key) => [key, store().get(code, key)]));
 }
@@ -83,8 +88,8 @@ const fail = (path: string) => servers.organiser.state.faults.set(path, 'fail');
 const stall = (path: string) => servers.organiser.state.faults.set(path, 'stall');
 
 describe('a first download', () => {
-  it('stores the catalogue, keeps a document already there, shows progress up to 100 and opens the home', async () => {
-    store().store(code, DataStorageKeys.events, '[]');
+  it('stores the catalogue over a leftover of an older run, shows progress up to 100 and opens the home', async () => {
+    store().store(code, DataStorageKeys.events, '[{"eventId": "not a number"}]');
     const controller = start();
     const seen: number[] = [];
     const stop = reaction(
@@ -97,7 +102,9 @@ describe('a first download', () => {
     const expo = servers.organiser.state.data.expos[0]!;
     expect(JSON.parse(store().get(code, DataStorageKeys.exhibitors)!)).toHaveLength(expo.exhibitors.length);
     expect(JSON.parse(store().get(code, DataStorageKeys.expoInfo)!).expoCode).toBe(code);
-    expect(store().get(code, DataStorageKeys.events)).toBe('[]');
+    expect(JSON.parse(store().get(code, DataStorageKeys.events)!)).toHaveLength(
+      servers.organiser.state.data.expos[0]!.events.length,
+    );
     expect(store().get(code, DataStorageKeys.expoDownloadDateTime)).toMatch(
       /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/,
     );
@@ -119,27 +126,17 @@ describe('a first download', () => {
       'a ticket query that throws',
       () => vi.spyOn(TicketApiService, 'fetchUserTickets').mockRejectedValue(new Error('bad tickets')),
     ],
-  ])('fails on %s and leaves nothing of the expo behind', async (_name, breakIt) => {
+  ])('fails on %s and stores nothing, keeping what it found stored', async (_name, breakIt) => {
     store().store(code, DataStorageKeys.events, '[]');
     breakIt();
     const controller = start();
     await controller._download();
     expect(controller.isErrorDownloading).toBe(true);
-    expect(store().getExpoList()).not.toContain(code);
+    expect(storedCatalogue()).toEqual({ ...emptyCatalogue(), events: '[]' });
     expect(navigation.currentRoute?.path).toBe('/download-data');
   });
 
   it('stores nothing from parts that finish after the run failed, and a retry then succeeds', async () => {
-    const late: Promise<unknown>[] = [];
-    const fetchExhibitors = ExhibitorsApiService.prototype.fetchExhibitors;
-    vi.spyOn(ExhibitorsApiService.prototype, 'fetchExhibitors').mockImplementation(function (
-      this: ExhibitorsApiService,
-      ...args
-    ) {
-      const page = fetchExhibitors.apply(this, args);
-      late.push(page.catch(() => null));
-      return page;
-    });
     stall('/graphql/corporation');
     fail('/graphql/brand');
     const controller = start();
@@ -147,11 +144,10 @@ describe('a first download', () => {
     expect(controller.isErrorDownloading).toBe(true);
     const progress = controller.downloadedPercentages;
 
+    // The held requests are answered now; the abandoned run must not take them in.
     servers.organiser.state.faults.reset();
-    await vi.waitFor(() => expect(late.length).toBeGreaterThan(0));
-    await Promise.all(late);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(store().getExpoList()).not.toContain(code);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(storedCatalogue()).toEqual(emptyCatalogue());
     expect(controller.downloadedPercentages).toBe(progress);
     expect(controller.isErrorDownloading).toBe(true);
 
@@ -169,7 +165,7 @@ describe('a first download', () => {
     expect(controller.isErrorDownloading).toBe(true);
     servers.organiser.state.faults.reset();
     await run;
-    expect(store().getExpoList()).not.toContain(code);
+    expect(storedCatalogue()).toEqual(emptyCatalogue());
   });
 
   it('fails when no request settles for the stall timeout', async () => {
@@ -179,7 +175,7 @@ describe('a first download', () => {
     await vi.waitFor(() => expect(controller.isErrorDownloading).toBe(true));
     servers.organiser.state.faults.reset();
     await run;
-    expect(store().getExpoList()).not.toContain(code);
+    expect(storedCatalogue()).toEqual(emptyCatalogue());
   });
 });
 
@@ -263,5 +259,63 @@ describe('the download screen', () => {
       .mockReturnValue();
     start();
     expect(prompt).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('one run per expo', () => {
+  /** The in-process runner, recording what each run was asked to keep. */
+  function recordingRunner(calls: ReadonlySet<string>[]): DownloadRunner {
+    return (request) => {
+      calls.push(request.keep);
+      return runInProcess(request);
+    };
+  }
+
+  it('a second start while a run is under way (a second tap) starts no second run', async () => {
+    const calls: ReadonlySet<string>[] = [];
+    const controller = new DownloadDataController({ refresh: true }, undefined, recordingRunner(calls));
+    controller.onInit();
+    await Promise.all([controller._download(), controller._download()]);
+    expect(calls).toHaveLength(1);
+    expect(controller.isErrorDownloading).toBe(false);
+  });
+
+  it('a second download of the same expo waits for the first and keeps what it stored', async () => {
+    stall('/graphql/corporation');
+    const firstCalls: ReadonlySet<string>[] = [];
+    const secondCalls: ReadonlySet<string>[] = [];
+    const first = new DownloadDataController(null, undefined, recordingRunner(firstCalls));
+    const second = new DownloadDataController(null, undefined, recordingRunner(secondCalls));
+    first.onInit();
+    second.onInit();
+    const runs = [first._download(), second._download()];
+    await vi.waitFor(() => expect(first.downloadedPercentages).toBeGreaterThan(0));
+    expect(secondCalls).toHaveLength(0);
+
+    servers.organiser.state.faults.reset();
+    await Promise.all(runs);
+    expect(first.isErrorDownloading || second.isErrorDownloading).toBe(false);
+    // Everything the network gives was there when the second run got its turn.
+    expect(secondCalls[0]?.size).toBe(7);
+    expect(Object.values(storedCatalogue()).every((text) => text !== null)).toBe(true);
+  });
+});
+
+describe('rolling back a run', () => {
+  it('puts back what the run replaced and removes what it added, but leaves a later write alone', () => {
+    store().store(code, DataStorageKeys.events, 'old events');
+    const writes: OwnWrites = new Map();
+    const staged = new Map([
+      [DataStorageKeys.events, 'new events'],
+      [DataStorageKeys.exhibitors, 'new exhibitors'],
+      [DataStorageKeys.brands, 'new brands'],
+    ]);
+    commitExpoDocuments(store(), code, [], staged, { refresh: false, writes });
+    // Another context writes the brands after this run did.
+    store().store(code, DataStorageKeys.brands, 'their brands');
+    rollBack(store(), code, writes);
+    expect(store().get(code, DataStorageKeys.events)).toBe('old events');
+    expect(store().get(code, DataStorageKeys.exhibitors)).toBeNull();
+    expect(store().get(code, DataStorageKeys.brands)).toBe('their brands');
   });
 });

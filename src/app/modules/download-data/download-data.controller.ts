@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, navigation, tr, type Unsubscribe } from '@/app/core/framework';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { CommonUtils } from '@/app/session/common-utils';
@@ -7,19 +7,21 @@ import { ExpoInitialization } from '@/app/data/services/app-start/expo-initializ
 import { ExpoEvents, FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
 import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { TimeMeasure } from '@/app/core/utils/time-measure';
-import { SearchApiService } from '@/app/data/services/api/search-api.service';
 import { TicketApiService } from '@/app/data/services/api/ticket-api.service';
 import { CacheService } from '@/app/data/services/cache/cache.service';
 import { CommonService } from '@/app/data/services/common.service';
 import { LocalNotificationDataService } from '@/app/data/services/notifications/local-notification-data.service';
 import { NotificationService } from '@/app/data/services/notifications/notification.service';
+import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { Routes } from '@/app/routes/routes';
 import { platform, type ConnectivityType } from '@/platform';
-import { buildDownloadParts } from './download-parts';
+import { commitExpoDocuments, NETWORK_KEYS, rollBack, type OwnWrites } from './download-commit';
+import { buildStoreParts } from './download-parts';
+import { isUnreadableArgument, routeFlag } from './stored-data-unreadable';
 import { increaseProgress } from './download-progress';
-import { commitExpoDocuments, fetchExpoDocuments } from './download-run';
+import { defaultDownloadRunner, type DownloadRunner } from './download-runner';
 
 /** The "Completed" line stays this long before the expo's home opens. */
 export const COMPLETED_PAUSE_MS = 1000;
@@ -35,37 +37,48 @@ function logFailure(what: string) {
 
 const DOWNLOAD_CONNECTIONS: ReadonlySet<ConnectivityType> = new Set(['wifi', 'mobile']);
 
+/** The lock every context takes to download an expo: one run per expo at a time, across tabs. */
+export function downloadLockName(expoCode: string): string {
+  return `download:${expoCode}`;
+}
+
 /** The route argument {"refresh": true} asks for a refresh; anything else is a first download. */
 export function isRefreshArgument(argument: unknown): boolean {
-  return (
-    typeof argument === 'object' && argument !== null && (argument as { refresh?: unknown }).refresh === true
-  );
+  return routeFlag(argument, 'refresh') || isUnreadableArgument(argument);
 }
 
 /**
  * Downloads the selected expo's catalogue, shows its progress and, on success, opens the expo's
  * home. Each run has its own id: whatever a failed or replaced run still brings in is ignored.
+ * A run holds the expo's download lock from its first request to its last write, so two tabs never
+ * download the same expo at once; the second one finds the first one's documents stored.
  */
 export class DownloadDataController extends Controller {
   downloadStatus = '';
   isErrorDownloading = false;
   downloadedPercentages = 0;
+  /** The stored data does not read; nothing runs until the visitor asks to download again. */
+  isStoredDataUnreadable = false;
   private _refreshData: boolean | undefined;
   private _connectivitySubscription: Unsubscribe | null = null;
   private stallTimer: Unsubscribe | null = null;
   private runId = 0;
   /** The run whose documents were committed; nothing may roll it back any more. */
   private committedRunId = -1;
+  /** The run under way; a second start while it runs is the same request (a second tap). */
+  private activeRun: AbortController | null = null;
 
   constructor(
     private readonly routeArgument: unknown = null,
     private readonly stallTimeoutMs = DOWNLOAD_STALL_TIMEOUT_MS,
+    private readonly runner: DownloadRunner = defaultDownloadRunner(),
   ) {
     super();
     makeObservable<DownloadDataController, '_increaseDownloadedPercentages' | '_resetDownloadProps'>(this, {
       downloadStatus: observable,
       isErrorDownloading: observable,
       downloadedPercentages: observable,
+      isStoredDataUnreadable: observable,
       _increaseDownloadedPercentages: action,
       _resetDownloadProps: action,
       setStatus: action,
@@ -81,6 +94,7 @@ export class DownloadDataController extends Controller {
   override onInit(): void {
     void FirebaseService.logScreen(FirebaseAppScreens.download_data);
     this._refreshData = isRefreshArgument(this.routeArgument);
+    runInAction(() => (this.isStoredDataUnreadable = isUnreadableArgument(this.routeArgument)));
     void FirebaseService.logExpoEvent(this._refreshData ? ExpoEvents.update : ExpoEvents.download);
     if (AppStorageUtils.isFairSpinoff()) {
       NotificationService.callNotificationPermissionsDialogStartup();
@@ -88,6 +102,13 @@ export class DownloadDataController extends Controller {
   }
 
   override onReady(): void {
+    if (!this.isStoredDataUnreadable) void this._download();
+  }
+
+  /** The action of the unreadable-data view: the download starts once the API answers. */
+  async downloadAgain(): Promise<void> {
+    if (!(await CommonUtils.checkConnectionShowingSnackBar())) return;
+    runInAction(() => (this.isStoredDataUnreadable = false));
     void this._download();
   }
 
@@ -105,6 +126,7 @@ export class DownloadDataController extends Controller {
 
   /** One run; every way it can fail ends in `_onErrorDownloading`. */
   async _download(): Promise<void> {
+    if (this.activeRun !== null) return;
     const runId = ++this.runId;
     this._resetDownloadProps();
     const expoCode = AppStorageUtils.getSelectedExpoCode();
@@ -112,6 +134,8 @@ export class DownloadDataController extends Controller {
       void navigation.offAllNamed(Routes.EXPO_SELECTION);
       return;
     }
+    const run = new AbortController();
+    this.activeRun = run;
     const total = new TimeMeasure('Download TOTAL');
     const refresh = this.refreshData;
     this._connectivitySubscription = this.own(
@@ -119,36 +143,59 @@ export class DownloadDataController extends Controller {
         if (!types.some((type) => DOWNLOAD_CONNECTIONS.has(type))) this._onErrorDownloading(runId, expoCode);
       }),
     );
-    this.armStallWatchdog(runId, expoCode);
     this.setStatus(tr('fetching_expo'));
+    const store = DataStorageService.instance;
+    const downloadedBefore = store.get(expoCode, DataStorageKeys.expoDownloadDateTime);
     try {
-      const parts = buildDownloadParts(await platform.appInfo.get());
-      const store = DataStorageService.instance;
-      const [documents] = await Promise.all([
-        fetchExpoDocuments({
-          expoCode,
-          parts,
-          store,
-          counter: new SearchApiService('search'),
-          keepStored: !refresh,
-          onProgress: (amount) => {
-            if (this.isRunning(runId)) this._increaseDownloadedPercentages(amount);
-          },
-          onActivity: () => {
-            if (this.isRunning(runId)) this.armStallWatchdog(runId, expoCode);
-          },
-        }),
-        TicketApiService.fetchUserTickets(),
-      ]);
-      if (!this.isRunning(runId)) return;
-      commitExpoDocuments(store, expoCode, parts, documents, { refresh });
-      this.committedRunId = runId;
+      const committed = await platform.locks.request(downloadLockName(expoCode), async () => {
+        // Failed (offline) or left while another context held the lock.
+        if (!this.isRunning(runId)) return false;
+        this.armStallWatchdog(runId, expoCode);
+        const storeParts = buildStoreParts(await platform.appInfo.get());
+        // A first download keeps only what a run of another context stored whole while this one
+        // waited for the lock; anything older (a half of an old version's run, a document that does
+        // not read) is fetched again.
+        const downloadedNow = store.get(expoCode, DataStorageKeys.expoDownloadDateTime);
+        const finishedMeanwhile = !refresh && downloadedNow !== null && downloadedNow !== downloadedBefore;
+        const keep = new Set(
+          finishedMeanwhile ? NETWORK_KEYS.filter((key) => store.doesItExist(expoCode, key)) : [],
+        );
+        const [documents] = await Promise.all([
+          this.runner({
+            expoCode,
+            keep,
+            signal: run.signal,
+            onProgress: (amount) => {
+              if (this.isRunning(runId)) this._increaseDownloadedPercentages(amount);
+            },
+            onActivity: () => {
+              if (this.isRunning(runId)) this.armStallWatchdog(runId, expoCode);
+            },
+          }),
+          TicketApiService.fetchUserTickets(),
+        ]);
+        if (!this.isRunning(runId)) return false;
+        const writes: OwnWrites = new Map();
+        try {
+          commitExpoDocuments(store, expoCode, storeParts, documents, { refresh, writes });
+        } catch (error) {
+          rollBack(store, expoCode, writes);
+          throw error;
+        }
+        this.committedRunId = runId;
+        // The next holder of the lock (another tab) must find these documents in the file.
+        await DataStorageService.slot.get().flush();
+        return true;
+      });
+      if (!committed) return;
       this.stopWatching();
       total.printResult();
       this.onDownloaded(runId, expoCode, refresh);
     } catch (error) {
       debugLog(`Download of ${expoCode} failed: ${String(error)}`);
       this._onErrorDownloading(runId, expoCode);
+    } finally {
+      if (this.activeRun === run) this.activeRun = null;
     }
   }
 
@@ -177,14 +224,22 @@ export class DownloadDataController extends Controller {
   }
 
   /**
-   * Marks the run failed, once: a first download removes whatever the expo has stored; a refresh
-   * has not touched the stored documents, so the previous catalogue is still whole.
+   * Marks the run failed, once, and abandons its requests. A run stores nothing before all of its
+   * documents have arrived and read, so what is stored (the previous catalogue, or what another
+   * tab downloaded meanwhile) is whole and stays.
    */
   _onErrorDownloading(runId: number, expoCode: string): void {
     if (!this.isRunning(runId)) return;
+    debugLog(`Download of ${expoCode} ended without storing anything`);
     this.setError(true);
     this.stopWatching();
-    if (!this.refreshData) DataStorageService.instance.removeExpos([expoCode]);
+    this.activeRun?.abort(new Error('The download was abandoned'));
+    this.activeRun = null;
+  }
+
+  override onClose(): void {
+    this.activeRun?.abort(new Error('The download screen was left'));
+    this.activeRun = null;
   }
 
   _increaseDownloadedPercentages(amount: number): void {

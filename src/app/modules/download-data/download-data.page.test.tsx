@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { CommonUtils } from '@/app/session/common-utils';
 import { registry } from '@/app/core/framework';
 import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { installTranslations } from '@/app/translation/languages';
@@ -40,5 +42,25 @@ describe('DownloadDataPage', () => {
     expect(screen.getByRole('button', { name: 'Wiederholen' })).toBeInTheDocument();
     expect(screen.queryAllByRole('button', { name: 'Messe wechseln' })).toHaveLength(switches);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('for stored data that does not read, says so and downloads again only when asked', async () => {
+    await openTestStorage('');
+    installTranslations('de_DE');
+    const download = vi.spyOn(DownloadDataController.prototype, '_download').mockResolvedValue();
+    vi.spyOn(CommonUtils, 'checkConnectionShowingSnackBar').mockResolvedValue(true);
+    const controller = registry.put(new DownloadDataController({ unreadable: true }));
+    controller.onInit();
+    controller.onReady();
+    render(<DownloadDataPage />);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Die auf diesem Gerät gespeicherten Daten dieser Messe können nicht gelesen werden.',
+    );
+    expect(download).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Erneut herunterladen' }));
+    expect(download).toHaveBeenCalledTimes(1);
+    // The download replaces the stored data only once all of it has arrived and read.
+    expect(controller.refreshData).toBe(true);
+    expect(screen.queryByText(/können nicht gelesen werden/)).toBeNull();
   });
 });

@@ -34,7 +34,16 @@ export const DownloadDataPage = observer(function DownloadDataPage() {
             pb: '12vh',
           }}
         >
-          {controller.isErrorDownloading ? (
+          {controller.isStoredDataUnreadable ? (
+            <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+              {errorMessageWithRetry({
+                message: 'stored_data_unreadable',
+                retryCaption: 'download_again',
+                onRetry: () => void controller.downloadAgain(),
+                showNavigateToExpoSelection: !AppStorageUtils.isFairSpinoff(),
+              })}
+            </Box>
+          ) : controller.isErrorDownloading ? (
             <>
               <CloudOffOutlinedIcon
                 aria-hidden

@@ -3,6 +3,8 @@ import { navigation, registry } from '@/app/core/framework';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { AppStartService } from '@/app/data/services/app-start/app-start.service';
 import { loggedEvents, openShellExpo, EXPO } from '@/app/modules/bottom-nav-bar/shell.test-kit';
+import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { Routes } from '@/app/routes/routes';
 import { ExpoHomeBinding } from './expo-home.binding';
 import { ExpoHomeController, START_PAGE_REPLAY_DELAY_MS } from './expo-home.controller';
@@ -23,6 +25,7 @@ beforeEach(async () => {
     { path: Routes.EXPO_SELECTION, page: () => null },
     { path: Routes.EXPO_HOME, page: () => null, binding: ExpoHomeBinding },
     { path: Routes.BOTTOM_NAV_BAR, page: () => null },
+    { path: Routes.DOWNLOAD_DATA, page: () => null },
   ]);
 });
 
@@ -33,6 +36,14 @@ afterEach(() => {
 });
 
 describe('ExpoHomeController', () => {
+  it('with a stored record that does not read, opens the download screen that says so', () => {
+    DataStorageService.instance.store(EXPO, DataStorageKeys.expoInfo, '{"expoStart": 12345}');
+    void navigation.offAllNamed(Routes.EXPO_HOME);
+    registry.find(ExpoHomeController);
+    expect(navigation.currentRoute?.path).toBe(Routes.DOWNLOAD_DATA);
+    expect(navigation.currentRoute?.arguments).toEqual({ unreadable: true });
+  });
+
   it('with a start page pending, waits two seconds, then opens the requested tab over the home', async () => {
     await AppStartService.setExpoAndStartPage(EXPO, { homeMenuItem: 'exhibitors', itemId: 5 });
     const home = enterHome();

@@ -2,11 +2,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { RxStatus, StateController } from '@/app/core/framework';
 import { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
 import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import type { ExpoModel } from '@/app/data/models/expo/expo.model';
 import { AppStartService } from '@/app/data/services/app-start/app-start.service';
 import { isStartPagePending } from '@/app/data/services/app-start/start-page';
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
 import { NotificationService } from '@/app/data/services/notifications/notification.service';
+import { showStoredDataUnreadable } from '@/app/modules/download-data/stored-data-unreadable';
 
 /**
  * The home waits this long before it replays a start page that a notification or widget tap asked
@@ -31,14 +33,25 @@ export class ExpoHomeController extends StateController<ExpoModel> {
       runInAction(() => (this.isRedirecting = false));
       void AppStartService.redirectToStartPageIfSet();
     }, START_PAGE_REPLAY_DELAY_MS);
-    const expo = ExpoDataService.getExpoInfo();
+    let expo: ExpoModel | null;
+    try {
+      expo = ExpoDataService.getExpoInfo();
+    } catch (error) {
+      // A stored record that does not read: say so and offer the download, never a broken home.
+      showStoredDataUnreadable(AppStorageUtils.getSelectedExpoCode() ?? '', error);
+      return;
+    }
     NotificationService.callDataPrivacyDialogOnStartup();
     this.show(expo);
   }
 
   /** Reads the selected expo again (the retry of the error view). */
   loadExpo(): void {
-    this.show(ExpoDataService.getExpoInfo());
+    try {
+      this.show(ExpoDataService.getExpoInfo());
+    } catch (error) {
+      showStoredDataUnreadable(AppStorageUtils.getSelectedExpoCode() ?? '', error);
+    }
   }
 
   private show(expo: ExpoModel | null): void {

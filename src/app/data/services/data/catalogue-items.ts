@@ -13,12 +13,12 @@ import {
 } from './favourite-ids';
 import {
   handOut,
-  handOutAll,
   lookUpById,
   type ParsedDocument,
   readSelectedDocument,
   sealRecords,
   selectOrEmpty,
+  shareAll,
 } from './stored-documents';
 import { containsQuery, normaliseQuery } from './text-match';
 
@@ -48,8 +48,9 @@ export class CatalogueItems<T extends { corpId: number }> {
     return readSelectedDocument(this.kind.document, this.parse);
   }
 
+  /** The shared records (frozen, lists included) in a fresh array. */
   all(): T[] {
-    return handOutAll(this.stored()?.value ?? []);
+    return shareAll(this.stored()?.value ?? []);
   }
 
   byId(id: number): T | null {

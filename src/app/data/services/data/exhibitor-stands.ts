@@ -10,8 +10,13 @@ export function standKey(stand: Stand): string {
   return `${stand.hallObject.technicalName}.${stand.number}`;
 }
 
-/** Sorts the stands in place by hall, then number (code units), and joins their keys with " | ". */
+/**
+ * Sorts the stands in place by hall, then number (code units), and joins their keys with " | ";
+ * a shared record's frozen stands are sorted as a copy.
+ */
 export function standsToString(stands: Stand[]): string {
+  // A shared record's stands are frozen: those are sorted as a copy.
+  if (Object.isFrozen(stands)) stands = stands.slice();
   stands.sort(
     (a, b) =>
       compareText(a.hallObject.technicalName, b.hallObject.technicalName) || compareText(a.number, b.number),

@@ -14,12 +14,12 @@ import { noteTextFinder } from './notes-data.service';
 import {
   firstById,
   handOut,
-  handOutAll,
   lookUpById,
   type ParsedDocument,
   readSelectedDocument,
   sealRecords,
   selectOrEmpty,
+  shareAll,
 } from './stored-documents';
 import { compareText, containsQuery, normaliseQuery } from './text-match';
 
@@ -45,8 +45,9 @@ const idOf = (exhibitor: ExhibitorModel) => exhibitor.id;
 export class ExhibitorsDataService {
   private constructor() {}
 
+  /** The shared records (frozen, lists included) in a fresh array. */
   static getExhibitors(): ExhibitorModel[] {
-    return handOutAll(storedList());
+    return shareAll(storedList());
   }
 
   static getExhibitorById(id: number): ExhibitorModel | null {
@@ -137,7 +138,10 @@ export class ExhibitorsDataService {
     return descending ? list.slice().reverse() : list;
   }
 
-  /** Sorts the stands in place by hall, then number, and joins their keys with " | ". */
+  /**
+   * Sorts the stands in place by hall, then number, and joins their keys with " | "; a shared
+   * record's frozen stands are sorted as a copy.
+   */
   static standsToString(list: Stand[]): string {
     return standOps.standsToString(list);
   }

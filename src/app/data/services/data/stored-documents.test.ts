@@ -41,6 +41,13 @@ describe('the parsed documents behind the data services', () => {
     expect(parse).toHaveBeenCalledTimes(2);
   });
 
+  it('are shared by the whole-list calls frozen, so a change to one fails instead of reaching the cache', () => {
+    const shared = Exhibitors.getExhibitors().find((e) => e.id === 1)!;
+    expect(() => (shared.stands as unknown[]).push(shared.stands[0])).toThrow(TypeError);
+    expect(() => Object.assign(shared, { id: 99 })).toThrow(TypeError);
+    expect(Exhibitors.getExhibitors().find((e) => e.id === 1)!.stands).toHaveLength(3);
+  });
+
   it('are not changed by what a caller does with its lists and records', () => {
     const first = Exhibitors.getExhibitors();
     first.reverse();

@@ -7,10 +7,13 @@
 // value: an entry remembers the exact value it was parsed from and is used only while the store
 // still holds that value. The store wins whenever the two differ; there is no other invalidation.
 //
-// Callers never receive the cached records themselves: `handOut` gives a fresh record whose own
-// lists are fresh copies (so the in-place sorts some operations promise work on the caller's
-// copy), and every list nested deeper is frozen, so a push or sort on it fails instead of
-// changing the cache. The records' fields are read-only by type.
+// The cached records are frozen, and so is every list inside them, so a push or sort on one fails
+// instead of changing the cache; the records' fields are read-only by type. The whole lists the
+// list screens ask for on every keystroke (`shareAll`) are fresh arrays of these shared records:
+// copying thousands of records per call would cost more than the screen's filters. Single lookups
+// get a fresh record whose own lists are copies (`handOut`), so the in-place sorts some operations
+// promise work on the caller's copy; an operation that sorts a list a shared record holds sorts a
+// copy of it instead.
 
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
@@ -135,6 +138,11 @@ export function handOut<T extends object>(record: T): T {
     copy[key] = Array.isArray(value) ? value.slice() : value;
   }
   return copy as T;
+}
+
+/** A fresh array of the shared, frozen records, in order: the array is the caller's to sort. */
+export function shareAll<T extends object>(records: readonly T[]): T[] {
+  return records.slice();
 }
 
 /** Fresh copies of every cached record, in order. */
