@@ -14,9 +14,10 @@ const script = 'console.log("hello");'.repeat(100);
 beforeAll(async () => {
   const dist = mkdtempSync(join(tmpdir(), 'vamex-dist-'));
   mkdirSync(join(dist, 'assets', 'graphql', 'expo'), { recursive: true });
+  mkdirSync(join(dist, 'assets', 'on-demand'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'sw.js'), 'self.x = 1;');
-  for (const name of ['index-AbCdEf12.js', 'pdf.worker.min-FHbmGBN0.mjs']) {
+  for (const name of ['index-AbCdEf12.js', 'pdf.worker.min-FHbmGBN0.mjs', 'on-demand/pdf-Bq3xYz9K.js']) {
     writeFileSync(join(dist, 'assets', name), script);
     writeFileSync(join(dist, 'assets', `${name}.br`), brotliCompressSync(script));
     writeFileSync(join(dist, 'assets', `${name}.gz`), gzipSync(script));
@@ -42,6 +43,7 @@ describe('app server', () => {
   it.each([
     ['/assets/index-AbCdEf12.js', 'public, max-age=31536000, immutable'],
     ['/assets/pdf.worker.min-FHbmGBN0.mjs', 'public, max-age=31536000, immutable'],
+    ['/assets/on-demand/pdf-Bq3xYz9K.js', 'public, max-age=31536000, immutable'],
     // A hyphenated name in a folder of public/ is no content hash.
     ['/assets/graphql/expo/get-expo-information.graphql', 'public, max-age=3600'],
     ['/sw.js', 'no-cache'],

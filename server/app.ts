@@ -22,10 +22,11 @@ const noCachePaths = new Set([
 ]);
 
 /**
- * A file the build names by its content: "name-<8-character hash>.<ext>" directly in "/assets/"
- * (its subfolders hold the unhashed files of public/, such as "graphql/expo/get-expo-information").
+ * A file the build names by its content: "name-<8-character hash>.<ext>" directly in "/assets/" or
+ * in its "on-demand/" folder (the other subfolders hold the unhashed files of public/, such as
+ * "graphql/expo/get-expo-information").
  */
-const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+const HASHED_ASSET = /^\/assets\/(?:on-demand\/)?[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 /** The compressed copies the build writes beside a file ("x.js.br", "x.js.gz"). */
 const ENCODED = /\.(br|gz)$/;
 
