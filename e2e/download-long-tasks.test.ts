@@ -3,8 +3,9 @@ import { ANSWERED_PROMPTS, demoExpos, seedStores, storedExpoDocuments } from './
 import { startStack, type Stack } from './support/stack';
 
 // A one-expo build downloading a large expo (scale 10: about 1,500 exhibitors): the page's thread
-// must stay free for the visitor while the catalogue comes in, every task under 50 ms. The window
-// ends when the last request has been read (100 %); storing the documents is the store's own work.
+// must stay free for the visitor while the catalogue comes in and is stored, every task under 50 ms.
+// The window opens once the download screen shows its first progress (opening the screen is not the
+// download) and closes when the download says it is done.
 
 const LONG_TASK_MS = 50;
 
@@ -35,8 +36,8 @@ test('no task on the page thread runs past 50 ms during a large download', async
   await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
   const started = await page.evaluate(() => performance.now());
   await expect(progress).toHaveAttribute('aria-valuenow', '100', { timeout: 90_000 });
-  const finished = await page.evaluate(() => performance.now());
   await expect(page.getByText('Fertig!', { exact: false })).toBeVisible({ timeout: 30_000 });
+  const finished = await page.evaluate(() => performance.now());
 
   const expoCode = (await demoExpos(stack.organiserUrl))[0]!.expoCode;
   const stored = await storedExpoDocuments(page, expoCode);
@@ -44,7 +45,7 @@ test('no task on the page thread runs past 50 ms during a large download', async
   const during = await page.evaluate(
     ([from, to]) =>
       (globalThis as unknown as { longTasks: { start: number; duration: number }[] }).longTasks.filter(
-        (task) => task.start + task.duration > from! && task.start < to!,
+        (task) => task.start >= from! && task.start < to!,
       ),
     [started, finished],
   );
