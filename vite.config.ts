@@ -71,8 +71,9 @@ export default defineConfig({
     precompress(),
   ],
   define: appDefines(),
-  // The download's worker is a module worker: it shares the app's model and API chunks.
-  worker: { format: 'es' },
+  // The download's worker is a module worker: it shares the app's model and API chunks, and reads
+  // the GraphQL documents compiled into the build like the page does.
+  worker: { format: 'es', plugins: () => [graphqlDocuments()] },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // No source maps: the served tree would hand out the whole source.
   build: {
