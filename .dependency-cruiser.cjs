@@ -1,8 +1,8 @@
 // The app's layers, from the bottom: platform, framework, core (theme, utilities), translation,
 // models, provider, data services, session flow, global widgets and modals, modules, routes and
 // main.tsx. Each layer imports only from the layers below it; the service worker stands on the data
-// services. Run by `npm run lint:layers` (part of `npm test`). Imports that still break a rule are
-// listed in .dependency-cruiser-known-violations.json, so only a new one fails; the list only shrinks.
+// services. Run by `npm run lint:layers` (part of `npm test`), with no list of tolerated imports: every
+// rule holds for every file.
 
 const appAbove = (layer) => `^src/app/(${layer})/`;
 
@@ -60,7 +60,7 @@ module.exports = {
     {
       name: 'services-know-no-screen',
       comment:
-        'Data services know no session flow, widget, screen or route: raise an event (see favourites-events.ts) or ask the registry by name.',
+        'Data services know no session flow, widget, screen or route: report the outcome, raise an event (service-events.ts) or show it through a view step of service-views.ts that the page plugs in.',
       severity: 'error',
       from: { path: '^src/app/data/services/' },
       to: { path: appAbove(ABOVE_SERVICES) },

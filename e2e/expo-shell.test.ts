@@ -120,3 +120,16 @@ test('the privacy notice opens from the expo information under the app’s secur
   // The document is drawn (PDF.js and its worker, or the browser's own viewer): no part was blocked.
   await expect(page.locator('canvas, object[type="application/pdf"]').first()).toBeVisible();
 });
+
+test('a first visit asks about data privacy on the home, and “learn more” opens the notice', async ({
+  page,
+}) => {
+  await seedStores(page, stack.appUrl, {
+    'GetStorage.gs': { userPreferences: JSON.stringify({ hasUserSkippedNotificationPrompt: true }) },
+  });
+  await page.goto(stack.appUrl);
+  const question = page.getByRole('dialog', { name: 'Benachrichtigung' });
+  await expect(question).toBeVisible({ timeout: 45_000 });
+  await question.getByRole('button', { name: 'Mehr erfahren' }).click();
+  await expect(page.getByRole('dialog', { name: 'Datenschutz' }).locator('canvas').first()).toBeVisible();
+});

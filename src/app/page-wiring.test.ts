@@ -8,6 +8,7 @@ import { BottomNavBarController } from './modules/bottom-nav-bar/bottom-nav-bar.
 import { hallPlanEntry } from './modules/bottom-nav-bar/hall-plan-entry';
 import { VISITOR_SERVICE_EVENTS } from '@/app/data/services/background/services-wiring';
 import { resetServiceEvents, serviceEventListenerCount } from '@/app/data/services/service-events';
+import { noServiceViews, resetServiceViews, serviceViews } from '@/app/data/services/service-views';
 import { wirePage } from './page-wiring';
 import { openShellExpo } from './modules/bottom-nav-bar/shell.test-kit';
 
@@ -29,15 +30,18 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetAppBarActions();
+  resetServiceViews();
   resetServiceEvents();
   navigation.reset();
   registry.reset();
 });
 
 describe('wirePage', () => {
-  it('leaves no hook at its default: every visitor-service event is heard, the app bar reaches the shell', () => {
+  it('leaves no hook at its default: every visitor-service event is heard, every service view shown, the app bar reaches the shell', () => {
     for (const name of VISITOR_SERVICE_EVENTS)
       expect([name, serviceEventListenerCount(name)]).toEqual([name, 1]);
+    for (const name of Object.keys(noServiceViews) as (keyof typeof noServiceViews)[])
+      expect([name, serviceViews[name] === noServiceViews[name]]).toEqual([name, false]);
     expect(appBarActions.openExpoInfo).not.toBe(noAppBarActions.openExpoInfo);
     expect(appBarActions.selectedExpoLogo).not.toBe(noAppBarActions.selectedExpoLogo);
   });

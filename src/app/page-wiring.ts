@@ -1,9 +1,17 @@
 import { navigation } from '@/app/core/framework';
 import { plugVisitorServices } from '@/app/data/services/background/services-wiring';
+import { installServiceViews } from '@/app/data/services/service-views';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { installAppBarActions } from '@/app/global-widgets/app-bar-actions';
+import { showExportFailure, showExportSaved } from '@/app/global-widgets/export-snack-bars';
+import {
+  dataPrivacyDialog,
+  permissionAlert,
+  permissionPrompt,
+} from '@/app/global-widgets/notification-dialogs';
 import { openExpoInfo } from '@/app/modules/bottom-nav-bar/open-expo-info';
 import { Routes } from '@/app/routes/routes';
+import { CommonUtils } from '@/app/session/common-utils';
 import { wipeDeviceStatusBarColor } from '@/app/data/services/common-app';
 
 /** The routes whose screens want a black system bar, which other screens recolour. */
@@ -13,11 +21,25 @@ let stopStatusBar: (() => void) | null = null;
 
 /**
  * Everything the page plugs in at start-up, in one place: the reminders and widgets that follow the
- * stores (the service worker plugs the same in its background run), the app bar's reach into the
- * shell, and the status bar that follows the routes. Called once, before the first route.
+ * stores (the service worker plugs the same in its background run), the snack bars, dialogs and
+ * pages the data services show, the app bar's reach into the shell, and the status bar that follows
+ * the routes. Called once, before the first route.
  */
 export function wirePage(): void {
   plugVisitorServices();
+  installServiceViews({
+    checkConnectionShowingSnackBar: () => CommonUtils.checkConnectionShowingSnackBar(),
+    // The viewer comes with the first notice shown: start-up never loads it.
+    showPrivacyNotice: async () => {
+      const { navigateToDataPrivacy } = await import('@/app/global-widgets/privacy-notice/privacy-notice');
+      await navigateToDataPrivacy();
+    },
+    exportFailed: showExportFailure,
+    exportSaved: showExportSaved,
+    notificationPermissionPrompt: permissionPrompt,
+    notificationPermissionAlert: permissionAlert,
+    dataPrivacyDialog,
+  });
   installAppBarActions({
     openExpoInfo,
     selectedExpoLogo: () => AppStorageUtils.getSelectedExpoLogo() ?? '',

@@ -5,11 +5,13 @@ import { OverlayHost } from '@/app/core/framework/views';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import type { MemoryLocalNotifications } from '@/platform/local-notifications-memory';
 import { CommonService } from '@/app/data/services/common.service';
+import { installServiceViews, resetServiceViews } from '@/app/data/services/service-views';
 import {
   DATA_PRIVACY_DIALOG_DELAY_MS,
   NotificationService,
 } from '../data/services/notifications/notification.service';
 import { openVisitorTestStorage } from '../data/services/notifications/visitor.test-kit';
+import { dataPrivacyDialog, permissionAlert, permissionPrompt } from './notification-dialogs';
 
 let facility: MemoryLocalNotifications;
 
@@ -17,10 +19,18 @@ beforeEach(async () => {
   facility = await openVisitorTestStorage();
   facility.allowed = false;
   await NotificationService.initializeNotificationChannel();
+  installServiceViews({
+    notificationPermissionPrompt: permissionPrompt,
+    notificationPermissionAlert: permissionAlert,
+    dataPrivacyDialog,
+  });
   render(<OverlayHost />);
 });
 
-afterEach(() => act(() => overlays.closeAll()));
+afterEach(() => {
+  resetServiceViews();
+  act(() => overlays.closeAll());
+});
 
 describe('the permission prompt', () => {
   it('after "allow" shows the refusal and still runs the callback', async () => {

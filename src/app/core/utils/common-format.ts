@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { IsoDateTime } from '@/app/data/models/common/iso-date-time';
+import { IsoDateTime } from './iso-date-time';
 import { Languages } from '@/app/translation/languages';
 import type { DateRange } from './local-date-time';
 import { Config } from './config';

@@ -1,5 +1,6 @@
 import { ApiReadiness } from '@/app/data/services/api/api-readiness';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
+import { serviceViews } from '@/app/data/services/service-views';
 import * as favourites from '@/app/data/services/favourites/favourites-synchronization';
 import { platform, type FileFolder, type FilesFacility } from '@/platform';
 
@@ -61,14 +62,8 @@ export class CommonService {
     return favourites.synchronizeFavouritesLocally();
   }
 
-  /**
-   * Shows the app's privacy notice (English or German, by the interface language) as a full page.
-   * The viewer is loaded on first use, so the services carry no view code.
-   */
-  static async navigateToDataPrivacy(): Promise<void> {
-    // The worker has no screens: its build drops the viewer and everything the viewer draws with.
-    if (__IN_WORKER__) return;
-    const { navigateToDataPrivacy } = await import('@/app/global-widgets/privacy-notice/privacy-notice');
-    await navigateToDataPrivacy();
+  /** Shows the app's privacy notice (English or German, by the interface language) as a full page. */
+  static navigateToDataPrivacy(): Promise<void> {
+    return serviceViews.showPrivacyNotice();
   }
 }

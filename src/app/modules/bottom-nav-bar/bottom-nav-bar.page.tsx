@@ -8,6 +8,7 @@ import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
 import { bottomNavBarItem } from './components/bottom-nav-bar-item';
+import { ShellContext } from './components/shell-context';
 import type { ShellItem } from './navigation-items';
 import { currentNavigationIndex } from './tab-history';
 
@@ -100,12 +101,14 @@ export const BottomNavBarPage = observer(function BottomNavBarPage() {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {controller.navigationItems.map((item, index) => {
-          const key = `${item.key}-${index}`;
-          const shown = item === current;
-          if (shown) shownOnce.current.add(key);
-          return <TabPane key={key} item={item} shown={shown} built={shownOnce.current.has(key)} />;
-        })}
+        <ShellContext.Provider value={controller}>
+          {controller.navigationItems.map((item, index) => {
+            const key = `${item.key}-${index}`;
+            const shown = item === current;
+            if (shown) shownOnce.current.add(key);
+            return <TabPane key={key} item={item} shown={shown} built={shownOnce.current.has(key)} />;
+          })}
+        </ShellContext.Provider>
       </Box>
       <ShellBar controller={controller} />
     </Box>

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '@/app/core/framework';
 import { LocalNotificationDataService } from '@/app/data/services/notifications/local-notification-data.service';
 import { NotificationService } from '@/app/data/services/notifications/notification.service';
+import { installServiceViews, resetServiceViews } from '@/app/data/services/service-views';
 import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
+import { permissionPrompt } from '@/app/global-widgets/notification-dialogs';
 import { installTranslations } from '@/app/translation/languages';
 import { captureDebugLog, recordAnalytics } from '@/app/modules/settings/settings.test-kit';
 import { platform } from '@/platform';
@@ -31,6 +33,7 @@ describe('NotificationSettingsController', () => {
     captureDebugLog();
     installTranslations('en');
     overlays.closeAll();
+    installServiceViews({ notificationPermissionPrompt: permissionPrompt });
     await NotificationService.initializeNotificationChannel();
     notifications().allowed = true;
     schedule = {
@@ -39,6 +42,8 @@ describe('NotificationSettingsController', () => {
       update: vi.spyOn(LocalNotificationDataService, 'updateNotificationsSchedule').mockResolvedValue(),
     };
   });
+
+  afterEach(() => resetServiceViews());
 
   it('shows both switches on and the configured minutes until the permission is known, then the stored state', async () => {
     UserPreferencesDataService.setEnableAnticipatedNotification(false);

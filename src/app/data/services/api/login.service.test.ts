@@ -1,9 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays, tr } from '@/app/core/framework';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { setDebugSink } from '@/app/core/utils/debug-log';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
+import { installServiceViews, resetServiceViews } from '@/app/data/services/service-views';
 import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
+import { CommonUtils } from '@/app/session/common-utils';
 import { platform } from '@/platform';
 import { DEFAULT_LOGIN_PATH, type VisitorAccount } from '../../../../../organiser';
 import { openApiTestDevice, recordRetryPauses, setUpTestServers, testLoginToken } from './api.test-kit';
@@ -19,7 +21,9 @@ beforeAll(() => {
 beforeEach(async () => {
   await openApiTestDevice(servers.scripted.url);
   recordRetryPauses();
+  installServiceViews({ checkConnectionShowingSnackBar: () => CommonUtils.checkConnectionShowingSnackBar() });
 });
+afterEach(() => resetServiceViews());
 
 const running = () => servers.organiser.state.data.expos[0]!.code;
 const logIn = (password = visitor.password) => new LoginService().logIntoTrevo(visitor.email, password);

@@ -1,8 +1,8 @@
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
-import { CommonUtils } from '@/app/session/common-utils';
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
 import { participantUserModelsListFromJson } from '@/app/data/models/participant/participant-user.model';
+import { serviceViews } from '@/app/data/services/service-views';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
 import { decodeTokenPayload } from '@/app/data/services/storage/account-token';
 import { type CookieSession, platform } from '@/platform';
@@ -111,7 +111,7 @@ export class LoginService {
         ],
       },
     });
-    if (answer.status === BAD_GATEWAY) await CommonUtils.checkConnectionShowingSnackBar();
+    if (answer.status === BAD_GATEWAY) await serviceViews.checkConnectionShowingSnackBar();
     const cookies = await session.cookies(address);
     const token = cookies.find((cookie) => cookie.name === LOGIN_TOKEN_COOKIE)?.value;
     return token ? token : null;

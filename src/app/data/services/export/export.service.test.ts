@@ -1,6 +1,8 @@
 import ExcelJS from 'exceljs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '@/app/core/framework';
+import { installServiceViews, resetServiceViews } from '@/app/data/services/service-views';
+import { showExportFailure, showExportSaved } from '@/app/global-widgets/export-snack-bars';
 import { ActivityTrackingStorageService } from '@/app/data/services/storage/activity-tracking-storage.service';
 import { openVisitorTestStorage } from '@/app/data/services/notifications/visitor.test-kit';
 import { platform } from '@/platform';
@@ -30,9 +32,11 @@ beforeEach(async () => {
     storageBucket: 'b',
   };
   for (const bar of [...overlays.snackbars]) overlays.dismissSnackbar(bar.id);
+  installServiceViews({ exportFailed: showExportFailure, exportSaved: showExportSaved });
 });
 
 afterEach(() => {
+  resetServiceViews();
   overlays.closeAll();
   vi.useRealTimers();
 });

@@ -1,14 +1,13 @@
 import { format } from 'date-fns';
-import { tr } from '@/app/core/framework';
 import { getStoragePath } from '@/app/core/utils/common-format';
 import { cleanFileName } from '@/app/core/utils/file-names';
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
 import type { ExportDataEvents } from '@/app/core/utils/firebase-enums';
 import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
-import { NotificationSnackBarSettings, UiUtils } from '@/app/global-widgets/ui-utils';
 import { headerTitleNotes, type ExcelData } from '@/app/data/services/data/excel-data';
 import { ActivityTrackingStorageService } from '@/app/data/services/storage/activity-tracking-storage.service';
+import { serviceViews } from '@/app/data/services/service-views';
 import { platform } from '@/platform';
 
 export const XLSX_MIME_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -27,10 +26,6 @@ export async function freePath(path: string, exists: (path: string) => Promise<b
   let candidate = path;
   while (await exists(candidate)) candidate = candidate.replace(EXTENSION, `(1)${EXTENSION}`);
   return candidate;
-}
-
-function showFailure(): void {
-  UiUtils.snackBar(tr('problems_creating_file'), { title: tr('failed') });
 }
 
 /** Spreadsheets of contacts and favourite exhibitors, saved in the download folder. */
@@ -59,7 +54,7 @@ export class ExportService {
       bytes = new Uint8Array();
     }
     if (bytes.length === 0) {
-      showFailure();
+      serviceViews.exportFailed();
       return;
     }
     void this._saveFile(bytes, event, prefix);
@@ -76,16 +71,12 @@ export class ExportService {
       await downloads.save(path, bytes, XLSX_MIME_TYPE);
     } catch (error) {
       debugLog(`Failed to save the spreadsheet: ${String(error)}`);
-      showFailure();
+      serviceViews.exportFailed();
       return;
     }
     ActivityTrackingStorageService.increase(Config.tweaks.inAppFeedback.points.exportCSV);
     void FirebaseService.logDownloadEvent(event);
-    UiUtils.notificationSnackBar(
-      new NotificationSnackBarSettings(tr('successful'), tr('file_saved_success_click_to_open'), {
-        onTap: () => void ExportService.openFile(path),
-      }),
-    );
+    serviceViews.exportSaved(() => void ExportService.openFile(path));
   }
 
   /** Opens the file; when no viewer takes it, the file manager at the download folder. */

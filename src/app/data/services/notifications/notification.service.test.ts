@@ -3,6 +3,8 @@ import { overlays } from '@/app/core/framework';
 import { setDebugSink } from '@/app/core/utils/debug-log';
 import { AppStartService } from '@/app/data/services/app-start/app-start.service';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { installServiceViews, resetServiceViews } from '@/app/data/services/service-views';
+import { permissionPrompt } from '@/app/global-widgets/notification-dialogs';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import type { NotificationContent } from '@/platform';
 import type { MemoryLocalNotifications } from '@/platform/local-notifications-memory';
@@ -37,9 +39,11 @@ async function startWith(config = ''): Promise<void> {
 beforeEach(() => {
   lines = [];
   setDebugSink((line) => lines.push(line));
+  installServiceViews({ notificationPermissionPrompt: permissionPrompt });
 });
 
 afterEach(() => {
+  resetServiceViews();
   AppStartService.dispose();
   overlays.closeAll();
   vi.useRealTimers();

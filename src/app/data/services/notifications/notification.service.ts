@@ -9,13 +9,9 @@ import {
 import { AppStartService } from '@/app/data/services/app-start/app-start.service';
 import { EventsDataService } from '@/app/data/services/data/events-data.service';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
+import { serviceViews } from '@/app/data/services/service-views';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { platform, type NotificationPermission, type ReceivedNotificationAction } from '@/platform';
-import {
-  dataPrivacyDialog,
-  permissionAlert,
-  permissionPrompt,
-} from '@/app/global-widgets/notification-dialogs';
 import {
   NOTIFICATION_ICON,
   NotificationScheduling,
@@ -87,7 +83,7 @@ export class NotificationService {
     if (!NotificationService.areNotificationsGloballyEnabled()) return;
     void NotificationService.areNotificationsAllowed().then(async (allowed) => {
       if (allowed) return;
-      permissionPrompt({
+      serviceViews.notificationPermissionPrompt({
         appName: (await platform.appInfo.get()).appName,
         onDisallow: () => UserPreferencesDataService.setNotificationPromptSkipped(),
         onAllow: async () => {
@@ -106,7 +102,7 @@ export class NotificationService {
 
   static showPermissionAlert(granted: boolean): void {
     if (!NotificationService.areNotificationsGloballyEnabled()) return;
-    permissionAlert(granted);
+    serviceViews.notificationPermissionAlert(granted);
   }
 
   static callNotificationPermissionsDialogStartup(): void {
@@ -122,7 +118,7 @@ export class NotificationService {
   static callDataPrivacyDialogOnStartup(): void {
     setTimeout(() => {
       if (UserPreferencesDataService.isPrivacyPolicyConfirmed()) return;
-      dataPrivacyDialog(() => UserPreferencesDataService.setDataPrivacyConfirmation());
+      serviceViews.dataPrivacyDialog(() => UserPreferencesDataService.setDataPrivacyConfirmation());
     }, DATA_PRIVACY_DIALOG_DELAY_MS);
   }
 

@@ -1,13 +1,14 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
-import { registry, tr, trKeyOrText } from '@/app/core/framework';
+import { useContext, type ReactElement } from 'react';
+import { tr, trKeyOrText } from '@/app/core/framework';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
-import { BottomNavBarController } from '../bottom-nav-bar.controller';
+import type { BottomNavBarController } from '../bottom-nav-bar.controller';
 import type { ShellItem } from '../navigation-items';
 import { getMenuIcon } from './bottom-nav-bar-item';
+import { ShellContext } from './shell-context';
 
 /** Opening and closing the strip. */
 export const SHEET_ANIMATION_MS = 150;
@@ -96,11 +97,15 @@ const BottomNavigationBarSheet = observer(function BottomNavigationBarSheet({
   );
 });
 
-/**
- * The catalogue sheet a tab page attaches at its bottom, above the bar; it finds the shell itself and
- * shows nothing outside a shell.
- */
-export function bottomNavigationBarSheetWidget(): ReactElement | null {
-  const controller = registry.maybeFind(BottomNavBarController);
+function ShellSheet() {
+  const controller = useContext(ShellContext);
   return controller ? <BottomNavigationBarSheet controller={controller} /> : null;
+}
+
+/**
+ * The catalogue sheet a tab page attaches at its bottom, above the bar; it takes the shell the page
+ * is shown in and shows nothing outside a shell.
+ */
+export function bottomNavigationBarSheetWidget(): ReactElement {
+  return <ShellSheet />;
 }
