@@ -1,3 +1,4 @@
+import { registry } from '@/app/core/framework';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { openDetail } from '@/app/modules/info-pages/open-detail';
 import { ExhibitorInfoController } from './exhibitor-info.controller';
@@ -13,4 +14,10 @@ export function openExhibitorInfo(
     (controller) => controller.setForciblyExhibitor(id, { showNavigationButton }),
     MenuItemKeys.exhibitorInfo,
   );
+}
+
+/** Gives the detail its exhibitor without showing it (a start page shows the tab afterwards). */
+export function prepareExhibitorInfo(id: number): void {
+  if (!registry.isRegistered(ExhibitorInfoController)) registry.put(new ExhibitorInfoController());
+  registry.find(ExhibitorInfoController).setForciblyExhibitor(id);
 }
