@@ -16,7 +16,6 @@ interface StoredCompany {
   name: { de_DE: string; en_GB: string };
   email: string;
   tel: string;
-  stands?: unknown[];
   stand?: unknown[];
   news: unknown[];
   participant: unknown[];
@@ -84,7 +83,7 @@ async function fullExhibitor(page: Page): Promise<StoredCompany> {
     (e) =>
       e.email !== '' &&
       e.tel !== '' &&
-      (e.stands ?? e.stand ?? []).length > 0 &&
+      (e.stand ?? []).length > 0 &&
       e.news.length > 1 &&
       e.participant.length > 0 &&
       (e.brand.length > 0 || e.product.length > 0),
@@ -137,7 +136,7 @@ test('partners and sponsors list their sections; a media partner opens with its 
   await home(page).getByRole('button', { name: 'Partners & Sponsors', exact: true }).click();
   const screen = shownTab(page);
   await expect(screen.getByRole('tab', { name: 'Media partners' })).toBeVisible();
-  const partners = (await storedList(page, 'mediaPartners')).filter((p) => (p.stands ?? p.stand ?? []).length > 0);
+  const partners = (await storedList(page, 'mediaPartners')).filter((p) => (p.stand ?? []).length > 0);
   const withNews = partners.find((p) => p.news.length > 0) ?? partners[0]!;
   await expect(screen.getByRole('button', { name: withNews.name.en_GB, exact: true })).toBeVisible();
   await shootBoth(page, 'detail-partners-media');

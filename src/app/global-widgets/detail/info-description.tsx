@@ -45,7 +45,7 @@ function DescriptionBox({
         mb: '10px',
       }}
     >
-      <Box sx={{ pt: '24px', p: '8px' }}>
+      <Box sx={{ p: '8px', pt: '16px' }}>
         {description.trim() !== '' ? (
           <ExpandableText text={description} />
         ) : (

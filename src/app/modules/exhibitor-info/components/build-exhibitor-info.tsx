@@ -17,7 +17,7 @@ import { dividerLine } from '@/app/global-widgets/divider-line';
 import { ICON_PATHS } from '@/app/global-widgets/icon-paths';
 import { UiUtils } from '@/app/global-widgets/ui-utils';
 import { copyWithSnackBar } from '@/app/modules/info-pages/copy-text';
-import { CountryFlag } from '@/app/modules/info-pages/country-flag';
+import { CountryFlag } from '@/app/global-widgets/country-flag/country-flag';
 import { InfoTile } from '@/app/modules/info-pages/info-tile';
 import { contactRows, type ContactRow } from '../exhibitor-info-rules';
 import { takeMeThere } from '../take-me-there';

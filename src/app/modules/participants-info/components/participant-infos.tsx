@@ -9,7 +9,7 @@ import { dividerLine } from '@/app/global-widgets/divider-line';
 import { UiUtils } from '@/app/global-widgets/ui-utils';
 import { CommonUtils } from '@/app/session/common-utils';
 import { copyWithSnackBar } from '@/app/modules/info-pages/copy-text';
-import { CountryFlag } from '@/app/modules/info-pages/country-flag';
+import { CountryFlag } from '@/app/global-widgets/country-flag/country-flag';
 import { InfoTile } from '@/app/modules/info-pages/info-tile';
 import { participantAddressLines } from '../participants-info-rules';
 
