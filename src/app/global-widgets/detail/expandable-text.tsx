@@ -6,7 +6,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { tr } from '@/app/core/framework';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
 import {
-  collapsedMarkupText,
+  collapsedPreviewText,
   openableWebAddress,
   sanitizeMarkup,
 } from '@/app/global-widgets/markup/markup-sanitizer';
@@ -76,7 +76,7 @@ export function ExpandableText({ text }: { text: string }) {
             overflow: 'hidden',
           }}
         >
-          {collapsedMarkupText(text)}
+          {collapsedPreviewText(text)}
         </Typography>
       )}
       <ButtonBase
