@@ -62,11 +62,14 @@ async function recordHandovers(page: Page): Promise<void> {
   });
 }
 
-const handedOver = (page: Page) => page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver);
+const handedOver = (page: Page) =>
+  page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver);
 
 async function openHome(page: Page, language: 'de' | 'en' = 'de'): Promise<void> {
   await recordHandovers(page);
-  await seedStores(page, stack.appUrl, { 'GetStorage.gs': { ...ANSWERED_PROMPTS, appLanguageCode: language } });
+  await seedStores(page, stack.appUrl, {
+    'GetStorage.gs': { ...ANSWERED_PROMPTS, appLanguageCode: language },
+  });
   await page.goto(stack.appUrl);
   await expect(home(page).locator('[data-tile]').first()).toBeVisible({ timeout: 45_000 });
 }

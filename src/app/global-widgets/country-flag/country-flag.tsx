@@ -41,7 +41,12 @@ export function CountryFlag({ isoCode, size = 30 }: { isoCode: string; size?: nu
   return (
     <Box sx={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {url !== null && (
-        <Box component="img" src={url} alt="" sx={{ width: size, height: (size * 3) / 4, borderRadius: '2px' }} />
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          sx={{ width: size, height: (size * 3) / 4, borderRadius: '2px' }}
+        />
       )}
     </Box>
   );
