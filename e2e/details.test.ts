@@ -89,7 +89,8 @@ async function fullExhibitor(page: Page): Promise<StoredCompany> {
       (e.stand ?? []).length > 0 &&
       e.news.length > 1 &&
       e.participant.length > 0 &&
-      (e.brand.length > 0 || e.product.length > 0),
+      e.brand.length > 0 &&
+      e.product.length > 0,
   );
   expect(found, 'the stand-in has an exhibitor with every part').toBeDefined();
   return found!;
@@ -140,7 +141,8 @@ test('partners and sponsors list their sections; a media partner opens with its 
   const screen = shownTab(page);
   await expect(screen.getByRole('tab', { name: 'Media partners' })).toBeVisible();
   const partners = (await storedList(page, 'mediaPartners')).filter((p) => (p.stand ?? []).length > 0);
-  const withNews = partners.find((p) => p.news.length > 0) ?? partners[0]!;
+  const withNews = partners.find((p) => p.news.length > 0)!;
+  expect(withNews, 'the stand-in has a media partner with news').toBeDefined();
   await expect(screen.getByRole('button', { name: withNews.name.en_GB, exact: true })).toBeVisible();
   await shootBoth(page, 'detail-partners-media');
   await screen.getByRole('tab', { name: 'Sponsors' }).click();
@@ -154,20 +156,19 @@ test('partners and sponsors list their sections; a media partner opens with its 
   const detail = shownTab(page);
   await expect(detail.getByRole('heading', { name: withNews.name.en_GB })).toBeVisible();
   await shootBoth(page, 'detail-media-partner');
-  if (withNews.news.length > 0) {
-    const news = detail.getByRole('region', { name: 'News' });
-    await news.getByRole('button').first().click();
-    await expect(shownTab(page)).toHaveAttribute('data-tab', 'newsInfo');
-    await expect(shownTab(page).getByRole('alert')).toHaveCount(0);
-    await expect(shownTab(page).getByRole('heading')).toBeVisible();
-    await shootBoth(page, 'detail-news');
-    // Back returns to the media partner.
-    await shownTab(page).getByRole('button', { name: 'Back' }).click();
-    await expect(shownTab(page)).toHaveAttribute('data-tab', 'partnersAndSponsorsInfo');
-  }
+  const news = detail.getByRole('region', { name: 'News' });
+  await news.getByRole('button').first().click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'newsInfo');
+  await expect(shownTab(page).getByRole('alert')).toHaveCount(0);
+  const first = withNews.news[0] as { newsTitle: { en_GB: string } };
+  await expect(shownTab(page).getByRole('heading', { name: first.newsTitle.en_GB })).toBeVisible();
+  await shootBoth(page, 'detail-media-partner-news');
+  // Back returns to the media partner.
+  await shownTab(page).getByRole('button', { name: 'Back' }).click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'partnersAndSponsorsInfo');
 });
 
-test('an exhibitor’s cards open its news, brand or product, contact person, and back again', async ({
+test('an exhibitor’s cards open its news, contact person, product and brand, and back again', async ({
   page,
 }) => {
   await openHome(page, 'en');
@@ -183,6 +184,8 @@ test('an exhibitor’s cards open its news, brand or product, contact person, an
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'newsInfo');
   const news = exhibitor.news[1] as { newsTitle: { en_GB: string } };
   await expect(shownTab(page).getByRole('heading', { name: news.newsTitle.en_GB })).toBeVisible();
+  await shootBoth(page, 'detail-news');
+  await expectAccessible(page, 'news detail');
 
   await page.goBack();
   await expect(shownRoute(page).getByRole('heading', { name: exhibitor.name.en_GB })).toBeVisible();
@@ -192,20 +195,25 @@ test('an exhibitor’s cards open its news, brand or product, contact person, an
   await shootBoth(page, 'detail-participant');
   await expectAccessible(page, 'participant detail');
 
-  await page.goBack();
-  const kind = exhibitor.product.length > 0 ? 'Products' : 'Brands';
-  await shownRoute(page).getByRole('region', { name: kind }).getByRole('button').first().click();
-  await expect(shownTab(page)).toHaveAttribute('data-tab', kind === 'Products' ? 'productInfo' : 'brandInfo');
-  const card = shownTab(page).getByRole('region', { name: kind === 'Products' ? 'Exhibitor' : 'A brand of' });
-  await expect(card.getByText(exhibitor.name.en_GB)).toBeVisible();
-  await shootBoth(page, kind === 'Products' ? 'detail-product' : 'detail-brand');
-  await expectAccessible(page, `${kind} detail`);
+  for (const [region, tab, cardTitle, shot] of [
+    ['Products', 'productInfo', 'Exhibitor', 'detail-product'],
+    ['Brands', 'brandInfo', 'A brand of', 'detail-brand'],
+  ] as const) {
+    await page.goBack();
+    await expect(shownRoute(page).getByRole('heading', { name: exhibitor.name.en_GB })).toBeVisible();
+    await shownRoute(page).getByRole('region', { name: region }).getByRole('button').first().click();
+    await expect(shownTab(page)).toHaveAttribute('data-tab', tab);
+    const card = shownTab(page).getByRole('region', { name: cardTitle });
+    await expect(card.getByText(exhibitor.name.en_GB)).toBeVisible();
+    await shootBoth(page, shot);
+    await expectAccessible(page, shot);
 
-  // The exhibitor card opens the exhibitor inside the shell; back returns to the item.
-  await card.getByRole('button').click();
-  await expect(shownTab(page)).toHaveAttribute('data-tab', 'exhibitorInfo');
-  await shownTab(page).getByRole('button', { name: 'Back' }).click();
-  await expect(shownTab(page)).toHaveAttribute('data-tab', kind === 'Products' ? 'productInfo' : 'brandInfo');
+    // The exhibitor card opens the exhibitor inside the shell; back returns to the item.
+    await card.getByRole('button').click();
+    await expect(shownTab(page)).toHaveAttribute('data-tab', 'exhibitorInfo');
+    await shownTab(page).getByRole('button', { name: 'Back' }).click();
+    await expect(shownTab(page)).toHaveAttribute('data-tab', tab);
+  }
 });
 
 test.fixme('a detail opened from a list returns to the list at its scroll position', async ({ page }) => {
