@@ -45,7 +45,7 @@ function DescriptionBox({
         mb: '10px',
       }}
     >
-      <Box sx={{ p: '8px', pt: '16px' }}>
+      <Box sx={{ p: '8px', pt: '12px' }}>
         {description.trim() !== '' ? (
           <ExpandableText text={description} />
         ) : (
