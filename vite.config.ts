@@ -11,10 +11,11 @@ export const THEME_COLOR = '#424242';
 
 /**
  * Large packages that only a rarely used screen needs (PDF.js draws the privacy notice, which falls
- * back to the browser's own viewer without it). Their files go to a folder of their own that the
- * service worker does not precache: it keeps them once they are first used.
+ * back to the browser's own viewer without it; of the country flags a detail shows one). Their
+ * files go to a folder of their own that the service worker does not precache: it keeps them once
+ * they are first used.
  */
-const ON_DEMAND_PACKAGES = ['pdfjs-dist'];
+const ON_DEMAND_PACKAGES = ['pdfjs-dist', 'flag-icons'];
 export const ON_DEMAND_DIR = 'assets/on-demand';
 
 /** Module ids are absolute paths, an asset's original file name may be relative to the project. */

@@ -11,6 +11,7 @@ import {
   type DemoExpo,
 } from './support/expo-flows';
 import { startStack, type Stack } from './support/stack';
+import { readStoredKey } from './support/stored-keys';
 
 // axe over every screen and dialog a visitor can reach today, in light and dark mode where the
 // colours differ: the start screen of the all-expos build, and a one-expo build's expo home, shell,
@@ -124,6 +125,27 @@ test('expo information and its refresh confirmation', async ({ page }) => {
     timeout: 45_000,
   });
   await expect(dialog).toHaveCount(0);
+});
+
+test('partners and sponsors, and a media partner’s detail', async ({ page }) => {
+  await openHome(page);
+  await page
+    .locator('[data-route="/expo/home"]')
+    .getByRole('button', { name: 'Partner & Sponsoren' })
+    .click();
+  const screen = page.locator('[data-route="/bottom-nav-bar"] [data-tab="partnersAndSponsors"]');
+  await expect(screen.locator('main').getByRole('button').first()).toBeVisible();
+  await inBothSchemes(page, 'partners and sponsors');
+  const stored = await readStoredKey(page, 'DataStorage', `${expo.expoCode}.mediaPartners`);
+  const partners = (typeof stored === 'string' ? JSON.parse(stored) : stored) as {
+    name: { de_DE: string };
+    stand?: unknown[];
+  }[];
+  const withStand = partners.find((partner) => (partner.stand ?? []).length > 0)!;
+  await screen.getByRole('button', { name: withStand.name.de_DE, exact: true }).click();
+  const detail = page.locator('[data-route="/bottom-nav-bar"] [data-tab="partnersAndSponsorsInfo"]');
+  await expect(detail.getByRole('heading').first()).toBeVisible();
+  await inBothSchemes(page, 'the media partner detail');
 });
 
 test('the first start: its prompts, and the privacy notice over the home', async ({ page }) => {

@@ -75,6 +75,7 @@ async function main(): Promise<void> {
   trackViewport();
   navigation.setRoutes(AppPages.pages);
   connectBackButton();
+  await AppStartService.rememberOpenedPath(platform.history.initialLocation());
   void navigation.offAllNamed(AppStartService.getInitialRoute());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -74,6 +74,8 @@ export function buildExhibitors(
     return company;
   });
 
+  // Its own stream, so the partners' news shift none of the other values.
+  const press = ctx.random('media-partner-news');
   const mediaPartners = Array.from({ length: 10 }, (_, index) => {
     const word = ctx.theme.mediaWords[index % ctx.theme.mediaWords.length];
     const partner = createCompany(ctx, random, {
@@ -97,6 +99,11 @@ export function buildExhibitors(
     ]);
     partner.stand = index < 6 ? [stands.pressStand(index === 0)] : [];
     partner.classification = random.sample(categories.mains, 1);
+    // The first two partners (both with a press stand) report news of their own.
+    partner.news =
+      index < 2
+        ? Array.from({ length: 2 }, () => newsItem(ctx, press, partner, ctx.id('news', newsNumber++)))
+        : [];
     return partner;
   });
   return { exhibitors, mediaPartners, contacts };

@@ -13,11 +13,14 @@ import { openExpoInfo } from '@/app/modules/bottom-nav-bar/open-expo-info';
 import { Routes } from '@/app/routes/routes';
 import { CommonUtils } from '@/app/session/common-utils';
 import { wipeDeviceStatusBarColor } from '@/app/data/services/common-app';
+import { listenServiceEvent } from '@/app/data/services/service-events';
+import { prepareExhibitorInfo } from '@/app/modules/exhibitor-info/open-exhibitor-info';
 
 /** The routes whose screens want a black system bar, which other screens recolour. */
 export const BLACK_STATUS_BAR_ROUTES: readonly string[] = [Routes.EXPO_SELECTION, Routes.DOWNLOAD_DATA];
 
 let stopStatusBar: (() => void) | null = null;
+let stopStartItem: (() => void) | null = null;
 
 /**
  * Everything the page plugs in at start-up, in one place: the reminders and widgets that follow the
@@ -43,6 +46,11 @@ export function wirePage(): void {
   installAppBarActions({
     openExpoInfo,
     selectedExpoLogo: () => AppStorageUtils.getSelectedExpoLogo() ?? '',
+  });
+  stopStartItem?.();
+  // A widget's or reminder's exhibitor is set on the detail before the shell shows its tab.
+  stopStartItem = listenServiceEvent('startPageItemPending', (menuItem, itemId) => {
+    if (menuItem === 'exhibitorInfo' && itemId !== null) prepareExhibitorInfo(itemId);
   });
   stopStatusBar?.();
   stopStatusBar = navigation.onRouteChange(() => wipeDeviceStatusBarColor(BLACK_STATUS_BAR_ROUTES));

@@ -3,15 +3,22 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { Binding, RouteDefinition, TranslationKey } from '@/app/core/framework';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
+import { BrandInfoBinding } from '@/app/modules/brand-info/brand-info.binding';
 import { ChangeLanguageBinding } from '@/app/modules/change-language/change-language.binding';
 import { DownloadDataBinding } from '@/app/modules/download-data/download-data.binding';
+import { ExhibitorInfoBinding } from '@/app/modules/exhibitor-info/exhibitor-info.binding';
 import { ExpoHomeBinding } from '@/app/modules/expo-home/expo-home.binding';
 import { ExpoInfoBinding } from '@/app/modules/expo-info/expo-info.binding';
 import { ExpoSelectionBinding } from '@/app/modules/expo-selection/expo-selection.binding';
 // The start screen is what every visitor sees first, so it comes with the app's own chunk.
 import { ExpoSelectionPage } from '@/app/modules/expo-selection/expo-selection.page';
+import { MediaPartnerInfoBinding } from '@/app/modules/media-partner-info/media-partner-info.binding';
+import { NewsInfoBinding } from '@/app/modules/news-info/news-info.binding';
 import { NotificationSettingsBinding } from '@/app/modules/notification-settings/notification-settings.binding';
+import { ParticipantsInfoBinding } from '@/app/modules/participants-info/participants-info.binding';
+import { PartnersAndSponsorsBinding } from '@/app/modules/partners-and-sponsors/partners-and-sponsors.binding';
 import { PlaceholderPage } from '@/app/modules/placeholder/placeholder.page';
+import { ProductInfoBinding } from '@/app/modules/product-info/product-info.binding';
 import { SettingsBinding } from '@/app/modules/settings/settings.binding';
 import { Routes } from './routes';
 
@@ -91,9 +98,24 @@ const screens: readonly Screen[] = [
   },
   { path: Routes.EXHIBITORS, tabs: ['exhibitors'], title: 'exhibitors' },
   { path: Routes.HALL_PLAN, tabs: ['hallPlan'], title: 'hall_plan' },
-  { path: Routes.EXHIBITOR_INFO, tabs: ['exhibitorInfo'], title: 'exhibitor' },
-  { path: Routes.NEWS_INFO, tabs: ['newsInfo'], title: 'news' },
-  { path: Routes.PRODUCT_INFO, tabs: ['productInfo'], title: 'product' },
+  {
+    path: Routes.EXHIBITOR_INFO,
+    tabs: ['exhibitorInfo'],
+    binding: ExhibitorInfoBinding,
+    page: () => import('@/app/modules/exhibitor-info/exhibitor-info.page').then((m) => m.ExhibitorInfoPage),
+  },
+  {
+    path: Routes.NEWS_INFO,
+    tabs: ['newsInfo'],
+    binding: NewsInfoBinding,
+    page: () => import('@/app/modules/news-info/news-info.page').then((m) => m.NewsInfoPage),
+  },
+  {
+    path: Routes.PRODUCT_INFO,
+    tabs: ['productInfo'],
+    binding: ProductInfoBinding,
+    page: () => import('@/app/modules/product-info/product-info.page').then((m) => m.ProductInfoPage),
+  },
   {
     path: Routes.SETTINGS,
     binding: SettingsBinding,
@@ -127,11 +149,18 @@ const screens: readonly Screen[] = [
   { path: Routes.EVENT_INFO, tabs: ['eventInfo'], title: 'event' },
   { path: Routes.PRODUCTS, tabs: ['products'], title: 'products' },
   { path: Routes.BRANDS, tabs: ['brands'], title: 'brands' },
-  { path: Routes.BRAND_INFO, tabs: ['brandInfo'], title: 'brand' },
+  {
+    path: Routes.BRAND_INFO,
+    tabs: ['brandInfo'],
+    binding: BrandInfoBinding,
+    page: () => import('@/app/modules/brand-info/brand-info.page').then((m) => m.BrandInfoPage),
+  },
   {
     path: Routes.PARTICIPANT_INFO,
     tabs: ['participantInfo', 'contactPersonInfo', 'speakerInfo'],
-    title: 'participant',
+    binding: ParticipantsInfoBinding,
+    page: () =>
+      import('@/app/modules/participants-info/participants-info.page').then((m) => m.ParticipantsInfoPage),
   },
   { path: Routes.TICKETS, tabs: ['tickets'], title: 'tickets' },
   { path: Routes.CONTACTS, tabs: ['networking'], title: 'contacts' },
@@ -143,8 +172,22 @@ const screens: readonly Screen[] = [
         (m) => m.NotificationSettingsPage,
       ),
   },
-  { path: Routes.PARTNERS_AND_SPONSORS, tabs: ['partnersAndSponsors'], title: 'partners_sponsors' },
-  { path: Routes.MEDIA_PARTNER_INFO, tabs: ['partnersAndSponsorsInfo'], title: 'media_partner' },
+  {
+    path: Routes.PARTNERS_AND_SPONSORS,
+    tabs: ['partnersAndSponsors'],
+    binding: PartnersAndSponsorsBinding,
+    page: () =>
+      import('@/app/modules/partners-and-sponsors/partners-and-sponsors.page').then(
+        (m) => m.PartnersAndSponsorsPage,
+      ),
+  },
+  {
+    path: Routes.MEDIA_PARTNER_INFO,
+    tabs: ['partnersAndSponsorsInfo'],
+    binding: MediaPartnerInfoBinding,
+    page: () =>
+      import('@/app/modules/media-partner-info/media-partner-info.page').then((m) => m.MediaPartnerInfoPage),
+  },
 ];
 
 /** The route table the navigator is given at start-up. */

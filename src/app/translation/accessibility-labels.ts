@@ -5,8 +5,8 @@ import { currentLocale } from '@/app/core/framework';
  * They are read by assistive technology, never shown.
  */
 const labels = {
-  en_GB: { back: 'Back', rangeStart: 'First day', rangeEnd: 'Last day' },
-  de_DE: { back: 'Zurück', rangeStart: 'Erster Tag', rangeEnd: 'Letzter Tag' },
+  en_GB: { back: 'Back', rangeStart: 'First day', rangeEnd: 'Last day', favourite: 'Favourite' },
+  de_DE: { back: 'Zurück', rangeStart: 'Erster Tag', rangeEnd: 'Letzter Tag', favourite: 'Favorit' },
 } as const;
 
 export type AccessibilityLabel = keyof (typeof labels)['en_GB'];

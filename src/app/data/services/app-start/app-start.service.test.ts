@@ -31,7 +31,14 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval'] });
   await openTestStorage();
   navigation.setRoutes(
-    ['/expo-selection', '/expo/home', '/bottom-nav-bar', '/events/:event', '/profile/tickets'].map((p) => ({
+    [
+      '/expo-selection',
+      '/expo/home',
+      '/bottom-nav-bar',
+      '/events/:event',
+      '/expo/exhibitors/:exhibitor',
+      '/profile/tickets',
+    ].map((p) => ({
       path: p,
       page: () => null,
     })),
@@ -88,6 +95,22 @@ describe('start page', () => {
   ])('%s opens the tab %s first', (pagePath, tab) => {
     expect(tabForPagePath(pagePath)).toBe(tab);
   });
+
+  it.each([
+    ['/events/42', 'ABC', '/events/42'],
+    ['/expo/exhibitors/7', 'ABC', '/expo/exhibitors/7'],
+    ['/profile/tickets', 'ABC', null],
+    ['/', 'ABC', null],
+    ['/events/42', null, null],
+  ])(
+    'an app opened at %s with the expo %s selected has the start page %s',
+    async (opened, selected, pagePath) => {
+      storeExpo('ABC');
+      if (selected !== null) AppStorageUtils.writeExpoCode(selected);
+      await AppStartService.rememberOpenedPath(opened);
+      expect(AppStartService.pending.pagePath).toBe(pagePath);
+    },
+  );
 
   it('ignores an expo that is not stored', async () => {
     await AppStartService.setExpoAndStartPage('NONE', { pagePath: '/events/1' });

@@ -26,6 +26,17 @@ export const EXPO_HOME_ROUTE = '/expo/home';
 export const EXPO_SELECTION_ROUTE = '/expo-selection';
 export const BOTTOM_NAV_BAR_ROUTE = '/bottom-nav-bar';
 
+/** The item routes an opened address may name. */
+const OPENED_PATH_PREFIXES = [
+  '/expo/exhibitors/',
+  '/expo/products/',
+  '/expo/brands/info',
+  '/expo/partners-and-sponsors',
+  '/events/',
+  '/news/info',
+  '/participants/info',
+];
+
 const SYNC_ON: ReadonlySet<ConnectivityType> = new Set(['wifi', 'mobile']);
 
 const nextTurn = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -104,6 +115,18 @@ export class AppStartService {
     if (navigation.currentRoute !== null && navigation.hasRoute(EXPO_HOME_ROUTE)) {
       void navigation.offAllNamed(EXPO_HOME_ROUTE);
     }
+  }
+
+  /**
+   * An address the app was opened at (a shared or bookmarked link to a catalogue item) becomes the
+   * selected expo's start page, so it opens over the expo's home as a widget tap's page does. Only
+   * the catalogue's item routes count, and only with a stored, selected expo.
+   */
+  static async rememberOpenedPath(path: string): Promise<void> {
+    const code = AppStorageUtils.getSelectedExpoCode();
+    if (code === null || !OPENED_PATH_PREFIXES.some((prefix) => path.startsWith(prefix))) return;
+    if (!navigation.hasRoute(path)) return;
+    await AppStartService.setExpoAndStartPage(code, { pagePath: path });
   }
 
   /** The first route of the interface root: the expo home when a start page waits for it. */

@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe';
+import { ANSWERED_PROMPTS, demoExpos, seedStores, type DemoExpo } from './support/expo-flows';
+import { startStack, type Stack } from './support/stack';
+import { readStoredKey } from './support/stored-keys';
+
+// The detail screens against the stand-in's catalogue, in a one-expo build that downloads and
+// enters its expo by itself: an exhibitor opened at its address, the partners and sponsors with a
+// media partner's detail and news, and the details reached from an exhibitor's cards.
+
+const SCREENSHOTS = 'e2e/screenshots';
+
+interface StoredCompany {
+  id: number;
+  name: { de_DE: string; en_GB: string };
+  email: string;
+  tel: string;
+  stand?: unknown[];
+  news: unknown[];
+  participant: unknown[];
+  brand: number[];
+  product: number[];
+}
+
+let stack: Stack;
+let expo: DemoExpo;
+
+test.beforeAll(async ({ organiserUrl }) => {
+  expo = (await demoExpos(organiserUrl))[0]!;
+  stack = await startStack({ config: { SPINOFFFAIR: expo.expoCode } });
+});
+
+test.afterAll(async () => {
+  await stack?.stop();
+});
+
+const home = (page: Page) => page.locator('[data-route="/expo/home"]');
+const shell = (page: Page) => page.locator('[data-route="/bottom-nav-bar"]').last();
+const shownTab = (page: Page) => shell(page).locator('[data-tab][aria-hidden="false"]');
+const shownRoute = (page: Page) => page.locator('[data-route][aria-hidden="false"]').last();
+
+async function shootBoth(page: Page, name: string): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${SCREENSHOTS}/${name}-${scheme}.png`, animations: 'disabled' });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+/** Records the addresses handed to other apps (mail, dialer), which the page opens through a link. */
+async function recordHandovers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const handed: string[] = [];
+    (window as unknown as { handedOver: string[] }).handedOver = handed;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (/^(mailto|tel):/.test(this.href)) handed.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+
+const handedOver = (page: Page) =>
+  page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver);
+
+async function openHome(page: Page, language: 'de' | 'en' = 'de'): Promise<void> {
+  await recordHandovers(page);
+  await seedStores(page, stack.appUrl, {
+    'GetStorage.gs': { ...ANSWERED_PROMPTS, appLanguageCode: language },
+  });
+  await page.goto(stack.appUrl);
+  await expect(home(page).locator('[data-tile]').first()).toBeVisible({ timeout: 45_000 });
+}
+
+async function storedList(page: Page, key: string): Promise<StoredCompany[]> {
+  const value = await readStoredKey(page, 'DataStorage', `${expo.expoCode}.${key}`);
+  return (typeof value === 'string' ? JSON.parse(value) : value) as StoredCompany[];
+}
+
+/** An exhibitor that shows every part of the detail: mail, phone, stand, news and contact persons. */
+async function fullExhibitor(page: Page): Promise<StoredCompany> {
+  const exhibitors = await storedList(page, 'exhibitors');
+  const found = exhibitors.find(
+    (e) =>
+      e.email !== '' &&
+      e.tel !== '' &&
+      (e.stand ?? []).length > 0 &&
+      e.news.length > 1 &&
+      e.participant.length > 0 &&
+      e.brand.length > 0 &&
+      e.product.length > 0,
+  );
+  expect(found, 'the stand-in has an exhibitor with every part').toBeDefined();
+  return found!;
+}
+
+test('an exhibitor opened at its address shows its detail; mail and phone get encoded addresses', async ({
+  page,
+}) => {
+  await openHome(page);
+  const exhibitor = await fullExhibitor(page);
+  await page.goto(`${stack.appUrl}/expo/exhibitors/${exhibitor.id}`);
+  const detail = shownRoute(page);
+  await expect(detail.getByRole('heading', { name: exhibitor.name.de_DE, exact: true })).toBeVisible({
+    timeout: 45_000,
+  });
+  await expect(page).toHaveURL(new RegExp(`/expo/exhibitors/${exhibitor.id}$`));
+  const contact = detail.getByTestId('contact-block');
+  await expect(contact.getByText('Folgen Sie uns auf')).toBeVisible();
+  await expect(detail.getByRole('region', { name: 'Kontaktpersonen' })).toBeVisible();
+  await shootBoth(page, 'detail-exhibitor');
+  await expectAccessible(page, 'exhibitor detail');
+
+  await contact.getByRole('button', { name: /E-Mail/ }).click();
+  await contact.getByRole('button', { name: /Telefon/ }).click();
+  await expect.poll(() => handedOver(page)).toHaveLength(2);
+  const [mail, phone] = await handedOver(page);
+  expect(mail).toBe(`mailto:${exhibitor.email}?subject=${encodeURIComponent('Informationen')}`);
+  expect(phone).toBe(`tel:${exhibitor.tel.replace(/\s+/g, '')}`);
+
+  // A long press copies the address and says so.
+  await contact.getByRole('button', { name: /E-Mail/ }).click({ button: 'right' });
+  await expect(page.getByText('Adresse erfolgreich kopiert.')).toBeVisible();
+});
+
+test('an unknown exhibitor address shows the error, and the app bar stays usable', async ({ page }) => {
+  await openHome(page);
+  await page.goto(`${stack.appUrl}/expo/exhibitors/999999999`);
+  await expect(shownRoute(page).getByText('A error occurred: Did not found exhibitor!')).toBeVisible({
+    timeout: 45_000,
+  });
+  await shownRoute(page).getByRole('button', { name: 'Zurück' }).click();
+  await expect(page).not.toHaveURL(/999999999/);
+});
+
+test('partners and sponsors list their sections; a media partner opens with its news', async ({ page }) => {
+  await openHome(page, 'en');
+  await home(page).getByRole('button', { name: 'Partners & Sponsors', exact: true }).click();
+  const screen = shownTab(page);
+  await expect(screen.getByRole('tab', { name: 'Media partners' })).toBeVisible();
+  const partners = (await storedList(page, 'mediaPartners')).filter((p) => (p.stand ?? []).length > 0);
+  const withNews = partners.find((p) => p.news.length > 0)!;
+  expect(withNews, 'the stand-in has a media partner with news').toBeDefined();
+  await expect(screen.getByRole('button', { name: withNews.name.en_GB, exact: true })).toBeVisible();
+  await shootBoth(page, 'detail-partners-media');
+  await screen.getByRole('tab', { name: 'Sponsors' }).click();
+  await expect(screen.locator('main').getByRole('button').first()).toBeVisible();
+  await shootBoth(page, 'detail-partners-sponsors');
+  await expectAccessible(page, 'partners and sponsors');
+
+  await screen.getByRole('tab', { name: 'Media partners' }).click();
+  await screen.getByRole('button', { name: withNews.name.en_GB, exact: true }).click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'partnersAndSponsorsInfo');
+  const detail = shownTab(page);
+  await expect(detail.getByRole('heading', { name: withNews.name.en_GB })).toBeVisible();
+  await shootBoth(page, 'detail-media-partner');
+  const news = detail.getByRole('region', { name: 'News' });
+  await news.getByRole('button').first().click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'newsInfo');
+  await expect(shownTab(page).getByRole('alert')).toHaveCount(0);
+  const first = withNews.news[0] as { newsTitle: { en_GB: string } };
+  await expect(shownTab(page).getByRole('heading', { name: first.newsTitle.en_GB })).toBeVisible();
+  await shootBoth(page, 'detail-media-partner-news');
+  // Back returns to the media partner.
+  await shownTab(page).getByRole('button', { name: 'Back' }).click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'partnersAndSponsorsInfo');
+});
+
+test('an exhibitor’s cards open its news, contact person, product and brand, and back again', async ({
+  page,
+}) => {
+  await openHome(page, 'en');
+  const exhibitor = await fullExhibitor(page);
+  await page.goto(`${stack.appUrl}/expo/exhibitors/${exhibitor.id}`);
+  const detail = shownRoute(page);
+  await expect(detail.getByRole('heading', { name: exhibitor.name.en_GB, exact: true })).toBeVisible({
+    timeout: 45_000,
+  });
+
+  // The second news card opens the second news item.
+  await detail.getByRole('region', { name: 'News' }).getByRole('button').nth(1).click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'newsInfo');
+  const news = exhibitor.news[1] as { newsTitle: { en_GB: string } };
+  await expect(shownTab(page).getByRole('heading', { name: news.newsTitle.en_GB })).toBeVisible();
+  await shootBoth(page, 'detail-news');
+  await expectAccessible(page, 'news detail');
+
+  await page.goBack();
+  await expect(shownRoute(page).getByRole('heading', { name: exhibitor.name.en_GB })).toBeVisible();
+  await shownRoute(page).getByRole('region', { name: 'Contact Persons' }).getByRole('button').first().click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'contactPersonInfo');
+  await expect(shownTab(page).getByRole('banner').getByText('Contact Person')).toBeVisible();
+  await shootBoth(page, 'detail-participant');
+  await expectAccessible(page, 'participant detail');
+
+  for (const [region, tab, cardTitle, shot] of [
+    ['Products', 'productInfo', 'Exhibitor', 'detail-product'],
+    ['Brands', 'brandInfo', 'A brand of', 'detail-brand'],
+  ] as const) {
+    await page.goBack();
+    await expect(shownRoute(page).getByRole('heading', { name: exhibitor.name.en_GB })).toBeVisible();
+    await shownRoute(page).getByRole('region', { name: region }).getByRole('button').first().click();
+    await expect(shownTab(page)).toHaveAttribute('data-tab', tab);
+    const card = shownTab(page).getByRole('region', { name: cardTitle });
+    await expect(card.getByText(exhibitor.name.en_GB)).toBeVisible();
+    await shootBoth(page, shot);
+    await expectAccessible(page, shot);
+
+    // The exhibitor card opens the exhibitor inside the shell; back returns to the item.
+    await card.getByRole('button').click();
+    await expect(shownTab(page)).toHaveAttribute('data-tab', 'exhibitorInfo');
+    await shownTab(page).getByRole('button', { name: 'Back' }).click();
+    await expect(shownTab(page)).toHaveAttribute('data-tab', tab);
+  }
+});
+
+test.fixme('a detail opened from a list returns to the list at its scroll position', async ({ page }) => {
+  // Needs the exhibitor list screen, which is built on its own branch: scroll the list, open a card,
+  // go back, and the list stands where it was.
+  await openHome(page);
+  await home(page).getByRole('button', { name: 'Ausstellende', exact: true }).click();
+  const list = shownTab(page).getByRole('list');
+  await list.evaluate((element) => element.scrollTo(0, 1200));
+  const scrolled = await list.evaluate((element) => element.scrollTop);
+  await list.getByRole('button').nth(12).click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'exhibitorInfo');
+  await shownTab(page).getByRole('button', { name: 'Zurück' }).click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'exhibitors');
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+});

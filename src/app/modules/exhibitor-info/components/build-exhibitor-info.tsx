@@ -1,0 +1,125 @@
+import BalanceIcon from '@mui/icons-material/Balance';
+import LanguageIcon from '@mui/icons-material/Language';
+import MailOutlineIcon from '@mui/icons-material/MailOutlined';
+import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
+import { Box, Button } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { currentLanguageCode, tr } from '@/app/core/framework';
+import { VAMEXPalette } from '@/app/core/theme/palette';
+import { Spacings } from '@/app/core/theme/spacings';
+import { useDarkMode } from '@/app/core/theme/theme-mode';
+import type { CompanyRecord } from '@/app/data/models/exhibitor/company-record';
+import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
+import { AssetIcon } from '@/app/global-widgets/asset-icon';
+import { socialIconBarItems } from '@/app/global-widgets/detail/detail-icons';
+import { iconBarWidget } from '@/app/global-widgets/detail/icon-bar';
+import { dividerLine } from '@/app/global-widgets/divider-line';
+import { ICON_PATHS } from '@/app/global-widgets/icon-paths';
+import { UiUtils } from '@/app/global-widgets/ui-utils';
+import { copyWithSnackBar } from '@/app/modules/info-pages/copy-text';
+import { CountryFlag } from '@/app/global-widgets/country-flag/country-flag';
+import { InfoTile } from '@/app/modules/info-pages/info-tile';
+import { contactRows, type ContactRow } from '../exhibitor-info-rules';
+import { takeMeThere } from '../take-me-there';
+
+const ICON_SX = { fontSize: 26, color: 'text.secondary' } as const;
+
+function Row({ row, record }: { row: ContactRow; record: CompanyRecord }) {
+  const dark = useDarkMode();
+  switch (row.kind) {
+    case 'email':
+      return (
+        <InfoTile
+          leading={<MailOutlineIcon sx={ICON_SX} />}
+          title={tr('general_email')}
+          lines={[row.value]}
+          onTap={() => void UiUtils.launchMail(row.value, { subject: tr('exhibitor_email_subject') })}
+          onLongPress={() => void copyWithSnackBar(row.value, 'address_copied')}
+        />
+      );
+    case 'phone':
+      return (
+        <InfoTile
+          leading={<PhoneOutlinedIcon sx={ICON_SX} />}
+          title={tr('general_phonenumber')}
+          lines={[row.value]}
+          onTap={() => UiUtils.launchPhone(row.value)}
+        />
+      );
+    case 'website':
+      return (
+        <InfoTile
+          leading={<LanguageIcon sx={ICON_SX} />}
+          title={tr('general_website')}
+          lines={[row.pretty]}
+          onTap={() => UiUtils.launchWebsite(row.value)}
+        />
+      );
+    case 'legalStructure':
+      return (
+        <InfoTile leading={<BalanceIcon sx={ICON_SX} />} title={tr('legal_structure')} lines={[row.value]} />
+      );
+    case 'hallAndStand':
+      return (
+        <InfoTile
+          leading={<AssetIcon path={ICON_PATHS.hallPlan} size={26} color={dark ? '#bdbdbd' : '#616161'} />}
+          title={`${tr('general_hall')} & ${tr('general_standnumber')}`}
+          lines={[row.value]}
+        />
+      );
+    case 'address':
+      return (
+        <InfoTile
+          leading={<CountryFlag isoCode={row.isoCode} />}
+          title={tr('location')}
+          lines={[row.value]}
+          onTap={() => void UiUtils.launchMapByAddress(row.street, row.city, row.country)}
+        />
+      );
+    case 'hallPlanButton':
+      return (
+        <Box sx={{ px: '16px', py: '8px' }}>
+          <Button
+            variant="outlined"
+            fullWidth
+            onClick={() => takeMeThere(record)}
+            sx={{
+              height: 36,
+              borderRadius: `${Spacings.borderRadius}px`,
+              borderWidth: '0.5px',
+              borderColor: VAMEXPalette.silver,
+              color: 'text.primary',
+            }}
+          >
+            {tr('take_me_there').toUpperCase()}
+          </Button>
+        </Box>
+      );
+  }
+}
+
+/** A company's contact block: its rows, the divider and the social bar. */
+export const BuildExhibitorInfo = observer(function BuildExhibitorInfo({
+  record,
+  showNavigationButton,
+}: {
+  record: CompanyRecord;
+  showNavigationButton: boolean;
+}) {
+  const rows = contactRows(record, {
+    language: currentLanguageCode(),
+    features: ExpoDataService.getExpoFeatures(),
+    showNavigationButton,
+  });
+  return (
+    <Box data-testid="contact-block" sx={{ py: '4px' }}>
+      {rows.map((row) => (
+        <Row key={row.kind} row={row} record={record} />
+      ))}
+      {dividerLine()}
+      <Box sx={{ mt: '4px', mb: '16px' }}>
+        {iconBarWidget(socialIconBarItems(record.socials), { title: tr('follow_us') })}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { currentLanguageCode, tr } from '@/app/core/framework';
+import { VAMEXColors } from '@/app/core/theme/vamex-colors';
+import { NoteCategory } from '@/app/data/models/account/note.model';
+import type { CompanyRecord } from '@/app/data/models/exhibitor/company-record';
+import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
+import { BrandsDataService } from '@/app/data/services/data/brands-data.service';
+import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
+import { ProductsDataService } from '@/app/data/services/data/products-data.service';
+import { infoDescription } from '@/app/global-widgets/detail/info-description';
+import { Gap } from '@/app/modules/info-pages/detail-frame';
+import { DETAIL_STARS, FavouriteStar } from '@/app/modules/info-pages/favourite-star';
+import { NoteCardSlot } from '@/app/modules/info-pages/note-card-slot';
+import type { NewsOwner } from '@/app/modules/news-info/news-info.controller';
+import { participantsCardsList } from '@/app/modules/participants-info/components/participants-cards-list';
+import { exhibitorContent } from '../exhibitor-info-rules';
+import { BuildExhibitorInfo } from './build-exhibitor-info';
+import { exhibitorInfoCategories } from './exhibitor-info-categories';
+import { newsCardsList } from './news-cards-list';
+import { brandsPreviewCardsList, productsPreviewCardsList } from './preview-cards-lists';
+
+/**
+ * The success view of a company's detail (an exhibitor or a media partner): header card with the
+ * categories, content icons and contact block, then news, brands, products, contact persons and the
+ * note. A media partner stars and notes as the exhibitor of the same id.
+ */
+export const CompanyDetail = observer(function CompanyDetail({
+  record,
+  imageUrl,
+  showNavigationButton,
+  newsOwner,
+}: {
+  record: CompanyRecord;
+  imageUrl: string | null;
+  showNavigationButton: boolean;
+  newsOwner: NewsOwner;
+}) {
+  const features = ExpoDataService.getExpoFeatures();
+  const mainCategories = ExpoDataService.getExpoInfo()?.thematicRoutes.classification ?? null;
+  const language = currentLanguageCode();
+  const sections = [
+    record.news.length > 0 && features.news && newsCardsList(record.news, record.id, newsOwner),
+    record.brand.length > 0 &&
+      features.brands &&
+      brandsPreviewCardsList(BrandsDataService.getBrandsByIds(record.brand)),
+    record.product.length > 0 &&
+      features.products &&
+      productsPreviewCardsList(ProductsDataService.getProductsByIds(record.product)),
+    record.participant.length > 0 &&
+      features.participants &&
+      participantsCardsList(tr('contact_persons'), MenuItemKeys.contactPersonInfo, record.participant),
+  ];
+  return (
+    <>
+      {infoDescription(record.profile.getLocalValue(), record.name.getLocalValue(), {
+        imageUrl,
+        favButton: <FavouriteStar kind={DETAIL_STARS.exhibitor} id={record.id} />,
+        widgetAboveDescription: exhibitorInfoCategories(record.classification, mainCategories),
+        iconBarItems: exhibitorContent(record.content, VAMEXColors.expoMainColors.mainColor, language),
+        widgetBelowDescriptionText: (
+          <BuildExhibitorInfo record={record} showNavigationButton={showNavigationButton} />
+        ),
+      })}
+      {sections.map(
+        (section, index) =>
+          section && (
+            <div key={index}>
+              <Gap />
+              {section}
+            </div>
+          ),
+      )}
+      <Gap />
+      <NoteCardSlot key={record.id} category={NoteCategory.exhibitor} entityId={record.id} />
+    </>
+  );
+});

@@ -1,0 +1,55 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { RxStatus, StateController } from '@/app/core/framework';
+import { Config } from '@/app/core/utils/config';
+import { AppViewObjects, FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
+import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
+import { ExhibitorsDataService } from '@/app/data/services/data/exhibitors-data.service';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
+import { ActivityTrackingStorageService } from '@/app/data/services/storage/activity-tracking-storage.service';
+import { parseId, routeParam } from '@/app/modules/info-pages/detail-navigation';
+
+export const EXHIBITOR_ID_MISSING = 'Exhibitor ID not received.';
+export const EXHIBITOR_NOT_FOUND = 'Did not found exhibitor!';
+
+/** One exhibitor of the selected expo, and whether its contact block may offer the hall plan. */
+export class ExhibitorInfoController extends StateController<ExhibitorModel> {
+  showNavigationButton = true;
+
+  constructor() {
+    super();
+    makeObservable(this, { showNavigationButton: observable });
+  }
+
+  /** Opened through its route, the exhibitor comes from the path; that logs no detail view. */
+  override onInit(): void {
+    void FirebaseService.logScreen(FirebaseAppScreens.exhibitor_info);
+    const id = parseId(routeParam('exhibitor'));
+    if (id === null) {
+      this.change(null, RxStatus.error(EXHIBITOR_ID_MISSING));
+      return;
+    }
+    const exhibitor = ExhibitorsDataService.getExhibitorById(id);
+    if (exhibitor === null) this.change(null, RxStatus.error(EXHIBITOR_NOT_FOUND));
+    else this.change(exhibitor, RxStatus.success());
+  }
+
+  /**
+   * Shows an exhibitor chosen elsewhere in the app: a detail view, logged, with its activity points.
+   * Every opening says whether the hall-plan button is offered, so a booth-sheet visit never leaves
+   * it hidden for the next one.
+   */
+  setForciblyExhibitor(
+    id: number,
+    { showNavigationButton = true }: { showNavigationButton?: boolean } = {},
+  ): void {
+    runInAction(() => (this.showNavigationButton = showNavigationButton));
+    const exhibitor = ExhibitorsDataService.getExhibitorById(id);
+    if (exhibitor === null) {
+      this.change(null, RxStatus.error(EXHIBITOR_NOT_FOUND));
+      return;
+    }
+    void FirebaseService.logInfoDetailPage(exhibitor.id, AppViewObjects.exhibitor);
+    ActivityTrackingStorageService.increase(Config.tweaks.inAppFeedback.points.exhibitor);
+    this.change(exhibitor, RxStatus.success());
+  }
+}

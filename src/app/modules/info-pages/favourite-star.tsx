@@ -1,0 +1,66 @@
+import StarIcon from '@mui/icons-material/Star';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import { IconButton } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { VAMEXColors } from '@/app/core/theme/vamex-colors';
+import { FavCategoryKeys } from '@/app/data/models/account/favourite-schedule.model';
+import { FavouriteApiService } from '@/app/data/services/api/favourite-api.service';
+import { BrandsDataService } from '@/app/data/services/data/brands-data.service';
+import { ExhibitorsDataService } from '@/app/data/services/data/exhibitors-data.service';
+import { ProductsDataService } from '@/app/data/services/data/products-data.service';
+import { accessibilityLabel } from '@/app/translation/accessibility-labels';
+import { favouriteWriteRegistry } from '@/app/global-widgets/favourite-button/favourite-write-registry';
+
+/** What a detail's star reads and writes for its kind of item. */
+interface StarKind {
+  prefix: string;
+  isFavourite: (id: number) => boolean;
+  toggleLocally: (id: number) => void;
+  category: FavCategoryKeys;
+}
+
+export const DETAIL_STARS = {
+  exhibitor: {
+    prefix: 'exhibitor_info_page-exhibitor_id_',
+    isFavourite: (id) => ExhibitorsDataService.isFavoriteExhibitor(id),
+    toggleLocally: (id) => ExhibitorsDataService.toggleFavoriteExhibitor(id),
+    category: FavCategoryKeys.corporation,
+  },
+  product: {
+    prefix: 'product_info_page-product_id_',
+    isFavourite: (id) => ProductsDataService.isFavoriteProduct(id),
+    toggleLocally: (id) => ProductsDataService.toggleFavoriteProduct(id),
+    category: FavCategoryKeys.product,
+  },
+  brand: {
+    prefix: 'brand_info_page-brand_id_',
+    isFavourite: (id) => BrandsDataService.isFavoriteBrand(id),
+    toggleLocally: (id) => BrandsDataService.toggleFavoriteBrand(id),
+    category: FavCategoryKeys.brand,
+  },
+} satisfies Record<string, StarKind>;
+
+/**
+ * A detail's favourite star: the phone's favourite changes at once, the account write goes through
+ * the app's one registry of star writes, keyed by the star's key.
+ */
+export const FavouriteStar = observer(function FavouriteStar({ kind, id }: { kind: StarKind; id: number }) {
+  const favourite = kind.isFavourite(id);
+  return (
+    <IconButton
+      aria-label={accessibilityLabel('favourite')}
+      aria-pressed={favourite}
+      onClick={() => {
+        kind.toggleLocally(id);
+        favouriteWriteRegistry.tap({
+          key: `${kind.prefix}${id}`,
+          wasFavourite: favourite,
+          remote: () => FavouriteApiService.setToggleFavourite(id, kind.category),
+        });
+      }}
+      sx={{ color: VAMEXColors.expoMainColors.css, mt: '-6px' }}
+    >
+      {favourite ? <StarIcon /> : <StarBorderIcon />}
+    </IconButton>
+  );
+});
