@@ -28,6 +28,9 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // A rendered screen with its dialogs takes well under a second alone, but several times that
+          // when the machine runs other builds beside the suite.
+          testTimeout: 15_000,
           setupFiles: ['src/test/setup-dom.ts'],
         },
       },
