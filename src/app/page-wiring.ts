@@ -3,6 +3,7 @@ import { plugVisitorServices } from '@/app/data/services/background/services-wir
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { installAppBarActions } from '@/app/global-widgets/app-bar-actions';
 import { openExpoInfo } from '@/app/modules/bottom-nav-bar/open-expo-info';
+import { listenEventStartPage } from '@/app/modules/events-info/events-info.controller';
 import { Routes } from '@/app/routes/routes';
 import { wipeDeviceStatusBarColor } from '@/app/data/services/common-app';
 
@@ -10,6 +11,7 @@ import { wipeDeviceStatusBarColor } from '@/app/data/services/common-app';
 export const BLACK_STATUS_BAR_ROUTES: readonly string[] = [Routes.EXPO_SELECTION, Routes.DOWNLOAD_DATA];
 
 let stopStatusBar: (() => void) | null = null;
+let stopEventStartPage: (() => void) | null = null;
 
 /**
  * Everything the page plugs in at start-up, in one place: the reminders and widgets that follow the
@@ -22,6 +24,8 @@ export function wirePage(): void {
     openExpoInfo,
     selectedExpoLogo: () => AppStorageUtils.getSelectedExpoLogo() ?? '',
   });
+  stopEventStartPage?.();
+  stopEventStartPage = listenEventStartPage();
   stopStatusBar?.();
   stopStatusBar = navigation.onRouteChange(() => wipeDeviceStatusBarColor(BLACK_STATUS_BAR_ROUTES));
 }
