@@ -84,7 +84,6 @@ export function participantsCardsList(
         margin="0 0 8px"
         child={
           <ButtonBase
-            aria-label={name}
             sx={{ width: '100%', display: 'block' }}
             onClick={() => {
               void FirebaseService.logContactPersonVisited();

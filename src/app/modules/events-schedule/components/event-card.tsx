@@ -33,7 +33,7 @@ export const EventCard = observer(function EventCard({ event, width }: { event: 
         child={
           <Box sx={{ position: 'relative', height: EVENT_ROW_HEIGHT - 10 }}>
             <ButtonBase
-              aria-label={title}
+              data-title={title}
               onClick={() => openEventInfo(event)}
               sx={{
                 position: 'absolute',
