@@ -33,6 +33,9 @@ const tab = (page: Page, key: string) => shell(page).locator(`[data-tab="${key}"
 const schedule = (page: Page) => tab(page, 'schedule');
 const dayPanel = (page: Page) => schedule(page).getByRole('tabpanel').and(page.locator(':visible'));
 const cards = (page: Page) => dayPanel(page).locator('[data-event-id]');
+/** The events of the day shown; only the rows and cards near the view are built. */
+const dayEvents = async (page: Page) =>
+  Number(await dayPanel(page).locator('[data-events]').getAttribute('data-events'));
 
 async function shootBoth(page: Page, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
@@ -73,16 +76,16 @@ test('the programme shows day tabs and hour rows, and the search and a hall narr
   await shootBoth(page, 'schedule-de');
   await expectAccessible(page, 'the programme');
 
-  const allCards = await cards(page).count();
+  const allCards = await dayEvents(page);
   const word = ((await cards(page).first().locator('button').first().getAttribute('data-title')) ?? '')
     .split(' ')
     .find((part) => part.length > 5)!;
   await schedule(page).getByRole('searchbox', { name: 'Events suchen' }).fill(`  ${word.toUpperCase()} `);
-  await expect.poll(() => cards(page).count()).toBeLessThan(allCards);
+  await expect.poll(() => dayEvents(page)).toBeLessThan(allCards);
   for (const title of await visibleTitles(cards(page)))
     expect(title.toLowerCase()).toContain(word.toLowerCase());
   await schedule(page).getByRole('button', { name: 'Zurücksetzen' }).click();
-  await expect.poll(() => cards(page).count()).toBe(allCards);
+  await expect.poll(() => dayEvents(page)).toBe(allCards);
 
   await schedule(page).getByRole('button', { name: 'Filter', exact: true }).click();
   await schedule(page).getByRole('button', { name: 'Hallen' }).click();
@@ -95,7 +98,7 @@ test('the programme shows day tabs and hour rows, and the search and a hall narr
   await dialog.getByRole('button', { name: 'FILTER' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(schedule(page).getByRole('group', { name: 'Ausgewählte Filter' })).toContainText(hallName);
-  await expect.poll(() => cards(page).count()).toBeLessThan(allCards);
+  await expect.poll(() => dayEvents(page)).toBeLessThan(allCards);
   await shootBoth(page, 'schedule-hall-filter-de');
 });
 
