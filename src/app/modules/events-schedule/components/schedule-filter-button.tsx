@@ -8,6 +8,7 @@ import { Box, Fab, Zoom } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { tr } from '@/app/core/framework';
+import { useDarkMode } from '@/app/core/theme/theme-mode';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { AssetIcon } from '@/app/global-widgets/asset-icon';
 import type { EventsScheduleController } from '../events-schedule.controller';
@@ -35,7 +36,10 @@ export const ScheduleFilterButton = observer(function ScheduleFilterButton({
   controller: EventsScheduleController;
 }) {
   const [open, setOpen] = useState(false);
+  const dark = useDarkMode();
   const color = VAMEXColors.expoMainColors.css;
+  // On the dark page the unselected actions are raised grey discs with white symbols.
+  const idle = dark ? { bg: '#424242', fg: WHITE } : { bg: '#ffffff', fg: color };
   const side = controller.isLeftHanded ? { left: 16 } : { right: 16 };
   const actions: Action[] = [
     {
@@ -83,9 +87,9 @@ export const ScheduleFilterButton = observer(function ScheduleFilterButton({
                 aria-pressed={action.selected}
                 onClick={action.run}
                 sx={{
-                  bgcolor: action.selected ? color : 'background.paper',
-                  color: action.selected ? WHITE : color,
-                  '&:hover': { bgcolor: action.selected ? color : 'background.paper' },
+                  bgcolor: action.selected ? color : idle.bg,
+                  color: action.selected ? WHITE : idle.fg,
+                  '&:hover': { bgcolor: action.selected ? color : idle.bg },
                 }}
               >
                 {action.icon}
