@@ -31,7 +31,7 @@ test.afterAll(async () => {
 const shell = (page: Page) => page.locator('[data-route="/bottom-nav-bar"]').last();
 const tab = (page: Page, key: string) => shell(page).locator(`[data-tab="${key}"]`);
 const schedule = (page: Page) => tab(page, 'schedule');
-const dayPanel = (page: Page) => schedule(page).getByRole('tabpanel').and(page.locator(':visible'));
+const dayPanel = (page: Page) => schedule(page).locator('[role="tabpanel"]:visible');
 const cards = (page: Page) => dayPanel(page).locator('[data-event-id]');
 /** The events of the day shown; only the rows and cards near the view are built. */
 const dayEvents = async (page: Page) =>
@@ -178,6 +178,26 @@ test.describe('in English', () => {
     await expect(schedule(page).getByRole('heading', { name: 'Programme' })).toBeVisible();
     await expect(schedule(page).getByRole('searchbox', { name: 'Search events' })).toBeVisible();
     await shootBoth(page, 'schedule-en');
+    // The working-copy sheets: ticks wait for the apply button.
+    await schedule(page).getByRole('button', { name: 'Filter', exact: true }).click();
+    await schedule(page).getByRole('button', { name: 'Speakers' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Speakers' });
+    const first = sheet.getByRole('checkbox').first();
+    const before = await dayEvents(page);
+    await first.click();
+    await expect(first).toHaveAttribute('aria-checked', 'true');
+    expect(await dayEvents(page)).toBe(before);
+    await expectAccessible(page, 'the speakers sheet');
+    await sheet.getByRole('button', { name: 'FILTER' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(
+      schedule(page).getByRole('group', { name: 'Selected filters' }).getByRole('button'),
+    ).toHaveCount(2);
+    await schedule(page).getByRole('button', { name: 'Categories' }).click();
+    await expectAccessible(page, 'the categories sheet');
+    await page.getByRole('dialog', { name: 'Categories' }).getByRole('button', { name: 'RESET' }).click();
+    await page.keyboard.press('Escape');
+    await schedule(page).getByRole('button', { name: 'Filter', exact: true }).click();
     await cards(page).first().locator('button').first().click();
     const detail = tab(page, 'eventInfo');
     await expect(detail.getByText(/^Date:\s+\d+ [A-Z][a-z]+ \d{4} \nTime: /)).toBeVisible();

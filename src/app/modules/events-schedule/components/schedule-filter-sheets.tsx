@@ -3,7 +3,6 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import {
   Box,
   Button,
-  Checkbox,
   Chip,
   DialogActions,
   DialogContent,
@@ -32,19 +31,11 @@ interface Row {
 
 function Checklist({ rows }: { rows: Row[] }) {
   return (
-    <List dense disablePadding>
+    <List dense disablePadding component="div" role="group">
       {rows.map((row) => (
         <ListItemButton key={row.key} onClick={row.toggle} role="checkbox" aria-checked={row.checked}>
-          <ListItemIcon sx={{ minWidth: 40 }}>
-            <Checkbox
-              edge="start"
-              checked={row.checked}
-              tabIndex={-1}
-              disableRipple
-              icon={<RadioButtonUncheckedIcon />}
-              checkedIcon={<CheckCircleIcon />}
-              slotProps={{ input: { 'aria-hidden': true } }}
-            />
+          <ListItemIcon sx={{ minWidth: 40, color: row.checked ? 'primary.main' : 'text.secondary' }}>
+            {row.checked ? <CheckCircleIcon aria-hidden /> : <RadioButtonUncheckedIcon aria-hidden />}
           </ListItemIcon>
           <ListItemText primary={row.label === '' ? '–' : row.label} />
         </ListItemButton>
