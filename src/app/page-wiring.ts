@@ -10,6 +10,7 @@ import {
   permissionPrompt,
 } from '@/app/global-widgets/notification-dialogs';
 import { openExpoInfo } from '@/app/modules/bottom-nav-bar/open-expo-info';
+import { listenEventStartPage } from '@/app/modules/events-info/events-info.controller';
 import { Routes } from '@/app/routes/routes';
 import { CommonUtils } from '@/app/session/common-utils';
 import { wipeDeviceStatusBarColor } from '@/app/data/services/common-app';
@@ -21,6 +22,7 @@ export const BLACK_STATUS_BAR_ROUTES: readonly string[] = [Routes.EXPO_SELECTION
 
 let stopStatusBar: (() => void) | null = null;
 let stopStartItem: (() => void) | null = null;
+let stopEventStartPage: (() => void) | null = null;
 
 /**
  * Everything the page plugs in at start-up, in one place: the reminders and widgets that follow the
@@ -52,6 +54,8 @@ export function wirePage(): void {
   stopStartItem = listenServiceEvent('startPageItemPending', (menuItem, itemId) => {
     if (menuItem === 'exhibitorInfo' && itemId !== null) prepareExhibitorInfo(itemId);
   });
+  stopEventStartPage?.();
+  stopEventStartPage = listenEventStartPage();
   stopStatusBar?.();
   stopStatusBar = navigation.onRouteChange(() => wipeDeviceStatusBarColor(BLACK_STATUS_BAR_ROUTES));
 }

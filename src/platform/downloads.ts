@@ -1,4 +1,4 @@
-import type { DownloadsFacility } from './types';
+import type { DownloadsFacility, ShareOutcome } from './types';
 
 /** The last part of a path: what the browser names the downloaded file. */
 export function fileNameOf(path: string): string {
@@ -36,6 +36,20 @@ export class BrowserDownloads implements DownloadsFacility {
   }
 
   async openFileManager(): Promise<void> {}
+
+  async share(name: string, bytes: Uint8Array, mimeType: string): Promise<ShareOutcome> {
+    const file = new File([bytes as Uint8Array<ArrayBuffer>], name, { type: mimeType });
+    if (typeof navigator.canShare !== 'function' || !navigator.canShare({ files: [file] }))
+      return 'unavailable';
+    try {
+      await navigator.share({ files: [file] });
+      return 'shared';
+    } catch (error) {
+      // The visitor closing the sheet is no failure; anything else leaves the download to the caller.
+      if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+      return 'unavailable';
+    }
+  }
 }
 
 /** How long a download link's object URL stays valid: the browser has started the download by then. */
@@ -88,5 +102,14 @@ export class MemoryDownloads implements DownloadsFacility {
 
   async openFileManager(folder: string): Promise<void> {
     this.fileManagerOpened.push(folder);
+  }
+
+  /** Test hook: what the share sheet answers. */
+  shareOutcome: ShareOutcome = 'unavailable';
+  readonly shared: SavedDownload[] = [];
+
+  async share(name: string, bytes: Uint8Array, mimeType: string): Promise<ShareOutcome> {
+    if (this.shareOutcome === 'shared') this.shared.push({ path: name, bytes, mimeType });
+    return this.shareOutcome;
   }
 }

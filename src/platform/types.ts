@@ -366,7 +366,14 @@ export interface DownloadsFacility {
   open(path: string): Promise<boolean>;
   /** Opens the file manager at the folder, where the platform has one. */
   openFileManager(folder: string): Promise<void>;
+  /**
+   * Offers a file to the phone's other apps through the system share sheet: "unavailable" where the
+   * browser cannot share files, "cancelled" when the visitor closed the sheet.
+   */
+  share(name: string, bytes: Uint8Array, mimeType: string): Promise<ShareOutcome>;
 }
+
+export type ShareOutcome = 'shared' | 'cancelled' | 'unavailable';
 
 /** The system clipboard: texts the visitor copies (an address, a city) to paste elsewhere. */
 export interface ClipboardFacility {

@@ -59,9 +59,10 @@ function AppBarTabs({ values }: { values: readonly string[] }) {
       slotProps={{ indicator: { sx: { bgcolor: WHITE } } }}
       sx={{ color: WHITE, minHeight: 46, '& .MuiTabs-list': { justifyContent: 'center' } }}
     >
-      {values.map((value) => (
+      {values.map((value, index) => (
         <Tab
-          key={value}
+          // Two tabs may read alike (one date in two years).
+          key={`${index}-${value}`}
           label={value}
           sx={{
             color: WHITE,

@@ -53,8 +53,8 @@ describe('AppPages', () => {
   });
 
   it('shows a route whose screen is not built yet as a titled placeholder', () => {
-    show(Routes.build(Routes.EVENT_INFO, { pathParams: { event: '17' } }));
-    expect(screen.getByRole('heading', { name: 'Event' })).toBeInTheDocument();
+    show(Routes.BRAND_INFO);
+    expect(screen.getByRole('heading', { name: 'Marke' })).toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveTextContent('Diese Ansicht ist noch nicht verfügbar.');
   });
 

@@ -7,6 +7,8 @@ import { BrandInfoBinding } from '@/app/modules/brand-info/brand-info.binding';
 import { ChangeLanguageBinding } from '@/app/modules/change-language/change-language.binding';
 import { DownloadDataBinding } from '@/app/modules/download-data/download-data.binding';
 import { ExhibitorInfoBinding } from '@/app/modules/exhibitor-info/exhibitor-info.binding';
+import { EventsInfoBinding } from '@/app/modules/events-info/events-info.binding';
+import { EventsScheduleBinding } from '@/app/modules/events-schedule/events-schedule.binding';
 import { ExpoHomeBinding } from '@/app/modules/expo-home/expo-home.binding';
 import { ExpoInfoBinding } from '@/app/modules/expo-info/expo-info.binding';
 import { ExpoSelectionBinding } from '@/app/modules/expo-selection/expo-selection.binding';
@@ -136,17 +138,16 @@ const screens: readonly Screen[] = [
   {
     path: Routes.EVENTS_SCHEDULE,
     tabs: ['schedule'],
-    binding: BottomNavBarBinding,
-    // Until the schedule is built, its route shows the shell's placeholder tab with the catalogue sheet.
+    binding: EventsScheduleBinding,
     page: () =>
-      import('@/app/modules/bottom-nav-bar/components/not-available-tab').then(
-        (m) =>
-          function SchedulePlaceholder() {
-            return <m.NotAvailableTab titleKey="schedule" attachesSheet />;
-          },
-      ),
+      import('@/app/modules/events-schedule/events-schedule.page').then((m) => m.EventsSchedulePage),
   },
-  { path: Routes.EVENT_INFO, tabs: ['eventInfo'], title: 'event' },
+  {
+    path: Routes.EVENT_INFO,
+    tabs: ['eventInfo'],
+    binding: EventsInfoBinding,
+    page: () => import('@/app/modules/events-info/events-info.page').then((m) => m.EventsInfoPage),
+  },
   { path: Routes.PRODUCTS, tabs: ['products'], title: 'products' },
   { path: Routes.BRANDS, tabs: ['brands'], title: 'brands' },
   {

@@ -6,6 +6,7 @@ import {
   groupScheduleByDayAndHour,
   hourRowTitle,
   offeredScheduleHalls,
+  shownWindow,
   type ScheduleFilters,
 } from './events-schedule-rules';
 
@@ -137,5 +138,18 @@ describe('filterScheduleEvents', () => {
     ['favourites, then search', { showFavoritesOnly: true, searchText: 'robotik' }, [1, 3]],
   ])('%s', (_name, selection, expected) => {
     expect(idsOf(filterScheduleEvents(programme, { ...none, ...selection }))).toEqual(expected);
+  });
+});
+
+describe('shownWindow', () => {
+  it.each([
+    // offset, view size, item size, count, overscan → first, last
+    [0, 1000, 200, 24, 2, 0, 7],
+    [1000, 1000, 200, 24, 2, 3, 12],
+    [4400, 1000, 200, 24, 2, 20, 24],
+    [0, 1000, 200, 3, 2, 0, 3],
+    [0, 1000, 200, 0, 2, 0, 0],
+  ])('at %i of %i (items of %i, %i of them, %i more) builds items %i to %i', (o, s, i, n, x, first, last) => {
+    expect(shownWindow(o, s, i, n, x)).toEqual({ first, last });
   });
 });

@@ -133,3 +133,19 @@ export function groupScheduleByDayAndHour(events: readonly EventModel[]): Schedu
 export function eventCardWidth(screenWidth: number, textScaleFactor = 1): number {
   return screenWidth / Math.max(2.8 - textScaleFactor, 1);
 }
+
+/**
+ * The items of a list of same-sized items to build for a view: those the view shows, plus `overscan`
+ * on each side. `offset` and `size` are the view's scroll offset and length along the list.
+ */
+export function shownWindow(
+  offset: number,
+  size: number,
+  itemSize: number,
+  count: number,
+  overscan: number,
+): { first: number; last: number } {
+  const first = Math.max(0, Math.floor(offset / itemSize) - overscan);
+  const last = Math.min(count, Math.ceil((offset + size) / itemSize) + overscan);
+  return { first: Math.min(first, last), last };
+}

@@ -1,0 +1,121 @@
+// A bare page for the schedule bench: the programme of a large expo prepared and grouped by the
+// app's controller over the real stores, against one JSON.parse of the stored events document; and
+// the first day's cards painted by the app's components, against the same cards as plain HTML.
+import { ThemeProvider } from '@mui/material/styles';
+import { createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { setLocale } from '@/app/core/framework';
+import { lightThemeData } from '@/app/core/theme/theme-data';
+import { clearStoredDocuments } from '@/app/data/services/data/stored-documents';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
+import { EventsDay } from '@/app/modules/events-schedule/components/events-day';
+import { EventsScheduleController } from '@/app/modules/events-schedule/events-schedule.controller';
+import type { ScheduleDay } from '@/app/modules/events-schedule/events-schedule-rules';
+import { installTranslations } from '@/app/translation/languages';
+import { createMemoryPlatform, installPlatform } from '@/platform';
+
+const stage = document.getElementById('stage') as HTMLDivElement;
+const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+/** The second frame after a change is the first one known to show it. */
+const painted = async () => {
+  await frame();
+  await frame();
+};
+
+const platform = createMemoryPlatform();
+installPlatform(platform);
+installTranslations('de');
+setLocale('de');
+const deps = { files: platform.files, channels: platform.channels };
+await AppStorageUtils.init(deps);
+await DataStorageService.init(deps);
+
+let expoCode = '';
+let firstDay: ScheduleDay | null = null;
+
+function storeEvents(code: string, text: string): void {
+  expoCode = code;
+  DataStorageService.instance.store(code, DataStorageKeys.events, text);
+  AppStorageUtils.writeExpoCode(code);
+}
+
+/** What the visitor waits for on opening the programme: the events read, the offered values, the days. */
+function prepare(): number {
+  clearStoredDocuments();
+  const start = performance.now();
+  const controller = new EventsScheduleController();
+  controller._prepareData();
+  firstDay = controller.scheduleDays[0] ?? null;
+  return performance.now() - start;
+}
+
+function parseOnly(text: string): number {
+  const start = performance.now();
+  JSON.parse(text);
+  return performance.now() - start;
+}
+
+let root: Root | null = null;
+
+async function paintApp(): Promise<number> {
+  root?.unmount();
+  stage.replaceChildren();
+  await painted();
+  const start = performance.now();
+  root = createRoot(stage);
+  flushSync(() =>
+    root!.render(
+      createElement(
+        ThemeProvider,
+        { theme: lightThemeData },
+        createElement(EventsDay, { day: firstDay!, screenWidth: 412 }),
+      ),
+    ),
+  );
+  await painted();
+  return performance.now() - start;
+}
+
+const escape = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+/** The same cards as hand-written HTML: time, star, conference, title and type per card. */
+async function paintHtml(): Promise<number> {
+  root?.unmount();
+  root = null;
+  stage.replaceChildren();
+  await painted();
+  const start = performance.now();
+  const width = 412 / 1.8;
+  stage.innerHTML = firstDay!.hours
+    .map(
+      (hour) =>
+        `<section><h2 style="font:600 15px sans-serif;margin:0 16px 6px">${hour.title}</h2><div style="display:flex;height:160px;overflow-x:auto">${hour.events
+          .map(
+            (event) =>
+              `<div style="width:${width}px;flex-shrink:0;margin:0 4px;border:1px solid #d9d9d9;border-radius:10px;padding:10px;font:12px sans-serif">` +
+              `<button style="float:right">☆</button><div><b>${escape(event.getTimeSlotFormatted())}</b></div>` +
+              `<div>${escape(event.conferenceTitle)}</div><div><b>${escape(event.title.getLocalValue())}</b></div>` +
+              `<div>♪ ${escape(event.eventType)}</div></div>`,
+          )
+          .join('')}</div></section>`,
+    )
+    .join('');
+  await painted();
+  return performance.now() - start;
+}
+
+Object.assign(globalThis, {
+  scheduleBench: {
+    storeEvents,
+    prepare,
+    parseOnly,
+    paintApp,
+    paintHtml,
+    cards: () => firstDay?.hours.reduce((n, h) => n + h.events.length, 0) ?? 0,
+    expo: () => expoCode,
+  },
+});

@@ -1,0 +1,207 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import ICAL from 'ical.js';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe';
+import { ANSWERED_PROMPTS, demoExpos, seedStores, type DemoExpo } from './support/expo-flows';
+import { startStack, type Stack } from './support/stack';
+
+// The programme of a one-expo build at scale 10 (1,200 events): day tabs, hour rows, the search and
+// the hall filter; an event's detail and the way back to the same day and place; the calendar file
+// the detail hands over; German and English, light and dark.
+
+const SCREENSHOTS = 'e2e/screenshots';
+const HOUR_TITLE = /^\d\d:00 - \d\d:00$/;
+
+let stack: Stack;
+let expo: DemoExpo;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  stack = await startStack({ scale: 10 });
+  expo = (await demoExpos(stack.organiserUrl))[0]!;
+  await stack.stop();
+  stack = await startStack({ scale: 10, config: { SPINOFFFAIR: expo.expoCode } });
+});
+
+test.afterAll(async () => {
+  await stack?.stop();
+});
+
+const shell = (page: Page) => page.locator('[data-route="/bottom-nav-bar"]').last();
+const tab = (page: Page, key: string) => shell(page).locator(`[data-tab="${key}"]`);
+const schedule = (page: Page) => tab(page, 'schedule');
+const dayPanel = (page: Page) => schedule(page).locator('[role="tabpanel"]:visible');
+const cards = (page: Page) => dayPanel(page).locator('[data-event-id]');
+/** The events of the day shown; only the rows and cards near the view are built. */
+const dayEvents = async (page: Page) =>
+  Number(await dayPanel(page).locator('[data-events]').getAttribute('data-events'));
+
+async function shootBoth(page: Page, name: string): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `${SCREENSHOTS}/${name}-${scheme}.png`, animations: 'disabled' });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+async function openSchedule(page: Page, tile: string): Promise<void> {
+  await seedStores(page, stack.appUrl, { 'GetStorage.gs': ANSWERED_PROMPTS });
+  await page.goto(stack.appUrl);
+  const home = page.locator('[data-route="/expo/home"]');
+  await expect(home.locator('[data-tile]').first()).toBeVisible({ timeout: 90_000 });
+  await home.getByRole('button', { name: tile, exact: true }).click();
+  await expect(schedule(page)).toHaveAttribute('aria-hidden', 'false');
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function visibleTitles(list: Locator): Promise<string[]> {
+  return list
+    .locator('> div > div > button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-title') ?? ''));
+}
+
+test('the programme shows day tabs and hour rows, and the search and a hall narrow it', async ({ page }) => {
+  test.setTimeout(150_000);
+  await openSchedule(page, 'Programm');
+  await expect(schedule(page).getByRole('heading', { name: 'Programm' })).toBeVisible();
+  const days = schedule(page).getByRole('tab');
+  expect(await days.count()).toBeGreaterThanOrEqual(2);
+  await expect(days.first()).toHaveText(/^\d\d\.\d\d\.$/);
+  const hours = await dayPanel(page).getByRole('heading').allTextContents();
+  expect(hours.length).toBeGreaterThan(3);
+  for (const hour of hours) expect(hour).toMatch(HOUR_TITLE);
+  expect([...hours].sort()).toEqual(hours);
+  await shootBoth(page, 'schedule-de');
+  await expectAccessible(page, 'the programme');
+
+  const allCards = await dayEvents(page);
+  const word = ((await cards(page).first().locator('button').first().getAttribute('data-title')) ?? '')
+    .split(' ')
+    .find((part) => part.length > 5)!;
+  await schedule(page).getByRole('searchbox', { name: 'Events suchen' }).fill(`  ${word.toUpperCase()} `);
+  await expect.poll(() => dayEvents(page)).toBeLessThan(allCards);
+  for (const title of await visibleTitles(cards(page)))
+    expect(title.toLowerCase()).toContain(word.toLowerCase());
+  await schedule(page).getByRole('button', { name: 'Zurücksetzen' }).click();
+  await expect.poll(() => dayEvents(page)).toBe(allCards);
+
+  await schedule(page).getByRole('button', { name: 'Filter', exact: true }).click();
+  await schedule(page).getByRole('button', { name: 'Hallen' }).click();
+  const dialog = page.getByRole('dialog');
+  const hall = dialog.getByRole('checkbox').first();
+  const hallName = (await hall.textContent()) ?? '';
+  await hall.click();
+  await expect(hall).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'the halls filter');
+  await dialog.getByRole('button', { name: 'FILTER' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(schedule(page).getByRole('group', { name: 'Ausgewählte Filter' })).toContainText(hallName);
+  await expect.poll(() => dayEvents(page)).toBeLessThan(allCards);
+  await shootBoth(page, 'schedule-hall-filter-de');
+});
+
+test('an event opens its detail, and back returns to the same day and scroll position', async ({ page }) => {
+  test.setTimeout(150_000);
+  await openSchedule(page, 'Programm');
+  await schedule(page).getByRole('tab').nth(1).click();
+  const panel = dayPanel(page);
+  await panel.evaluate((element) => element.scrollTo(0, 400));
+  const scrolled = await panel.evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(300);
+  // A card in the middle of the view, so the tap needs no scrolling.
+  const id = await panel.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = element.ownerDocument.elementFromPoint(box.left + 60, box.top + box.height / 2);
+    return hit?.closest('[data-event-id]')?.getAttribute('data-event-id');
+  });
+  const card = panel.locator(`[data-event-id="${id}"]`);
+  const title = (await card.locator('button').first().getAttribute('data-title'))!;
+  await card.locator('button').first().click();
+
+  const detail = tab(page, 'eventInfo');
+  await expect(detail).toHaveAttribute('aria-hidden', 'false');
+  await expect(detail.getByRole('heading', { name: 'Event', exact: true })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: title })).toBeVisible();
+  await expect(
+    detail.getByText(/^Datum:\s+\d+ \S+ \d{4} \nUhrzeit: \d\d:\d\d - (\d\d:\d\d|\?)$/),
+  ).toBeVisible();
+  // The stand-in's markup carries hostile parts; none of them reaches the page.
+  const markup = detail.getByTestId('event-markup');
+  await expect(markup).toBeVisible();
+  expect(await markup.locator('script, img, iframe, style, [onclick], [onerror], [style]').count()).toBe(0);
+  for (const href of await markup
+    .locator('a')
+    .evaluateAll((links) => links.map((a) => a.getAttribute('href'))))
+    expect(href).toMatch(/^https?:\/\//);
+  await shootBoth(page, 'event-info-de');
+  await expectAccessible(page, 'the event detail');
+
+  await detail.getByRole('button', { name: 'Zurück' }).click();
+  await expect(schedule(page)).toHaveAttribute('aria-hidden', 'false');
+  await expect(schedule(page).getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  expect(await dayPanel(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+});
+
+test('"add to calendar" hands over a calendar file with the event’s summary and times', async ({ page }) => {
+  test.setTimeout(150_000);
+  await openSchedule(page, 'Programm');
+  const card = cards(page).first();
+  const eventId = Number(await card.getAttribute('data-event-id'));
+  await card.locator('button').first().click();
+  const detail = tab(page, 'eventInfo');
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    detail.getByRole('button', { name: 'Zum Kalender hinzufügen' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/\.ics$/);
+  const text = readFileSync(await download.path(), 'utf8');
+  const vevent = new ICAL.Component(ICAL.parse(text) as unknown[]).getFirstSubcomponent('vevent')!;
+  const source = await (
+    await fetch(`${stack.organiserUrl}/ics/${expo.expoCode}/${eventId}.ics?lang=de`)
+  ).text();
+  const original = new ICAL.Component(ICAL.parse(source) as unknown[]).getFirstSubcomponent('vevent')!;
+  expect(vevent.getFirstPropertyValue('summary')).toBe(original.getFirstPropertyValue('summary'));
+  const moment = (component: ICAL.Component, name: string) =>
+    (component.getFirstPropertyValue(name) as ICAL.Time).toJSDate().getTime();
+  expect(moment(vevent, 'dtstart')).toBe(moment(original, 'dtstart'));
+  expect(moment(vevent, 'dtend')).toBe(moment(original, 'dtend'));
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the programme and an event detail read in English', async ({ page }) => {
+    test.setTimeout(150_000);
+    await openSchedule(page, 'Programme');
+    await expect(schedule(page).getByRole('heading', { name: 'Programme' })).toBeVisible();
+    await expect(schedule(page).getByRole('searchbox', { name: 'Search events' })).toBeVisible();
+    await shootBoth(page, 'schedule-en');
+    // The working-copy sheets: ticks wait for the apply button.
+    await schedule(page).getByRole('button', { name: 'Filter', exact: true }).click();
+    await schedule(page).getByRole('button', { name: 'Speakers' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Speakers' });
+    const first = sheet.getByRole('checkbox').first();
+    const before = await dayEvents(page);
+    await first.click();
+    await expect(first).toHaveAttribute('aria-checked', 'true');
+    expect(await dayEvents(page)).toBe(before);
+    await expectAccessible(page, 'the speakers sheet');
+    await sheet.getByRole('button', { name: 'FILTER' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(
+      schedule(page).getByRole('group', { name: 'Selected filters' }).getByRole('button'),
+    ).toHaveCount(2);
+    await schedule(page).getByRole('button', { name: 'Categories' }).click();
+    await expectAccessible(page, 'the categories sheet');
+    await page.getByRole('dialog', { name: 'Categories' }).getByRole('button', { name: 'RESET' }).click();
+    await page.keyboard.press('Escape');
+    await schedule(page).getByRole('button', { name: 'Filter', exact: true }).click();
+    await cards(page).first().locator('button').first().click();
+    const detail = tab(page, 'eventInfo');
+    await expect(detail.getByText(/^Date:\s+\d+ [A-Z][a-z]+ \d{4} \nTime: /)).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'Add to calendar' })).toBeVisible();
+    await shootBoth(page, 'event-info-en');
+  });
+});
