@@ -10,6 +10,7 @@ import { ExpoInfoBinding } from '@/app/modules/expo-info/expo-info.binding';
 import { ExpoSelectionBinding } from '@/app/modules/expo-selection/expo-selection.binding';
 // The start screen is what every visitor sees first, so it comes with the app's own chunk.
 import { ExpoSelectionPage } from '@/app/modules/expo-selection/expo-selection.page';
+import { HallPlanBinding } from '@/app/modules/hall-plan/hall-plan.binding';
 import { NotificationSettingsBinding } from '@/app/modules/notification-settings/notification-settings.binding';
 import { PlaceholderPage } from '@/app/modules/placeholder/placeholder.page';
 import { SettingsBinding } from '@/app/modules/settings/settings.binding';
@@ -90,7 +91,13 @@ const screens: readonly Screen[] = [
     page: () => import('@/app/modules/download-data/download-data.page').then((m) => m.DownloadDataPage),
   },
   { path: Routes.EXHIBITORS, tabs: ['exhibitors'], title: 'exhibitors' },
-  { path: Routes.HALL_PLAN, tabs: ['hallPlan'], title: 'hall_plan' },
+  {
+    path: Routes.HALL_PLAN,
+    tabs: ['hallPlan'],
+    binding: HallPlanBinding,
+    page: () => import('@/app/modules/hall-plan/hall-plan.page').then((m) => m.HallPlanPage),
+    tabPage: () => import('@/app/modules/hall-plan/hall-plan.page').then((m) => m.ShellHallPlanTab),
+  },
   { path: Routes.EXHIBITOR_INFO, tabs: ['exhibitorInfo'], title: 'exhibitor' },
   { path: Routes.NEWS_INFO, tabs: ['newsInfo'], title: 'news' },
   { path: Routes.PRODUCT_INFO, tabs: ['productInfo'], title: 'product' },
