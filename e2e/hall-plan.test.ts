@@ -1,9 +1,22 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { ANSWERED_PROMPTS, demoExpos, seedStores, type DemoExpo } from './support/expo-flows';
-import { boothSpot, exitSpot, onPage, preparedHall, type PlanSpot } from './support/hall-geometry';
+import {
+  ANSWERED_PROMPTS,
+  demoExpos,
+  resetFaults,
+  seedStores,
+  setFault,
+  type DemoExpo,
+} from './support/expo-flows';
+import {
+  boothSpot,
+  exitSpot,
+  occupiedBooths,
+  onPage,
+  preparedHall,
+  type PlanSpot,
+} from './support/hall-geometry';
 import { startStack, type Stack } from './support/stack';
-import { readStoredKey } from './support/stored-keys';
 import type { PreparedHall } from '../src/app/modules/hall-plan/painter/prepared-hall';
 
 // The hall plan tab of a one-expo build against the stand-in's halls: painting, booth taps at any
@@ -82,30 +95,12 @@ async function prepared(page: Page, halls: Halls, name: string): Promise<Prepare
   return preparedHall(halls.svg[name]!, name, size[0], size[1]);
 }
 
-interface StoredExhibitor {
-  name: { de_DE: string };
-  stand: { number: string; hallObject: { technicalName: string } }[];
-}
-
-/** Booth keys of the hall that are some exhibitor's first stand, in plan order. */
-async function occupiedBooths(page: Page, hall: PreparedHall): Promise<string[]> {
-  const exhibitors = (await readStoredKey(page, 'DataStorage', `${expo.expoCode}.exhibitors`)) as
-    StoredExhibitor[] | string;
-  const list = (typeof exhibitors === 'string' ? JSON.parse(exhibitors) : exhibitors) as StoredExhibitor[];
-  const firsts = new Set(
-    list.flatMap(({ stand }) =>
-      stand[0] ? [`${stand[0].hallObject.technicalName}.${stand[0].number}`] : [],
-    ),
-  );
-  return hall.booths.map(({ booth }) => booth.number.number).filter((key) => firsts.has(key));
-}
-
 test('a hall paints, and a booth tap opens its sheet, also at 15x after panning', async ({ page }) => {
   const plan = await openPlan(page);
   const hall = plan.names[0]!;
   await showHall(page, hall);
   const geometry = await prepared(page, plan, hall);
-  const occupied = await occupiedBooths(page, geometry);
+  const occupied = await occupiedBooths(page, expo.expoCode, geometry);
   const booth = occupied[0]!;
   // Something is drawn: the static layer holds a raster of the canvas's size.
   await expect
@@ -165,7 +160,7 @@ test('the search highlights matching booths in every hall and keeps its text', a
   const [first, second] = plan.names as [string, string];
   await showHall(page, first);
   const geometry = await prepared(page, plan, first);
-  const booth = (await occupiedBooths(page, geometry))[0]!;
+  const booth = (await occupiedBooths(page, expo.expoCode, geometry))[0]!;
   const overlay = (hall: string) =>
     canvas(page, hall)
       .locator('canvas')
@@ -206,6 +201,23 @@ test('after one visit the plan opens offline', async ({ page, context }) => {
   } finally {
     await context.setOffline(false);
   }
+});
+
+test('a hall whose document fails shows no map, and reload brings the plan', async ({ page }) => {
+  // The stand-in's first expo has the halls EG, OG and FO.
+  const hall = 'OG';
+  await setFault(stack.organiserUrl, `/halls/${expo.expoCode}/${hall}.svg`, 'fail');
+  try {
+    await openPlan(page);
+    await planTab(page).getByRole('tab', { name: hall, exact: true }).click();
+    await expect(hallPane(page, hall).getByText('Keine Karteninformationen verfügbar')).toBeVisible();
+    await shootBoth(page, 'hall-plan-no-map');
+  } finally {
+    await resetFaults(stack.organiserUrl);
+  }
+  await hallPane(page, hall).getByRole('button', { name: 'Neu laden' }).click();
+  await expect(page.getByText('Bitte warten, Daten werden aktualisiert')).toBeVisible();
+  await expect(canvas(page, hall)).toBeVisible();
 });
 
 test.fixme('"take me there" from an exhibitor and from an event opens the hall with the stand marked', () => {

@@ -78,7 +78,7 @@ const TabViews = observer(function TabViews({ controller }: { controller: HallPl
   const tabs = useTabController();
   const index = tabs?.index ?? 0;
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <KeptPane shown={index === 0} dataAttributes={{ 'data-hall-tab': 'overview' }}>
         <OverviewView source={controller.overviewSource} />
       </KeptPane>

@@ -38,7 +38,6 @@ export const PlanExhibitorCard = observer(function PlanExhibitorCard({
     >
       <ButtonBase
         onClick={() => openExhibitorDetail(exhibitor.id)}
-        aria-label={name}
         sx={{
           width: '100%',
           height: '100%',
