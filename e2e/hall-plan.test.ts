@@ -69,12 +69,15 @@ async function halls(page: Page): Promise<Halls> {
   return { names, svg };
 }
 
-async function openPlan(page: Page): Promise<Halls> {
-  await seedStores(page, stack.appUrl, { 'GetStorage.gs': ANSWERED_PROMPTS });
+async function openPlan(page: Page, language: 'de' | 'en' = 'de'): Promise<Halls> {
+  await seedStores(page, stack.appUrl, {
+    'GetStorage.gs': { ...ANSWERED_PROMPTS, appLanguageCode: language },
+  });
   await page.goto(stack.appUrl);
   const home = page.locator('[data-route="/expo/home"]');
   await expect(home.locator('[data-tile]').first()).toBeVisible({ timeout: 45_000 });
-  await home.getByRole('button', { name: 'Hallenplan', exact: true }).click();
+  const tile = language === 'de' ? 'Hallenplan' : 'Floor Plan';
+  await home.getByRole('button', { name: tile, exact: true }).click();
   await expect(planTab(page).getByRole('tab').nth(1)).toBeVisible();
   return halls(page);
 }
@@ -201,6 +204,18 @@ test('after one visit the plan opens offline', async ({ page, context }) => {
   } finally {
     await context.setOffline(false);
   }
+});
+
+test('in English the halls carry English floor names and the sheet English texts', async ({ page }) => {
+  await openPlan(page, 'en');
+  await expect(planTab(page).getByRole('tab')).toHaveText(['Overview', 'GF', 'UF', 'FE']);
+  await shootBoth(page, 'hall-plan-overview-en');
+  await planTab(page).getByRole('tab', { name: 'GF', exact: true }).click();
+  await expect(planTab(page).getByRole('img', { name: 'Floor Plan EG' })).toBeVisible();
+  await expect(
+    hallPane(page, 'EG').getByRole('searchbox', { name: 'Search for exhibitor or booth number' }),
+  ).toBeVisible();
+  await shootBoth(page, 'hall-plan-en');
 });
 
 test('a hall whose document fails shows no map, and reload brings the plan', async ({ page }) => {
