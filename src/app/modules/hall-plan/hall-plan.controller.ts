@@ -167,6 +167,23 @@ export class HallPlanController extends StateController<ExpoModel> {
     this.changeTab(this.state ? tabOfShownHallName(this.halls, name, currentLanguageCode()) : 0);
   }
 
+  /** The target last applied, so a page built again for the same one keeps the visitor's state. */
+  private appliedTarget: unknown = null;
+
+  /**
+   * Opens on the exhibitor's first stand or on the hall name, once per target; gives the tab to
+   * start the tab bar on.
+   */
+  applyTarget(target: unknown, exhibitor: ExhibitorModel | null, hallName: string | null): number {
+    if (target !== null && target !== this.appliedTarget && this.state) {
+      this.appliedTarget = target;
+      const stand = exhibitor?.stands[0];
+      if (stand) this.changeTabByStand(stand);
+      else if (hallName !== null) this.changeTabByHallName(hallName);
+    }
+    return this.tabIndex;
+  }
+
   private changeTab(index: number): void {
     this.tabIndex = index;
     this.tabTitle = index === 0 ? tr('overview') : this.halls[index - 1]!.technicalName;

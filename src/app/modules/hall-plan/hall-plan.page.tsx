@@ -28,6 +28,8 @@ export interface HallPlanPageProps {
   /** The event the plan was opened from; set whenever `hallName` is. */
   event?: EventModel | null;
   showNavBack?: boolean;
+  /** Names one opening for a target: pages built again for the same one do not apply it again. */
+  target?: unknown;
 }
 
 function Centred({ children }: { children: React.ReactNode }) {
@@ -100,9 +102,8 @@ function backToDetail(controller: HallPlanController, props: HallPlanPageProps):
   controller.resetBoothHighlight();
   const shell = registry.maybeFind(BottomNavBarController);
   const key = props.exhibitor ? MenuItemKeys.exhibitorInfo : props.hallName ? MenuItemKeys.eventInfo : null;
-  if (!key) return;
-  void navigation.toNamed(Routes.BOTTOM_NAV_BAR, { arguments: key });
-  shell?.changeTab(key, { back: true });
+  // The plan has a target only as the shell's tab, and a push of the shell over itself does nothing.
+  if (key) shell?.changeTab(key, { back: true });
 }
 
 /**
@@ -112,14 +113,10 @@ function backToDetail(controller: HallPlanController, props: HallPlanPageProps):
 export const HallPlanPage = observer(function HallPlanPage(props: HallPlanPageProps) {
   const controller = useController(HallPlanController);
   const [showNavBack, setShowNavBack] = useState(props.showNavBack ?? false);
-  // The target is applied once, before the tab bar is first made, so the bar starts on its hall.
-  const [initialTab] = useState(() => {
-    if (controller.status.kind !== 'success') return 0;
-    const stand = props.exhibitor?.stands[0];
-    if (stand) controller.changeTabByStand(stand);
-    else if (props.hallName) controller.changeTabByHallName(props.hallName);
-    return controller.tabIndex;
-  });
+  // The target is applied before the tab bar is first made, so the bar starts on its hall.
+  const [initialTab] = useState(() =>
+    controller.applyTarget(props.target ?? null, props.exhibitor ?? null, props.hallName ?? null),
+  );
   const shell = registry.maybeFind(BottomNavBarController);
   const isRoute = useIsCurrentRoute() && navigation.currentRoute?.pattern === Routes.HALL_PLAN;
   const planShown = isRoute || shell?.currentTab === MenuItemKeys.hallPlan;
@@ -165,26 +162,27 @@ export const HallPlanPage = observer(function HallPlanPage(props: HallPlanPagePr
 /** The plan as the shell's tab: built with the shell's hall-plan context. */
 export const ShellHallPlanTab = observer(function ShellHallPlanTab() {
   const shell = registry.find(BottomNavBarController);
-  // Each rebuild of the shell's items (the hall-plan entry runs one) builds a new page.
-  const items = shell.state;
-  const exhibitor = shell.exhibitor;
-  const hallName = shell.hallName;
+  // The shell's items are built again (the hall-plan entry does) to hand the tab a new context.
+  void shell.state;
+  const { exhibitor, hallName, event } = shell;
+  // Records are handed out as copies, so each opening from a detail is a target of its own.
+  const target = exhibitor ?? event ?? hallName;
   return (
     <HallPlanPage
-      key={pageKey(items)}
+      key={targetKey(target)}
+      target={target}
       exhibitor={exhibitor}
       hallName={hallName}
-      event={shell.event}
+      event={event}
       showNavBack={exhibitor !== null || hallName !== null}
     />
   );
 });
 
-const itemBuilds = new WeakMap<object, number>();
-let builds = 0;
-function pageKey(items: object | null): number {
-  if (!items) return 0;
-  let key = itemBuilds.get(items);
-  if (key === undefined) itemBuilds.set(items, (key = ++builds));
-  return key;
+let latestTarget: { target: unknown; key: number } = { target: null, key: 0 };
+/** One page per target: a new target gets a new key, the same one keeps its key. */
+function targetKey(target: unknown): number {
+  if (target === null) return 0;
+  if (latestTarget.target !== target) latestTarget = { target, key: latestTarget.key + 1 };
+  return latestTarget.key;
 }
