@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { currentLanguageCode, RxStatus, StateController, tr } from '@/app/core/framework';
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
-import { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
 import type { Booth } from '@/app/modules/hall-plan/document/booth.model';
 import { readHallDocument, type HallDocument } from '@/app/modules/hall-plan/document/hall-document';
 import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
@@ -101,7 +100,6 @@ export class HallPlanController extends StateController<ExpoModel> {
   }
 
   override onInit(): void {
-    void FirebaseService.logScreen(FirebaseAppScreens.hallplan);
     const code = AppStorageUtils.getSelectedExpoCode();
     let expo: ExpoModel | null = null;
     try {

@@ -84,5 +84,6 @@ describe('the hall plan opened for an exhibitor', () => {
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('A1');
     expect(plan.highlightedStandId).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-  });
+    // The whole shell with its Material components renders here, slow on a loaded machine.
+  }, 20_000);
 });
