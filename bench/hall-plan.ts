@@ -47,13 +47,17 @@ try {
     for (const kind of order) {
       results[kind].push(
         await page.evaluate(
-          ([k, text]) =>
+          ([k, text, name]) =>
             (
               globalThis as unknown as {
-                hallBench: (kind: string, bytes: Uint8Array) => Promise<{ firstPaint: number; p95: number }>;
+                hallBench: (
+                  kind: string,
+                  bytes: Uint8Array,
+                  hallName: string,
+                ) => Promise<{ firstPaint: number; p95: number }>;
               }
-            ).hallBench(k, new TextEncoder().encode(text)),
-          [kind, svg] as const,
+            ).hallBench(k, new TextEncoder().encode(text), name),
+          [kind, svg, hall.technicalName] as const,
         ),
       );
     }

@@ -10,6 +10,7 @@ import {
   swipeLeft,
   type DemoExpo,
 } from './support/expo-flows';
+import { boothSpot, occupiedBooths, onPage, preparedHall } from './support/hall-geometry';
 import { startStack, type Stack } from './support/stack';
 import { readStoredKey } from './support/stored-keys';
 
@@ -238,4 +239,31 @@ test('the download`s error view', async ({ page }) => {
   } finally {
     await faulty.stop();
   }
+});
+
+test('the hall plan, a booth sheet and the search', async ({ page }) => {
+  await openHome(page);
+  await page
+    .locator('[data-route="/expo/home"]')
+    .getByRole('button', { name: 'Hallenplan', exact: true })
+    .click();
+  const plan = page.locator('[data-route="/bottom-nav-bar"] [data-tab="hallPlan"]');
+  await expect(plan.getByRole('tab').nth(1)).toBeVisible();
+  await inBothSchemes(page, 'the hall plan overview');
+  const hall = (await plan.getByRole('tab').nth(1).textContent())!;
+  await plan.getByRole('tab', { name: hall, exact: true }).click();
+  const canvas = plan.getByRole('img', { name: `Hallenplan ${hall}` });
+  await expect(canvas).toBeVisible();
+  const svg = await (await fetch(`${stack.organiserUrl}/halls/${expo.expoCode}/${hall}.svg`)).text();
+  const size = await page.evaluate(() => [innerWidth, innerHeight] as const);
+  const geometry = preparedHall(svg, hall, size[0], size[1]);
+  const booth = (await occupiedBooths(page, expo.expoCode, geometry))[0]!;
+  const viewport = (await plan
+    .locator(`[data-hall-tab="${hall}"] [data-viewport]`)
+    .getAttribute('data-viewport'))!;
+  const at = onPage(boothSpot(geometry, booth), (await canvas.boundingBox())!, viewport);
+  await page.mouse.click(at.x, at.y);
+  await expect(plan.getByTestId('booth-sheet').getByRole('heading', { name: booth })).toBeVisible();
+  await plan.getByRole('searchbox').fill(booth);
+  await inBothSchemes(page, 'the hall plan with a booth sheet and a search');
 });

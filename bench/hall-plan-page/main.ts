@@ -19,14 +19,14 @@ interface Scene {
   move(viewport: Viewport, zooming: boolean): void;
 }
 
-async function canvasScene(bytes: Uint8Array): Promise<Scene> {
+async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> {
   const width = innerWidth;
   const height = innerHeight;
   const result = readHallDocument(bytes);
   if (!result.ok) throw new Error(result.reason);
   const prepared = prepareHall({
     document: result.document,
-    hallName: 'EG',
+    hallName,
     screenWidth: width,
     screenHeight: height,
     languageCode: 'de',
@@ -85,15 +85,15 @@ async function imageScene(bytes: Uint8Array): Promise<Scene> {
   };
 }
 
-/** One second of zooming from 1× to 6× about the middle, then one second of panning at 6×. */
+/** One second of zooming over the plan's whole range, 1× to 15×, about the middle, then one second of panning at 15×. */
 function gesture(t: number): { viewport: Viewport; zooming: boolean } {
   const cx = innerWidth / 2;
   const cy = innerHeight / 3;
   if (t < 1000) {
-    const zoom = 1 + 5 * (t / 1000);
+    const zoom = 1 + 14 * (t / 1000);
     return { viewport: { x: cx - cx * zoom, y: cy - cy * zoom, zoom }, zooming: true };
   }
-  const zoom = 6;
+  const zoom = 15;
   const pan = ((t - 1000) / 1000) * innerWidth * 2;
   return { viewport: { x: cx - cx * zoom - pan, y: cy - cy * zoom - pan / 3, zoom }, zooming: false };
 }
@@ -101,11 +101,12 @@ function gesture(t: number): { viewport: Viewport; zooming: boolean } {
 async function run(
   kind: 'canvas' | 'image',
   bytes: Uint8Array,
+  hallName: string,
 ): Promise<{ firstPaint: number; p95: number }> {
   stage.replaceChildren();
   await painted();
   const start = performance.now();
-  const scene = kind === 'canvas' ? await canvasScene(bytes) : await imageScene(bytes);
+  const scene = kind === 'canvas' ? await canvasScene(bytes, hallName) : await imageScene(bytes);
   const firstPaint = performance.now() - start;
   const intervals: number[] = [];
   let last = await frame();

@@ -16,6 +16,7 @@ import { ExpoSelectionBinding } from '@/app/modules/expo-selection/expo-selectio
 import { ExpoSelectionPage } from '@/app/modules/expo-selection/expo-selection.page';
 import { MediaPartnerInfoBinding } from '@/app/modules/media-partner-info/media-partner-info.binding';
 import { NewsInfoBinding } from '@/app/modules/news-info/news-info.binding';
+import { HallPlanBinding } from '@/app/modules/hall-plan/hall-plan.binding';
 import { NotificationSettingsBinding } from '@/app/modules/notification-settings/notification-settings.binding';
 import { ParticipantsInfoBinding } from '@/app/modules/participants-info/participants-info.binding';
 import { PartnersAndSponsorsBinding } from '@/app/modules/partners-and-sponsors/partners-and-sponsors.binding';
@@ -99,7 +100,13 @@ const screens: readonly Screen[] = [
     page: () => import('@/app/modules/download-data/download-data.page').then((m) => m.DownloadDataPage),
   },
   { path: Routes.EXHIBITORS, tabs: ['exhibitors'], title: 'exhibitors' },
-  { path: Routes.HALL_PLAN, tabs: ['hallPlan'], title: 'hall_plan' },
+  {
+    path: Routes.HALL_PLAN,
+    tabs: ['hallPlan'],
+    binding: HallPlanBinding,
+    page: () => import('@/app/modules/hall-plan/hall-plan.page').then((m) => m.HallPlanPage),
+    tabPage: () => import('@/app/modules/hall-plan/hall-plan.page').then((m) => m.ShellHallPlanTab),
+  },
   {
     path: Routes.EXHIBITOR_INFO,
     tabs: ['exhibitorInfo'],

@@ -5,8 +5,24 @@ import { currentLocale } from '@/app/core/framework';
  * They are read by assistive technology, never shown.
  */
 const labels = {
-  en_GB: { back: 'Back', rangeStart: 'First day', rangeEnd: 'Last day', favourite: 'Favourite' },
-  de_DE: { back: 'Zurück', rangeStart: 'Erster Tag', rangeEnd: 'Letzter Tag', favourite: 'Favorit' },
+  en_GB: {
+    back: 'Back',
+    rangeStart: 'First day',
+    rangeEnd: 'Last day',
+    favourite: 'Favourite',
+    clearSearch: 'Clear search',
+    closeSheet: 'Close',
+    card: 'Card',
+  },
+  de_DE: {
+    back: 'Zurück',
+    rangeStart: 'Erster Tag',
+    rangeEnd: 'Letzter Tag',
+    favourite: 'Favorit',
+    clearSearch: 'Suche löschen',
+    closeSheet: 'Schließen',
+    card: 'Karte',
+  },
 } as const;
 
 export type AccessibilityLabel = keyof (typeof labels)['en_GB'];

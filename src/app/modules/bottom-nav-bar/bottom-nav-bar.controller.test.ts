@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigation, overlays, registry } from '@/app/core/framework';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { Routes } from '@/app/routes/routes';
 import { BottomNavBarBinding } from './bottom-nav-bar.binding';
@@ -158,5 +159,15 @@ describe('hall-plan entry', () => {
     AppStorageUtils.writeAppLocale('de');
     shell.changeTab(MenuItemKeys.eventInfo, { back: true });
     expect(loggedEvents('menu_view', 'view')).toHaveLength(3);
+  });
+
+  it('holds one target: an exhibitor drops an earlier hall and event, a hall drops the exhibitor', async () => {
+    const shell = await openShell(MenuItemKeys.exhibitorInfo);
+    const exhibitor = { id: 7, stands: [] } as unknown as ExhibitorModel;
+    hallPlanEntry({ hall: 'Halle 4', event: null });
+    hallPlanEntry({ exhibitor });
+    expect([shell.exhibitor, shell.hallName, shell.event]).toEqual([exhibitor, null, null]);
+    hallPlanEntry({ hall: 'Halle 5', event: null });
+    expect([shell.exhibitor, shell.hallName]).toEqual([null, '5']);
   });
 });

@@ -135,10 +135,21 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
     runInAction(() => (this.isCatalogOpen = !this.isCatalogOpen));
   }
 
-  /** The hall an event names is its last word ("Halle 4" opens hall "4"). */
+  /**
+   * The hall an event names is its last word ("Halle 4" opens hall "4"). The plan has one target,
+   * so the exhibitor of an earlier one is dropped, and back leads to the event.
+   */
   setCurrentHall(hall: string, event: EventModel | null): void {
     this.hallName = hall.slice(hall.lastIndexOf(' ') + 1);
     this.event = event;
+    this.exhibitor = null;
+  }
+
+  /** The plan's target becomes the exhibitor's stand; an earlier hall and event are dropped. */
+  setCurrentExhibitor(exhibitor: ExhibitorModel): void {
+    this.exhibitor = exhibitor;
+    this.hallName = null;
+    this.event = null;
   }
 
   _setNavigationItems(translate: (key: TranslationKey) => string = tr): void {

@@ -16,7 +16,7 @@ export function hallPlanEntry(target: HallPlanTarget): void {
   void navigation.toNamed(Routes.EXPO_HOME);
   // The registry keeps a registered shell and hands it back; a new one is only used when none is.
   const shell = registry.put(new BottomNavBarController());
-  if ('exhibitor' in target) shell.exhibitor = target.exhibitor;
+  if ('exhibitor' in target) shell.setCurrentExhibitor(target.exhibitor);
   else shell.setCurrentHall(target.hall, target.event);
   shell.onInit();
   void navigation.toNamed(Routes.BOTTOM_NAV_BAR, { arguments: MenuItemKeys.hallPlan });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { ExpoInitialization } from '@/app/data/services/app-start/expo-initialization';
 import { getHexValue } from '@/app/core/utils/hex-color';
@@ -107,5 +107,37 @@ describe('ExpoInitialization.initExpo', () => {
     ['255', 255],
   ])('reads the colour text %j as %j', (text, value) => {
     expect(getHexValue(text)).toBe(value);
+  });
+});
+
+describe('hall document cache', () => {
+  it('reads a document only after an emptying under way has completed', async () => {
+    const halls = CacheService.instance.hallCacheService;
+    const url = 'https://halls/A/h1.svg';
+    expect(await (await halls.getSingleFile('A', url)).text()).toBe(`file of ${url}`);
+    // The refreshed document differs; an emptying that is not yet done must not leave the old one.
+    fileCache().respond = async () => new Blob(['new']);
+    const backend = fileCache();
+    const clear = backend.clear.bind(backend);
+    let release: (() => void) | undefined;
+    backend.clear = async (key) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return clear(key);
+    };
+    const emptied = halls.clearHallCacheByExpoCode('A');
+    const read = halls.getSingleFile('A', url);
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release!();
+    await emptied;
+    expect(await (await read).text()).toBe('new');
+  });
+
+  it('keeps each expo in its own cache with the configured settings', async () => {
+    const halls = CacheService.instance.hallCacheService;
+    await halls.getSingleFile('A', 'https://halls/h.svg');
+    await halls.getSingleFile('B', 'https://halls/h.svg');
+    await halls.clearHallCacheByExpoCode('A');
+    expect(await halls.cacheManagerOf('A').getFileFromCache('https://halls/h.svg')).toBeNull();
+    expect(await halls.cacheManagerOf('B').getFileFromCache('https://halls/h.svg')).not.toBeNull();
   });
 });

@@ -32,8 +32,26 @@ export class HallCacheService {
     );
   }
 
+  /** Emptyings still running, by expo code: a read waits for them, so it never gets an old document. */
+  private readonly emptying = new Map<string, Promise<void>>();
+
   /** Empties the cache of the expo's hall documents. */
   clearHallCacheByExpoCode(expoCode: string): Promise<void> {
-    return this.cacheManagerOf(expoCode).emptyCache();
+    const previous = this.emptying.get(expoCode) ?? Promise.resolve();
+    const run = previous.catch(() => undefined).then(() => this.cacheManagerOf(expoCode).emptyCache());
+    const settled = run.finally(() => {
+      if (this.emptying.get(expoCode) === settled) this.emptying.delete(expoCode);
+    });
+    this.emptying.set(expoCode, settled);
+    return run;
+  }
+
+  /**
+   * A hall document of the expo: the stored one while valid, else downloaded and stored. An emptying
+   * of the cache that is under way completes first.
+   */
+  async getSingleFile(expoCode: string, url: string): Promise<Blob> {
+    await this.emptying.get(expoCode)?.catch(() => undefined);
+    return (await this.cacheManagerOf(expoCode).getSingleFile(url)).blob;
   }
 }

@@ -1,0 +1,54 @@
+import { registry } from '@/app/core/framework';
+import { debugLog } from '@/app/core/utils/debug-log';
+import { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
+import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
+import type { Hall } from '@/app/data/models/expo/hall.model';
+import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
+import { ExhibitorsDataService } from '@/app/data/services/data/exhibitors-data.service';
+import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
+import { UiUtils } from '@/app/global-widgets/ui-utils';
+import { BottomNavBarController } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.controller';
+import { bannerAction } from './painter/tap-actions';
+
+// The plan's one way to the catalogue's exhibitors and their favourite marks. The store behind the
+// data service is observable, so booth sheets and favourites follow changes through these reads.
+
+/** Every exhibitor of the selected expo. */
+export function planExhibitors(): readonly ExhibitorModel[] {
+  return ExhibitorsDataService.getExhibitors();
+}
+
+export function isFavouriteExhibitor(id: number): boolean {
+  return ExhibitorsDataService.isFavoriteExhibitor(id);
+}
+
+export function toggleFavouriteExhibitor(id: number): void {
+  ExhibitorsDataService.toggleFavoriteExhibitor(id);
+}
+
+/** Opens an exhibitor's detail, from a booth card or the hall's sponsor banner. */
+export function openExhibitorDetail(exhibitorId: number): void {
+  debugLog(`Hall plan opens exhibitor ${exhibitorId}`);
+  registry.maybeFind(BottomNavBarController)?.changeTab(MenuItemKeys.exhibitorInfo);
+}
+
+/** The hall's first sponsor: as an exhibitor when the catalogue has it, else its web address. */
+export function openBannerSponsor(hall: Hall): void {
+  const sponsor = hall.sponsorship[0]?.sponsor;
+  const action = bannerAction(
+    sponsor ? { corpId: sponsor.corpId, web: sponsor.corpWeb.getLocalValue() } : null,
+    (id) => ExhibitorsDataService.getExhibitorById(id) !== null,
+  );
+  if (action?.kind === 'exhibitor') {
+    void FirebaseService.logSponsorship(FirebaseAppScreens.hallplan);
+    openExhibitorDetail(action.id);
+  } else if (action?.kind === 'website') {
+    UiUtils.launchWebsite(action.url);
+  }
+}
+
+/** A booth tap closes the shell's catalogue sheet, so the booth sheet is seen. */
+export function closeCatalogSheet(): void {
+  const shell = registry.maybeFind(BottomNavBarController);
+  if (shell?.isCatalogOpen) shell.toggleCatalog();
+}

@@ -1,0 +1,188 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { currentLanguageCode, navigation, registry, tr, useController } from '@/app/core/framework';
+import { KeptPane, useIsCurrentRoute } from '@/app/core/framework/views';
+import { manuallyTranslateTechnicalHallplanName } from '@/app/core/utils/hall-floor-names';
+import type { EventModel } from '@/app/data/models/event/event.model';
+import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
+import type { Hall } from '@/app/data/models/expo/hall.model';
+import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
+import { customAppBar } from '@/app/global-widgets/custom-app-bar';
+import { DefaultTabController, useTabController } from '@/app/global-widgets/tab-controller';
+import { BottomNavBarController } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.controller';
+import { bottomNavigationBarSheetWidget } from '@/app/modules/bottom-nav-bar/components/bottom-navigation-bar-sheet';
+import { Routes } from '@/app/routes/routes';
+import { BoothSheet } from './components/booth-sheet';
+import { HallPlanSearch } from './components/hall-plan-search';
+import { HallView } from './components/hall-view';
+import { NoMapAvailable } from './components/no-map-available';
+import { OverviewView } from './components/overview-view';
+import { HallPlanController } from './hall-plan.controller';
+
+export interface HallPlanPageProps {
+  /** The exhibitor whose first stand the plan opens on. */
+  exhibitor?: ExhibitorModel | null;
+  /** The hall name, as the interface shows it, the plan opens on. */
+  hallName?: string | null;
+  /** The event the plan was opened from; set whenever `hallName` is. */
+  event?: EventModel | null;
+  showNavBack?: boolean;
+  /** Names one opening for a target: pages built again for the same one do not apply it again. */
+  target?: unknown;
+}
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return (
+    <Box
+      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#ffffff' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+const HallTab = observer(function HallTab({
+  controller,
+  hall,
+  shown,
+}: {
+  controller: HallPlanController;
+  hall: Hall;
+  shown: boolean;
+}) {
+  const load = controller.loads.get(hall.technicalName) ?? { kind: 'loading' };
+  return (
+    <>
+      <HallPlanSearch controller={controller} />
+      {load.kind === 'loading' && (
+        <Centred>
+          <CircularProgress size={50} aria-label={tr('hall_plan')} />
+        </Centred>
+      )}
+      {load.kind === 'missing' && <NoMapAvailable onReload={() => controller.loadAll()} />}
+      {load.kind === 'ready' && (
+        <HallView
+          controller={controller}
+          hall={hall}
+          document={load.document}
+          banner={load.banner}
+          boothImages={load.boothImages}
+          shown={shown}
+        />
+      )}
+    </>
+  );
+});
+
+/** The tab views, each built at once and kept; the one the tab bar names is shown. */
+const TabViews = observer(function TabViews({ controller }: { controller: HallPlanController }) {
+  const tabs = useTabController();
+  const index = tabs?.index ?? 0;
+  return (
+    <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <KeptPane shown={index === 0} dataAttributes={{ 'data-hall-tab': 'overview' }}>
+        <OverviewView source={controller.overviewSource} />
+      </KeptPane>
+      {controller.halls.map((hall, position) => (
+        <KeptPane
+          key={hall.technicalName}
+          shown={index === position + 1}
+          dataAttributes={{ 'data-hall-tab': hall.technicalName }}
+        >
+          <HallTab controller={controller} hall={hall} shown={index === position + 1} />
+        </KeptPane>
+      ))}
+    </Box>
+  );
+});
+
+/** Back to the detail the plan was opened from. */
+function backToDetail(controller: HallPlanController, props: HallPlanPageProps): void {
+  controller.resetBoothHighlight();
+  const shell = registry.maybeFind(BottomNavBarController);
+  const key = props.exhibitor ? MenuItemKeys.exhibitorInfo : props.hallName ? MenuItemKeys.eventInfo : null;
+  // The plan has a target only as the shell's tab, and a push of the shell over itself does nothing.
+  if (key) shell?.changeTab(key, { back: true });
+}
+
+/**
+ * The hall plan: the overview and one tab per hall with a map document. Opened for an exhibitor or a
+ * hall name, it starts on that hall with the stand marked and a back arrow to where it came from.
+ */
+export const HallPlanPage = observer(function HallPlanPage(props: HallPlanPageProps) {
+  const controller = useController(HallPlanController);
+  const [showNavBack, setShowNavBack] = useState(props.showNavBack ?? false);
+  // The target is applied before the tab bar is first made, so the bar starts on its hall.
+  const [initialTab] = useState(() =>
+    controller.applyTarget(props.target ?? null, props.exhibitor ?? null, props.hallName ?? null),
+  );
+  const shell = registry.maybeFind(BottomNavBarController);
+  const isRoute = useIsCurrentRoute() && navigation.currentRoute?.pattern === Routes.HALL_PLAN;
+  const planShown = isRoute || shell?.currentTab === MenuItemKeys.hallPlan;
+  const language = currentLanguageCode();
+
+  const status = controller.status.kind;
+  const labels = controller.tabTitles.map((title, index) =>
+    index === 0 ? title : manuallyTranslateTechnicalHallplanName(title, language),
+  );
+  const appBar = customAppBar({
+    title: tr('hall_plan'),
+    showNavBack,
+    backOnPressed: () => {
+      backToDetail(controller, props);
+      setShowNavBack(false);
+    },
+    ...(status === 'success' && { tabBarValues: labels }),
+  });
+  return (
+    <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <DefaultTabController length={labels.length} initialIndex={initialTab}>
+        {appBar}
+        {status === 'loading' && (
+          <Centred>
+            <CircularProgress aria-label={tr('hall_plan')} />
+          </Centred>
+        )}
+        {status === 'error' && (
+          <Centred>
+            <Typography role="alert" sx={{ color: '#000000' }}>
+              {controller.status.message || tr('no_map_data_available')}
+            </Typography>
+          </Centred>
+        )}
+        {status === 'success' && <TabViews controller={controller} />}
+      </DefaultTabController>
+      <BoothSheet controller={controller} catalogOpen={shell?.isCatalogOpen ?? false} planShown={planShown} />
+      {bottomNavigationBarSheetWidget()}
+    </Box>
+  );
+});
+
+/** The plan as the shell's tab: built with the shell's hall-plan context. */
+export const ShellHallPlanTab = observer(function ShellHallPlanTab() {
+  const shell = registry.find(BottomNavBarController);
+  // The shell's items are built again (the hall-plan entry does) to hand the tab a new context.
+  void shell.state;
+  const { exhibitor, hallName, event } = shell;
+  // Records are handed out as copies, so each opening from a detail is a target of its own.
+  const target = exhibitor ?? event ?? hallName;
+  return (
+    <HallPlanPage
+      key={targetKey(target)}
+      target={target}
+      exhibitor={exhibitor}
+      hallName={hallName}
+      event={event}
+      showNavBack={exhibitor !== null || hallName !== null}
+    />
+  );
+});
+
+let latestTarget: { target: unknown; key: number } = { target: null, key: 0 };
+/** One page per target: a new target gets a new key, the same one keeps its key. */
+function targetKey(target: unknown): number {
+  if (target === null) return 0;
+  if (latestTarget.target !== target) latestTarget = { target, key: latestTarget.key + 1 };
+  return latestTarget.key;
+}
