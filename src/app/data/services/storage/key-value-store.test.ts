@@ -195,6 +195,36 @@ describe('KeyValueStore', () => {
     expect(page.hasData('fromPage')).toBe(false);
   });
 
+  it('posts a large JSON text to the other context in a task of its own, the writes after it in order', async () => {
+    const deps = device();
+    const page = await KeyValueStore.open('Test', deps);
+    const worker = await KeyValueStore.open('Test', deps);
+    const heard: [string, unknown][] = [];
+    for (const key of ['catalogue', 'note']) worker.listenKey(key, (value) => heard.push([key, value]));
+    const catalogue = JSON.stringify(
+      Array.from({ length: 40_000 }, (_, n) => ({ n, name: `Aussteller ${n}` })),
+    );
+
+    page.writeJson('catalogue', catalogue);
+    page.write('note', 'first');
+    page.writeJson('catalogue', '[]');
+    page.write('note', 'second');
+    page.remove('catalogue');
+    // The writing context has it all at once; nothing waits for the other one.
+    expect([page.hasData('catalogue'), page.read('note')]).toEqual([false, 'second']);
+
+    for (let i = 0; i < 4; i++) await tick();
+    expect(heard.map(([key, value]) => [key, Array.isArray(value) ? value.length : value])).toEqual([
+      ['catalogue', 40_000],
+      ['note', 'first'],
+      ['catalogue', 0],
+      ['note', 'second'],
+      ['catalogue', null],
+    ]);
+    expect(worker.hasData('catalogue')).toBe(false);
+    expect(worker.read('note')).toBe('second');
+  });
+
   it('opens with the other keys when one key file is broken, and reads a broken value as missing', async () => {
     const deps = device();
     const support = deps.files.folders.support;

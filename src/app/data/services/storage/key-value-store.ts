@@ -56,6 +56,8 @@ export class KeyValueStore {
   private readonly dirty = new Set<string>();
   private readonly channel: MessageChannelLike;
   private scheduled = false;
+  /** Messages waiting for their own task because a large text goes ahead of them; in write order. */
+  private readonly outbox: StoreMessage[] = [];
   private chain: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -143,7 +145,7 @@ export class KeyValueStore {
     this.values.set(key, value);
     this.reportChanged(key, added);
     this.changed(key);
-    this.channel.post({ kind: 'set', key, value: toStorable(value) } satisfies StoreMessage);
+    this.tellOthers({ kind: 'set', key, value: toStorable(value) });
   }
 
   /**
@@ -158,14 +160,14 @@ export class KeyValueStore {
     this.values.set(key, new PendingJson(jsonText));
     this.reportChanged(key, added);
     this.changed(key);
-    this.channel.post({ kind: 'json', key, text: jsonText } satisfies StoreMessage);
+    this.tellOthers({ kind: 'json', key, text: jsonText });
   }
 
   remove(key: string): void {
     if (!this.values.delete(key)) return;
     this.reportChanged(key, true);
     this.changed(key);
-    this.channel.post({ kind: 'remove', key } satisfies StoreMessage);
+    this.tellOthers({ kind: 'remove', key });
   }
 
   /** Listens to one key's writes and removals; returns the unsubscribe. */
@@ -190,6 +192,7 @@ export class KeyValueStore {
 
   /** Stops listening to the other contexts (tests; a context's stores otherwise live as long as it). */
   close(): void {
+    for (const message of this.outbox.splice(0)) this.channel.post(message);
     this.channel.close();
   }
 
@@ -238,6 +241,28 @@ export class KeyValueStore {
     this.notify(message.key, true);
   }
 
+  /**
+   * Posts the message to the other contexts. Posting copies the message on this thread, so a large
+   * text (a catalogue) goes out in a task of its own, and the messages after it wait for it so the
+   * others see the writes in order.
+   */
+  private tellOthers(message: StoreMessage): void {
+    const large = message.kind === 'json' && message.text.length > LARGE_MESSAGE_CHARS;
+    if (this.outbox.length === 0 && !large) return this.channel.post(message);
+    this.outbox.push(message);
+    if (this.outbox.length === 1) setTimeout(() => this.postNext(), 0);
+  }
+
+  /** Posts the waiting messages up to and including the next large one, the rest in a later task. */
+  private postNext(): void {
+    while (this.outbox.length > 0) {
+      const message = this.outbox.shift()!;
+      this.channel.post(message);
+      if (message.kind === 'json' && message.text.length > LARGE_MESSAGE_CHARS) break;
+    }
+    if (this.outbox.length > 0) setTimeout(() => this.postNext(), 0);
+  }
+
   private scheduleRewrite(): void {
     if (this.scheduled) return;
     this.scheduled = true;
@@ -283,6 +308,9 @@ export class KeyValueStore {
     for (const key of failed) this.dirty.add(key);
   }
 }
+
+/** A JSON text above this many characters is posted to the other contexts in a task of its own. */
+const LARGE_MESSAGE_CHARS = 256 * 1024;
 
 function jsonText(value: unknown): string {
   return JSON.stringify(toStorable(value));
