@@ -44,7 +44,13 @@ export class OpfsFiles implements FilesFacility {
     // createWritable writes into a swap file and replaces the original on close: atomic for readers.
     const writable = await handle.createWritable({ keepExistingData: false });
     try {
-      await writable.write(text);
+      // In slices: each write encodes its text on this thread, and a catalogue encoded at once
+      // would hold the page for tens of milliseconds.
+      for (let start = 0; start < text.length;) {
+        const end = sliceEnd(text, start);
+        await writable.write(text.slice(start, end));
+        start = end;
+      }
       await writable.close();
     } catch (error) {
       await writable.abort().catch(() => undefined);
@@ -89,6 +95,16 @@ export class OpfsFiles implements FilesFacility {
   withLock<T>(name: string, task: () => Promise<T>): Promise<T> {
     return navigator.locks.request(`files:${name}`, { mode: 'exclusive' }, task);
   }
+}
+
+/** Characters encoded per write; a cut never falls inside a surrogate pair. */
+export const WRITE_SLICE_CHARS = 256 * 1024;
+
+export function sliceEnd(text: string, start: number): number {
+  let end = Math.min(start + WRITE_SLICE_CHARS, text.length);
+  const last = end < text.length ? text.charCodeAt(end - 1) : 0;
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return end;
 }
 
 function isNotFound(error: unknown): boolean {

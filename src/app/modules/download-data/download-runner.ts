@@ -54,13 +54,15 @@ export const runInWorker: DownloadRunner = (request) =>
     };
     if (request.signal.aborted) return abandon();
     request.signal.addEventListener('abort', abandon);
+    const documents: StagedDocuments = new Map();
     worker.addEventListener('message', (event: MessageEvent<WorkerMessage>) => {
       const message = event.data;
       if (message.kind === 'progress') request.onProgress(message.amount);
       else if (message.kind === 'activity') request.onActivity();
+      else if (message.kind === 'document') documents.set(message.key, message.text);
       else if (message.kind === 'done') {
         end();
-        resolve(new Map(message.documents));
+        resolve(documents);
       } else {
         end();
         reject(new Error(message.message));

@@ -13,5 +13,8 @@ export interface StartDownloadMessage {
 export type WorkerMessage =
   | { kind: 'progress'; amount: number }
   | { kind: 'activity' }
-  | { kind: 'done'; documents: [DataStorageKeys, string][] }
+  /** One finished document; each goes in a message of its own, so no one task reads them all. */
+  | { kind: 'document'; key: DataStorageKeys; text: string }
+  /** Every document of the run has been sent. */
+  | { kind: 'done' }
   | { kind: 'failed'; message: string };

@@ -26,7 +26,10 @@ scope.addEventListener('message', (event) => {
     onProgress: (amount) => scope.postMessage({ kind: 'progress', amount }),
     onActivity: () => scope.postMessage({ kind: 'activity' }),
   }).then(
-    (documents) => scope.postMessage({ kind: 'done', documents: [...documents] }),
+    (documents) => {
+      for (const [key, text] of documents) scope.postMessage({ kind: 'document', key, text });
+      scope.postMessage({ kind: 'done' });
+    },
     (error: unknown) => scope.postMessage({ kind: 'failed', message: String(error) }),
   );
 });

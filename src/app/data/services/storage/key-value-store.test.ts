@@ -195,6 +195,40 @@ describe('KeyValueStore', () => {
     expect(page.hasData('fromPage')).toBe(false);
   });
 
+  it('posts large JSON texts to the other contexts in slices, the writes after them in order', async () => {
+    // Two tabs and the service worker: the worker hears both tabs' slices interleaved.
+    const deps = device();
+    const page = await KeyValueStore.open('Test', deps);
+    const otherTab = await KeyValueStore.open('Test', deps);
+    const worker = await KeyValueStore.open('Test', deps);
+    const heard: [string, unknown][] = [];
+    for (const key of ['catalogue', 'note']) worker.listenKey(key, (value) => heard.push([key, value]));
+    const list = (length: number, name: string) =>
+      JSON.stringify(Array.from({ length }, (_, n) => ({ n, name: `${name} ${n}` })));
+
+    page.writeJson('catalogue', list(40_000, 'Aussteller'));
+    otherTab.writeJson('other', list(30_000, 'Marke'));
+    page.write('note', 'first');
+    page.writeJson('catalogue', '[]');
+    page.write('note', 'second');
+    page.remove('catalogue');
+    // The writing context has it all at once; nothing waits for the others.
+    expect([page.hasData('catalogue'), page.read('note')]).toEqual([false, 'second']);
+
+    for (let i = 0; i < 20; i++) await tick();
+    expect(heard.map(([key, value]) => [key, Array.isArray(value) ? value.length : value])).toEqual([
+      ['catalogue', 40_000],
+      ['note', 'first'],
+      ['catalogue', 0],
+      ['note', 'second'],
+      ['catalogue', null],
+    ]);
+    expect(worker.hasData('catalogue')).toBe(false);
+    expect(worker.read('note')).toBe('second');
+    expect(worker.readText('other')).toBe(list(30_000, 'Marke'));
+    expect(page.readText('other')).toBe(list(30_000, 'Marke'));
+  });
+
   it('opens with the other keys when one key file is broken, and reads a broken value as missing', async () => {
     const deps = device();
     const support = deps.files.folders.support;

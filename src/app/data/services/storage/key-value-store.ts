@@ -23,6 +23,8 @@ export interface StoreDependencies {
 type StoreMessage =
   | { kind: 'set'; key: string; value: unknown }
   | { kind: 'json'; key: string; text: string }
+  /** A slice of a large JSON text; the other context stores the text once its last slice is in. */
+  | { kind: 'json-part'; key: string; id: string; text: string; last: boolean }
   | { kind: 'remove'; key: string };
 
 /**
@@ -56,6 +58,15 @@ export class KeyValueStore {
   private readonly dirty = new Set<string>();
   private readonly channel: MessageChannelLike;
   private scheduled = false;
+  /** Messages waiting for their own task because a large text goes ahead of them; in write order. */
+  private readonly outbox: StoreMessage[] = [];
+  /** Tells this context's large texts apart from another's while their slices come in. */
+  private readonly senderId = Math.random().toString(36).slice(2);
+  private nextTextId = 0;
+  /** A task that posts the next messages of the outbox is set. */
+  private posting = false;
+  /** The slices received so far of the large texts still coming in, by text. */
+  private readonly incoming = new Map<string, string[]>();
   private chain: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -143,7 +154,7 @@ export class KeyValueStore {
     this.values.set(key, value);
     this.reportChanged(key, added);
     this.changed(key);
-    this.channel.post({ kind: 'set', key, value: toStorable(value) } satisfies StoreMessage);
+    this.tellOthers({ kind: 'set', key, value: toStorable(value) });
   }
 
   /**
@@ -158,14 +169,14 @@ export class KeyValueStore {
     this.values.set(key, new PendingJson(jsonText));
     this.reportChanged(key, added);
     this.changed(key);
-    this.channel.post({ kind: 'json', key, text: jsonText } satisfies StoreMessage);
+    this.tellOthers({ kind: 'json', key, text: jsonText });
   }
 
   remove(key: string): void {
     if (!this.values.delete(key)) return;
     this.reportChanged(key, true);
     this.changed(key);
-    this.channel.post({ kind: 'remove', key } satisfies StoreMessage);
+    this.tellOthers({ kind: 'remove', key });
   }
 
   /** Listens to one key's writes and removals; returns the unsubscribe. */
@@ -190,6 +201,7 @@ export class KeyValueStore {
 
   /** Stops listening to the other contexts (tests; a context's stores otherwise live as long as it). */
   close(): void {
+    for (const message of this.outbox.splice(0)) this.channel.post(message);
     this.channel.close();
   }
 
@@ -226,6 +238,13 @@ export class KeyValueStore {
   }
 
   private applyRemote(message: StoreMessage): void {
+    if (message.kind === 'json-part') {
+      const parts = this.incoming.get(message.id) ?? [];
+      parts.push(message.text);
+      if (!message.last) return void this.incoming.set(message.id, parts);
+      this.incoming.delete(message.id);
+      message = { kind: 'json', key: message.key, text: parts.join('') };
+    }
     const added = !this.values.has(message.key);
     if (message.kind === 'remove') {
       if (!this.values.delete(message.key)) return;
@@ -236,6 +255,44 @@ export class KeyValueStore {
     }
     this.reportChanged(message.key, added || message.kind === 'remove');
     this.notify(message.key, true);
+  }
+
+  /**
+   * Posts the message to the other contexts. Posting copies the message on this thread, so a large
+   * text (a catalogue) goes out in slices, one per task; the messages after it wait for its last
+   * slice, so the others see the writes in order.
+   */
+  private tellOthers(message: StoreMessage): void {
+    const large = message.kind === 'json' && message.text.length > MESSAGE_SLICE_CHARS;
+    if (this.outbox.length === 0 && !large) return this.channel.post(message);
+    if (message.kind === 'json' && large) {
+      const id = `${this.senderId}:${this.nextTextId++}`;
+      const { key, text } = message;
+      for (let start = 0; start < text.length; start += MESSAGE_SLICE_CHARS) {
+        const end = start + MESSAGE_SLICE_CHARS;
+        this.outbox.push({
+          kind: 'json-part',
+          key,
+          id,
+          text: text.slice(start, end),
+          last: end >= text.length,
+        });
+      }
+    } else this.outbox.push(message);
+    if (!this.posting) this.postNext();
+  }
+
+  /** Posts the waiting messages up to and including the next slice, the rest in a later task. */
+  private postNext(): void {
+    this.posting = false;
+    while (this.outbox.length > 0) {
+      const message = this.outbox.shift()!;
+      this.channel.post(message);
+      if (message.kind === 'json-part') break;
+    }
+    if (this.outbox.length === 0) return;
+    this.posting = true;
+    setTimeout(() => this.postNext(), 0);
   }
 
   private scheduleRewrite(): void {
@@ -283,6 +340,9 @@ export class KeyValueStore {
     for (const key of failed) this.dirty.add(key);
   }
 }
+
+/** A JSON text longer than this goes to the other contexts in slices of this many characters. */
+const MESSAGE_SLICE_CHARS = 256 * 1024;
 
 function jsonText(value: unknown): string {
   return JSON.stringify(toStorable(value));
