@@ -10,9 +10,11 @@ import { ExpoInfoBinding } from '@/app/modules/expo-info/expo-info.binding';
 import { ExpoSelectionBinding } from '@/app/modules/expo-selection/expo-selection.binding';
 // The start screen is what every visitor sees first, so it comes with the app's own chunk.
 import { ExpoSelectionPage } from '@/app/modules/expo-selection/expo-selection.page';
+import { LoginBinding } from '@/app/modules/login/login.binding';
 import { NotificationSettingsBinding } from '@/app/modules/notification-settings/notification-settings.binding';
 import { PlaceholderPage } from '@/app/modules/placeholder/placeholder.page';
 import { SettingsBinding } from '@/app/modules/settings/settings.binding';
+import { TicketBinding } from '@/app/modules/tickets/tickets.binding';
 import { Routes } from './routes';
 
 /** A page module loaded on the first push of its route, so each screen is a chunk of its own. */
@@ -70,7 +72,13 @@ function toRoute(screen: Screen): RouteDefinition {
  */
 const screens: readonly Screen[] = [
   { path: Routes.EXPO_SELECTION, binding: ExpoSelectionBinding, eagerPage: ExpoSelectionPage },
-  { path: Routes.LOGIN, tabs: ['login'], title: 'login' },
+  {
+    path: Routes.LOGIN,
+    tabs: ['login'],
+    binding: LoginBinding,
+    page: () => import('@/app/modules/login/login.page').then((m) => m.LoginPage),
+    tabPage: () => import('@/app/modules/login/login.page').then((m) => m.LoginTabPage),
+  },
   {
     path: Routes.EXPO_INFO,
     tabs: ['expoInfo'],
@@ -133,7 +141,14 @@ const screens: readonly Screen[] = [
     tabs: ['participantInfo', 'contactPersonInfo', 'speakerInfo'],
     title: 'participant',
   },
-  { path: Routes.TICKETS, tabs: ['tickets'], title: 'tickets' },
+  // Entered by itself, the route shows the shell on its tickets tab (see `TicketBinding`).
+  {
+    path: Routes.TICKETS,
+    tabs: ['tickets'],
+    binding: TicketBinding,
+    page: () => import('@/app/modules/bottom-nav-bar/bottom-nav-bar.page').then((m) => m.BottomNavBarPage),
+    tabPage: () => import('@/app/modules/tickets/tickets.page').then((m) => m.TicketsTabPage),
+  },
   { path: Routes.CONTACTS, tabs: ['networking'], title: 'contacts' },
   {
     path: Routes.NOTIFICATION_SETTINGS,
