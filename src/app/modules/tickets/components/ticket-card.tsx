@@ -63,6 +63,8 @@ function DownloadMenu({ ticket, controller }: { ticket: TicketModel; controller:
         anchorEl={anchor}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
+        // Kept inside the page's main landmark, where assistive technology looks for it.
+        disablePortal
         onClick={(event) => event.stopPropagation()}
       >
         <MenuItem onClick={() => choose(TicketFileTypeKeys.pdf)}>{tr('open_pdf')}</MenuItem>

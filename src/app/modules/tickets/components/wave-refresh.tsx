@@ -1,7 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, CircularProgress } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { RefreshPhase } from '../tickets.controller';
 
 /** How far the finger must pull before letting go refreshes. */
@@ -42,35 +42,57 @@ function Wave({ color, height }: { color: string; height: number }) {
  */
 export function WaveRefresh({ phase, color, onRefresh, label, children }: WaveRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [dragging, setDragging] = useState(false);
   const active = phase !== 'idle';
   const height = active ? Math.max(HEADER_PX, pull) : pull;
-  const release = () => {
-    if (start.current === null) return;
-    start.current = null;
-    setDragging(false);
-    if (pull >= TRIGGER_PX && !active) onRefresh();
-    setPull(0);
-  };
+  // Read by the listeners, which are set up once.
+  const latest = useRef({ active, onRefresh });
+  useEffect(() => {
+    latest.current = { active, onRefresh };
+  });
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let start: number | null = null;
+    let distance = 0;
+    const onStart = (event: TouchEvent) => {
+      start = element.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+      distance = 0;
+      setDragging(start !== null);
+    };
+    const onMove = (event: TouchEvent) => {
+      if (start === null) return;
+      const moved = (event.touches[0]?.clientY ?? start) - start;
+      distance = moved > 0 ? Math.min(MAX_PULL_PX, moved * PULL_RESISTANCE) : 0;
+      setPull(distance);
+    };
+    // The end of a touch is heard on the document: a pull that turns into an overscroll may end
+    // outside the element that saw it start.
+    const onEnd = () => {
+      if (start === null) return;
+      start = null;
+      setDragging(false);
+      setPull(0);
+      if (distance >= TRIGGER_PX && !latest.current.active) latest.current.onRefresh();
+    };
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: true });
+    document.addEventListener('touchend', onEnd);
+    document.addEventListener('touchcancel', onEnd);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      document.removeEventListener('touchend', onEnd);
+      document.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
   return (
     <Box
       ref={scroller}
       data-testid="tickets-refresh"
+      data-phase={phase}
       aria-busy={phase === 'refreshing'}
-      onTouchStart={(event) => {
-        const top = scroller.current?.scrollTop ?? 0;
-        start.current = top <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-        setDragging(start.current !== null);
-      }}
-      onTouchMove={(event) => {
-        if (start.current === null) return;
-        const distance = (event.touches[0]?.clientY ?? start.current) - start.current;
-        setPull(distance > 0 ? Math.min(MAX_PULL_PX, distance * PULL_RESISTANCE) : 0);
-      }}
-      onTouchEnd={release}
-      onTouchCancel={release}
       sx={{
         position: 'relative',
         flex: 1,
