@@ -171,6 +171,9 @@ for (const account of ACCOUNTS) {
       await expect(second.locator('canvas')).toBeHidden();
     }
     if (account.email === 'demo@vamex.example') {
+      await expect(page.getByTestId('tickets-refresh')).toHaveAttribute('data-phase', 'idle', {
+        timeout: 20_000,
+      });
       await shootBoth(page, 'tickets');
       await expectAccessible(page, 'the tickets tab');
     }

@@ -7,6 +7,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { registry, tr, useController } from '@/app/core/framework';
 import { VAMEXPalette, byMode } from '@/app/core/theme/palette';
+import { ROBOTO } from '@/app/core/theme/fonts';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { customAppBar } from '@/app/global-widgets/custom-app-bar';
@@ -24,7 +25,16 @@ function TicketShopBox({ controller }: { controller: LoginController }) {
   const dark = useDarkMode();
   const text = byMode(dark, VAMEXPalette.charcoal, VAMEXPalette.mist);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', mt: '12px' }}>
+    <Box
+      sx={{
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '10px',
+        mt: '12px',
+      }}
+    >
       <Typography
         component="p"
         sx={{ m: 0, fontWeight: 700, fontSize: 14, color: text, textAlign: 'center' }}
@@ -43,6 +53,7 @@ function TicketShopBox({ controller }: { controller: LoginController }) {
           fontSize: 15,
           fontWeight: 500,
           letterSpacing: '0.05em',
+          fontFamily: ROBOTO,
         }}
       >
         {TICKET_SHOP.toUpperCase()}

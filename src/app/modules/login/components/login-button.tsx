@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '@/app/core/framework';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
+import { ROBOTO } from '@/app/core/theme/fonts';
 import type { LoadingButtonState } from './loading-button-state';
 
 const HEIGHT = 50;
@@ -79,6 +80,7 @@ export const LoginButton = observer(function LoginButton({ state, onPressed, lab
           fontSize: 15,
           fontWeight: 500,
           letterSpacing: '0.05em',
+          fontFamily: ROBOTO,
           transition: `width ${SHAPE_CHANGE_MS}ms ease, border-radius ${SHAPE_CHANGE_MS}ms ease, background-color ${SHAPE_CHANGE_MS}ms ease`,
           overflow: 'hidden',
           whiteSpace: 'nowrap',

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { tr } from '@/app/core/framework';
 import { VAMEXPalette, byMode } from '@/app/core/theme/palette';
+import { ROBOTO } from '@/app/core/theme/fonts';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
 
 /** Said when the selected expo has no ticket of the visitor, with the way to buy one. */
@@ -42,6 +43,7 @@ export function MissingTicketView({ onPurchase }: { onPurchase: () => void }) {
           fontSize: 13,
           fontWeight: 500,
           letterSpacing: '0.05em',
+          fontFamily: ROBOTO,
         }}
       >
         {tr('purchase_now').toUpperCase()}
