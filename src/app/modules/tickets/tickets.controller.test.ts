@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { overlays, registry } from '@/app/core/framework';
+import { overlays, registry, setLocale } from '@/app/core/framework';
 import { TicketModel } from '@/app/data/models/ticket/ticket.model';
 import { LoginService } from '@/app/data/services/api/login.service';
 import { TicketApiService } from '@/app/data/services/api/ticket-api.service';
 import { CommonService } from '@/app/data/services/common.service';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
-import { EXPO, openShellExpo } from '@/app/modules/bottom-nav-bar/shell.test-kit';
+import { EXPO, expoRecord, openShellExpo, storeExpo } from '@/app/modules/bottom-nav-bar/shell.test-kit';
+import { installTranslations } from '@/app/translation/languages';
+import { platform } from '@/platform';
+import type { MemoryLauncher } from '@/platform/launcher';
 import { captureDebugLog } from '@/app/modules/settings/settings.test-kit';
 import {
   RELOGIN_BLOCK_MS,
@@ -46,6 +49,7 @@ beforeEach(async () => {
 afterEach(() => {
   registry.reset();
   overlays.snackbars = [];
+  overlays.closeAll();
   vi.useRealTimers();
 });
 
@@ -138,5 +142,30 @@ describe('TicketController', () => {
     await vi.advanceTimersByTimeAsync(REFRESH_MIN_MS + REFRESH_SUCCESS_SHOWN_MS);
     await Promise.all([first, second]);
     expect(controller.shownTickets.map((t) => t.ticketId)).toEqual([3]);
+  });
+
+  describe('the purchase button', () => {
+    const launches = () => (platform.launcher as MemoryLauncher).launches.map((launch) => launch.uri);
+
+    it('opens the ticket shop of the interface language', async () => {
+      installTranslations('de');
+      setLocale('de');
+      new TicketController().purchaseTicket();
+      await vi.waitFor(() => expect(launches()).toEqual(['https://tickets.hww.example/de']));
+      expect(overlays.isDialogOpen).toBe(false);
+    });
+
+    it.each([
+      ['there is none in English', null],
+      ['the link is no web address', 'javascript:alert(1)'],
+    ])('says there is no ticket store when %s', async (_case, link) => {
+      if (link !== null) {
+        const record = expoRecord();
+        storeExpo({ ...record, externalInfoEN: { ...(record.externalInfoEN as object), ticketstore: link } });
+      }
+      new TicketController().purchaseTicket();
+      expect(overlays.isDialogOpen).toBe(true);
+      expect(launches()).toEqual([]);
+    });
   });
 });
