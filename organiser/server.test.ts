@@ -189,6 +189,16 @@ describe('control endpoints', () => {
     expect((await count()).body.data).toEqual({ search: { totalResults: expo.exhibitors.length } });
   });
 
+  it('make the ticket shop answer 502, or drop the connection without an answer', async () => {
+    const shop = `${organiser.url}${organiser.state.settings.loginPath}`;
+    organiser.state.faults.set(organiser.state.settings.loginPath, 'bad-gateway');
+    expect((await fetch(shop)).status).toBe(502);
+    organiser.state.faults.set(organiser.state.settings.loginPath, 'refuse');
+    await expect(fetch(shop)).rejects.toThrow();
+    organiser.state.faults.reset();
+    expect((await fetch(shop)).status).toBe(200);
+  });
+
   it('refuse a fault without a path or with an unknown mode', async () => {
     for (const body of [{ mode: 'fail' }, { path: '/graphql/product', mode: 'slow' }]) {
       const response = await fetch(`${organiser.url}/__control/faults`, {

@@ -24,7 +24,7 @@ export async function demoExpos(organiserUrl: string): Promise<DemoExpo[]> {
 export async function setFault(
   organiserUrl: string,
   path: string,
-  mode: 'fail' | 'stall' | 'none',
+  mode: 'fail' | 'stall' | 'bad-gateway' | 'refuse' | 'none',
 ): Promise<void> {
   const response = await fetch(`${organiserUrl}/__control/faults`, {
     method: 'POST',

@@ -3,7 +3,7 @@ import { CONTROL_PREFIX } from '../settings';
 import type { FaultMode } from '../state/faults';
 import type { OrganiserState } from '../state/organiser-state';
 
-const MODES: readonly FaultMode[] = ['fail', 'stall', 'none'];
+const MODES: readonly FaultMode[] = ['fail', 'stall', 'bad-gateway', 'refuse', 'none'];
 
 /** Endpoints for tests; they need no credentials and are never subject to faults. */
 export function registerControlRoutes(app: FastifyInstance, getState: () => OrganiserState): void {
@@ -36,7 +36,9 @@ export function registerControlRoutes(app: FastifyInstance, getState: () => Orga
       if (typeof path !== 'string' || !path.startsWith('/') || !MODES.includes(mode as FaultMode)) {
         return reply
           .code(400)
-          .send({ error: 'expected {"path": "/...", "mode": "fail" | "stall" | "none"}' });
+          .send({
+            error: 'expected {"path": "/...", "mode": "fail" | "stall" | "bad-gateway" | "refuse" | "none"}',
+          });
       }
       const { faults } = getState();
       faults.set(path, mode as FaultMode);

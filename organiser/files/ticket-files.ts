@@ -8,7 +8,7 @@ export function ticketPdf(ticket: TicketRecord, expo: ExpoData | undefined, hold
   return simplePdf(expo?.expo.expoName ?? ticket.expoCode, [
     `${ticket.ticketName} - ${holder}`,
     `Barcode: ${ticket.ticketBarcode}`,
-    `Bestellung ${ticket.order?.orderNr ?? ''}, ${ticket.order?.orderSum ?? ''}`,
+    `Bestellung ${ticket.order?.orderNr ?? ''}, ${ticket.order?.orderSum ?? ''} €`,
     expo ? `${expo.expo.expoStartDay} bis ${expo.expo.expoEndDay}, ${expo.expo.expoHall}` : '',
   ]);
 }

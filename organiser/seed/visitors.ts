@@ -11,7 +11,7 @@ interface DemoAccount {
   name: string;
   surname: string;
   title: string;
-  /** Tickets by expo position: 0 running, 1 coming, 2 past. */
+  /** Tickets by expo position: 0 running, 1 coming, 2 past; the price in euros, as the shop writes it. */
   tickets: [expo: number, name: string, price: string][];
   company: string;
 }
@@ -25,9 +25,9 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     surname: 'Berger',
     title: '',
     tickets: [
-      [0, 'Dauerkarte', '89,00 €'],
-      [0, 'Begleitkarte', '25,00 €'],
-      [1, 'Tageskarte', '35,00 €'],
+      [0, 'Dauerkarte', '89,00'],
+      [0, 'Begleitkarte', '25,00'],
+      [1, 'Tageskarte', '35,00'],
     ],
     company: 'Berger Innenausbau',
   },
@@ -38,8 +38,8 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     surname: 'Reuter',
     title: 'Dr.',
     tickets: [
-      [0, 'Fachbesucher-Ticket', '49,00 €'],
-      [2, 'Tageskarte', '35,00 €'],
+      [0, 'Fachbesucher-Ticket', '49,00'],
+      [2, 'Tageskarte', '35,00'],
     ],
     company: '',
   },
@@ -49,7 +49,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     name: 'Mira',
     surname: 'Sommer',
     title: '',
-    tickets: [[1, 'Presseakkreditierung', '0,00 €']],
+    tickets: [[1, 'Presseakkreditierung', '0,00']],
     company: 'Werkbank Journal',
   },
 ];

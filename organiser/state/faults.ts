@@ -1,8 +1,9 @@
-export type FaultMode = 'fail' | 'stall' | 'none';
+export type FaultMode = 'fail' | 'stall' | 'bad-gateway' | 'refuse' | 'none';
 
 /**
- * Faults that tests switch on per request path: "fail" answers 500, "stall" holds the request until the
- * faults are reset (then it is answered normally). A path ending in "*" matches every path it begins.
+ * Faults that tests switch on per request path: "fail" answers 500, "bad-gateway" 502 (a gateway
+ * whose shop behind it is down), "refuse" drops the connection without an answer, "stall" holds the
+ * request until the faults are reset (then it is answered normally). A path ending in "*" matches every path it begins.
  */
 export class FaultStore {
   private modes = new Map<string, Exclude<FaultMode, 'none'>>();

@@ -5,33 +5,81 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** The private folder the browser keeps downloaded files in, so "exists" outlives the session. */
+const DOWNLOADS_FOLDER = 'downloads';
+
+/** Types a browser tab shows by itself; other files are handed over as downloads. */
+const VIEWABLE_TYPES: Readonly<Record<string, string>> = { pdf: 'application/pdf' };
+
+const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  pkpass: 'application/vnd.apple.pkpass',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
+
+function extensionOf(name: string): string {
+  return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+}
+
 /**
- * Downloads in the browser: a saved file is offered through a download link with its name, and
- * kept for this session so that opening it offers it again (on a phone the browser's download
- * prompt opens it in a viewer). A browser shows the visitor no folder of ours, so the names of this
- * session are what "exists" can know, and the file manager cannot be opened.
+ * Downloads in the browser: a saved file is kept in the app's private file system under its name
+ * (a browser shows the visitor no folder of ours, so that is what "exists" can know, across
+ * sessions) and offered through a download link. Opening a kept file shows a PDF in a new tab by an
+ * object URL and offers any other file as a download again; the file manager cannot be opened.
  */
 export class BrowserDownloads implements DownloadsFacility {
-  private readonly saved = new Map<string, Blob>();
+  private folderPromise: Promise<FileSystemDirectoryHandle> | null = null;
+
+  private folder(): Promise<FileSystemDirectoryHandle> {
+    this.folderPromise ??= navigator.storage
+      .getDirectory()
+      .then((root) => root.getDirectoryHandle(DOWNLOADS_FOLDER, { create: true }));
+    return this.folderPromise;
+  }
+
+  private async kept(path: string): Promise<File | null> {
+    try {
+      return await (await (await this.folder()).getFileHandle(fileNameOf(path))).getFile();
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return null;
+      throw error;
+    }
+  }
 
   async requestStoragePermission(): Promise<boolean> {
     return true;
   }
 
   async exists(path: string): Promise<boolean> {
-    return this.saved.has(path);
+    return (await this.kept(path)) !== null;
   }
 
   async save(path: string, bytes: Uint8Array, mimeType: string): Promise<void> {
-    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType });
-    this.saved.set(path, blob);
-    offer(blob, fileNameOf(path));
+    const handle = await (await this.folder()).getFileHandle(fileNameOf(path), { create: true });
+    const writable = await handle.createWritable({ keepExistingData: false });
+    try {
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+    offer(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType }), fileNameOf(path));
   }
 
   async open(path: string): Promise<boolean> {
-    const blob = this.saved.get(path);
-    if (!blob) return false;
-    offer(blob, fileNameOf(path));
+    const file = await this.kept(path);
+    if (!file) return false;
+    const name = fileNameOf(path);
+    const extension = extensionOf(name);
+    const viewable = VIEWABLE_TYPES[extension];
+    if (viewable !== undefined) {
+      const url = URL.createObjectURL(new Blob([file], { type: viewable }));
+      window.open(url, '_blank', 'noopener');
+      setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
+      return true;
+    }
+    offer(new Blob([file], { type: MIME_BY_EXTENSION[extension] ?? 'application/octet-stream' }), name);
     return true;
   }
 

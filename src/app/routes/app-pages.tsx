@@ -17,12 +17,14 @@ import { ExpoSelectionPage } from '@/app/modules/expo-selection/expo-selection.p
 import { MediaPartnerInfoBinding } from '@/app/modules/media-partner-info/media-partner-info.binding';
 import { NewsInfoBinding } from '@/app/modules/news-info/news-info.binding';
 import { HallPlanBinding } from '@/app/modules/hall-plan/hall-plan.binding';
+import { LoginBinding } from '@/app/modules/login/login.binding';
 import { NotificationSettingsBinding } from '@/app/modules/notification-settings/notification-settings.binding';
 import { ParticipantsInfoBinding } from '@/app/modules/participants-info/participants-info.binding';
 import { PartnersAndSponsorsBinding } from '@/app/modules/partners-and-sponsors/partners-and-sponsors.binding';
 import { PlaceholderPage } from '@/app/modules/placeholder/placeholder.page';
 import { ProductInfoBinding } from '@/app/modules/product-info/product-info.binding';
 import { SettingsBinding } from '@/app/modules/settings/settings.binding';
+import { TicketBinding } from '@/app/modules/tickets/tickets.binding';
 import { Routes } from './routes';
 
 /** A page module loaded on the first push of its route, so each screen is a chunk of its own. */
@@ -80,7 +82,13 @@ function toRoute(screen: Screen): RouteDefinition {
  */
 const screens: readonly Screen[] = [
   { path: Routes.EXPO_SELECTION, binding: ExpoSelectionBinding, eagerPage: ExpoSelectionPage },
-  { path: Routes.LOGIN, tabs: ['login'], title: 'login' },
+  {
+    path: Routes.LOGIN,
+    tabs: ['login'],
+    binding: LoginBinding,
+    page: () => import('@/app/modules/login/login.page').then((m) => m.LoginPage),
+    tabPage: () => import('@/app/modules/login/login.page').then((m) => m.LoginTabPage),
+  },
   {
     path: Routes.EXPO_INFO,
     tabs: ['expoInfo'],
@@ -170,7 +178,14 @@ const screens: readonly Screen[] = [
     page: () =>
       import('@/app/modules/participants-info/participants-info.page').then((m) => m.ParticipantsInfoPage),
   },
-  { path: Routes.TICKETS, tabs: ['tickets'], title: 'tickets' },
+  // Entered by itself, the route shows the shell on its tickets tab (see `TicketBinding`).
+  {
+    path: Routes.TICKETS,
+    tabs: ['tickets'],
+    binding: TicketBinding,
+    page: () => import('@/app/modules/bottom-nav-bar/bottom-nav-bar.page').then((m) => m.BottomNavBarPage),
+    tabPage: () => import('@/app/modules/tickets/tickets.page').then((m) => m.TicketsTabPage),
+  },
   { path: Routes.CONTACTS, tabs: ['networking'], title: 'contacts' },
   {
     path: Routes.NOTIFICATION_SETTINGS,

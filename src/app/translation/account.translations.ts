@@ -26,6 +26,11 @@ export const accountEn = {
   open_invoice: 'Open invoice',
   open_pdf: 'Load PDF',
   open_passbook: 'Load passbook',
+  download_ticket: 'Download ticket',
+  show_password: 'Show password',
+  hide_password: 'Hide password',
+  clear_text: 'Clear',
+  ticket_refresh_needs_login: 'Please log in again to refresh your tickets.',
   file_saved_success_click_to_open: 'File saved to your downloads folder.\nClick here to open file.',
   ticket_download_failed:
     "Ticket download failed, file couldn't be downloaded.\nPlease check your connection and try again.",
@@ -103,6 +108,11 @@ export const accountDe: Record<Exclude<keyof typeof accountEn, AccountEnglishOnl
   open_invoice: 'Rechnung öffnen',
   open_pdf: 'PDF laden',
   open_passbook: 'Passbook laden',
+  download_ticket: 'Ticket herunterladen',
+  show_password: 'Passwort anzeigen',
+  hide_password: 'Passwort verbergen',
+  clear_text: 'Leeren',
+  ticket_refresh_needs_login: 'Bitte melden Sie sich erneut an, um Ihre Tickets zu aktualisieren.',
   file_saved_success_click_to_open:
     'Die Datei wird in Ihren Download-Ordner gespeichert.\nKlicken Sie hier, um die Datei zu öffnen.',
   ticket_download_failed:
