@@ -2,6 +2,7 @@ import { DebugLogAnalytics, MemoryAnalytics } from './analytics';
 import { BuildAppInfo } from './app-info';
 import { BrowserAppUpdate, MemoryAppUpdate, type AppUpdateFacility } from './app-update';
 import { BrowserBackgroundTasks, ContextBackgroundTasks } from './background-tasks';
+import { BrowserBarcodeScanner, MemoryBarcodeScanner, type BarcodeScannerFacility } from './barcode-scanner';
 import { BrowserChannels, MemoryChannels } from './channels';
 import { BrowserClipboard, MemoryClipboard } from './clipboard';
 import { BrowserConnectivity, MemoryConnectivity } from './connectivity';
@@ -52,6 +53,7 @@ import { BrowserViewport, MemoryViewport } from './viewport';
 export type * from './types';
 export type { AppUpdateFacility, AppUpdateMemory, PublishedVersion } from './app-update';
 export type { DataRemovalRequest, MailRelayFacility } from './mail-relay';
+export type { BarcodeScannerFacility, CameraSession } from './barcode-scanner';
 
 /** Every facility the app reaches on the device. */
 export interface Platform {
@@ -86,6 +88,8 @@ export interface Platform {
   /** Files handed to the visitor: spreadsheets, tickets. */
   downloads: DownloadsFacility;
   clipboard: ClipboardFacility;
+  /** The rear camera and gallery pictures read for codes. */
+  barcodeScanner: BarcodeScannerFacility;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -113,6 +117,7 @@ export function createBrowserPlatform(): Platform {
     homeWidget: new BrowserHomeWidget(),
     downloads: new BrowserDownloads(),
     clipboard: new BrowserClipboard(),
+    barcodeScanner: new BrowserBarcodeScanner(),
   };
 }
 
@@ -142,6 +147,7 @@ export function createMemoryPlatform() {
     homeWidget: new MemoryHomeWidget(),
     downloads: new MemoryDownloads(),
     clipboard: new MemoryClipboard(),
+    barcodeScanner: new MemoryBarcodeScanner(),
   } satisfies Platform;
 }
 

@@ -5,8 +5,34 @@ import { currentLocale } from '@/app/core/framework';
  * They are read by assistive technology, never shown.
  */
 const labels = {
-  en_GB: { back: 'Back', rangeStart: 'First day', rangeEnd: 'Last day' },
-  de_DE: { back: 'Zurück', rangeStart: 'Erster Tag', rangeEnd: 'Letzter Tag' },
+  en_GB: {
+    back: 'Back',
+    rangeStart: 'First day',
+    rangeEnd: 'Last day',
+    expand: 'Show details',
+    collapse: 'Hide details',
+    editNote: 'Edit note',
+    call: 'Call',
+    writeMail: 'Write an e-mail',
+    openWebsite: 'Open website',
+    shareCard: 'Show my code',
+    editCard: 'Edit business card',
+    deleteContact: 'Delete contact',
+  },
+  de_DE: {
+    back: 'Zurück',
+    rangeStart: 'Erster Tag',
+    rangeEnd: 'Letzter Tag',
+    expand: 'Details anzeigen',
+    collapse: 'Details ausblenden',
+    editNote: 'Notiz bearbeiten',
+    call: 'Anrufen',
+    writeMail: 'E-Mail schreiben',
+    openWebsite: 'Website öffnen',
+    shareCard: 'Meinen Code zeigen',
+    editCard: 'Visitenkarte bearbeiten',
+    deleteContact: 'Kontakt löschen',
+  },
 } as const;
 
 export type AccessibilityLabel = keyof (typeof labels)['en_GB'];
