@@ -40,6 +40,7 @@ describe('wirePage', () => {
       expect([name, serviceEventListenerCount(name)]).toEqual([name, 1]);
     expect(appBarActions.openExpoInfo).not.toBe(noAppBarActions.openExpoInfo);
     expect(appBarActions.selectedExpoLogo).not.toBe(noAppBarActions.selectedExpoLogo);
+    expect(appBarActions.openQrScanner).not.toBe(noAppBarActions.openQrScanner);
   });
 
   it('gives the programme route the shell’s controllers', () => {

@@ -19,6 +19,11 @@ let stopStatusBar: (() => void) | null = null;
 export function wirePage(): void {
   plugVisitorServices();
   installAppBarActions({
+    // The scanner comes with its first use: start-up never loads the camera and cipher code.
+    openQrScanner: () =>
+      void import('@/app/modules/contacts/components/contact-qr-scanner-modal').then((m) =>
+        m.ContactQRScannerModal(),
+      ),
     openExpoInfo,
     selectedExpoLogo: () => AppStorageUtils.getSelectedExpoLogo() ?? '',
   });

@@ -40,7 +40,9 @@ async function detectorClass(): Promise<DetectorClass> {
       import('zxing-wasm/reader/zxing_reader.wasm?url'),
     ]);
     prepareZXingModule({
-      overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+      overrides: {
+        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+      },
     });
     return BarcodeDetector as unknown as DetectorClass;
   })();

@@ -3,6 +3,7 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { Binding, RouteDefinition, TranslationKey } from '@/app/core/framework';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
+import { ContactListBinding } from '@/app/modules/contacts/contacts.binding';
 import { ChangeLanguageBinding } from '@/app/modules/change-language/change-language.binding';
 import { DownloadDataBinding } from '@/app/modules/download-data/download-data.binding';
 import { ExpoHomeBinding } from '@/app/modules/expo-home/expo-home.binding';
@@ -134,7 +135,12 @@ const screens: readonly Screen[] = [
     title: 'participant',
   },
   { path: Routes.TICKETS, tabs: ['tickets'], title: 'tickets' },
-  { path: Routes.CONTACTS, tabs: ['networking'], title: 'contacts' },
+  {
+    path: Routes.CONTACTS,
+    tabs: ['networking'],
+    binding: ContactListBinding,
+    page: () => import('@/app/modules/contacts/contacts.page').then((m) => m.ContactListPage),
+  },
   {
     path: Routes.NOTIFICATION_SETTINGS,
     binding: NotificationSettingsBinding,

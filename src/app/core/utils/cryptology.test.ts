@@ -26,12 +26,16 @@ afterEach(() => {
 
 describe('Cryptology', () => {
   // Lengths around the 16-byte block show the counter stepping into a second and third block.
-  it.each(['', 'a', 'fifteen bytes..', 'sixteen bytes...', 'seventeen bytes..', '{"partName":"Zoë"}'.repeat(9)])(
-    'enciphers %j as an independent AES-256-CTR does',
-    async (plain) => {
-      expect(await Cryptology.encrypt(plain)).toBe(nodeCipher(plain));
-    },
-  );
+  it.each([
+    '',
+    'a',
+    'fifteen bytes..',
+    'sixteen bytes...',
+    'seventeen bytes..',
+    '{"partName":"Zoë"}'.repeat(9),
+  ])('enciphers %j as an independent AES-256-CTR does', async (plain) => {
+    expect(await Cryptology.encrypt(plain)).toBe(nodeCipher(plain));
+  });
 
   it('round-trips non-Latin text and reads the URL-safe alphabet', async () => {
     const plain = '{"partName":"Ελένη","partSurname":"山田","partCity":"Київ 🚀"}';
@@ -56,7 +60,7 @@ describe('Cryptology', () => {
     await expect(Cryptology.encrypt('x')).rejects.toThrow();
   });
 
-  it('gives another key\'s installation no readable card', async () => {
+  it("gives another key's installation no readable card", async () => {
     const cipher = await Cryptology.encrypt('{"partName":"Ann"}');
     configure('ZYXWVUTSRQPONMLKJIHGFEDCBA987654', IV);
     expect(await Cryptology.decrypt(cipher)).not.toBe('{"partName":"Ann"}');

@@ -71,7 +71,15 @@ export function NoteCardSectionWidget({
   };
 
   const header = (
-    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: isCompact ? 36 : 48, pl: isCompact ? 0 : '12px', pr: '4px' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: isCompact ? 36 : 48,
+        pl: isCompact ? 0 : '12px',
+        pr: '4px',
+      }}
+    >
       {isCompact && (
         <IconButton
           size="small"
@@ -90,7 +98,12 @@ export function NoteCardSectionWidget({
         {tr('notes')}
       </Typography>
       {isEditMode ? (
-        <Button size="small" startIcon={<SaveOutlinedIcon />} onClick={toggleEditMode} sx={{ textTransform: 'none' }}>
+        <Button
+          size="small"
+          startIcon={<SaveOutlinedIcon />}
+          onClick={toggleEditMode}
+          sx={{ textTransform: 'none' }}
+        >
           {capitalisedLabel(tr('done'))}
         </Button>
       ) : (
@@ -133,7 +146,11 @@ export function NoteCardSectionWidget({
       {!isCompact && (
         <>
           <Divider sx={{ my: '6px' }} />
-          <Typography variant="labelSmall" component="p" sx={{ m: 0, textAlign: 'center', color: 'text.secondary' }}>
+          <Typography
+            variant="labelSmall"
+            component="p"
+            sx={{ m: 0, textAlign: 'center', color: 'text.secondary' }}
+          >
             {isEditMode ? `${fieldText.length}/${limit}` : tr('notes_storage_notice')}
           </Typography>
         </>

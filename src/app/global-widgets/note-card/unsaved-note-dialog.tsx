@@ -4,7 +4,15 @@ import type { NoteModel } from '@/app/data/models/account/note.model';
 import { NotesDataService } from '@/app/data/services/data/notes-data.service';
 
 /** Asked when a note card goes with typed text that is not stored; saving here adds no points. */
-export function UnsavedNoteDialog({ note, fieldText, close }: { note: NoteModel; fieldText: string; close: CloseFn }) {
+export function UnsavedNoteDialog({
+  note,
+  fieldText,
+  close,
+}: {
+  note: NoteModel;
+  fieldText: string;
+  close: CloseFn;
+}) {
   return (
     <Box sx={{ p: '20px', pb: '12px' }}>
       <Typography component="h2" sx={{ m: 0, mb: '12px', fontSize: 20 }}>
