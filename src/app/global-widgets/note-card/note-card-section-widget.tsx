@@ -92,8 +92,7 @@ export function NoteCardSectionWidget({
       )}
       <Typography
         component="h3"
-        variant={isCompact ? 'labelMedium' : 'titleSmall'}
-        sx={{ m: 0, fontWeight: 700, flex: 1 }}
+        sx={{ m: 0, fontWeight: 700, flex: 1, fontSize: isCompact ? 13 : 16, color: 'text.primary' }}
       >
         {tr('notes')}
       </Typography>
@@ -163,6 +162,8 @@ export function NoteCardSectionWidget({
       <StyledCard
         isBordered={!isCompact}
         margin={0}
+        // The compact card sits inside a contact card: a light tint sets it apart without a border.
+        color={isCompact ? 'rgba(127, 127, 127, 0.08)' : undefined}
         child={
           <>
             {header}

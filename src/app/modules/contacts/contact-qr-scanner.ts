@@ -76,7 +76,8 @@ export class ContactQRScanner {
       try {
         this.finish(await decodeBusinessCard(encrypted));
       } catch (error) {
-        debugLog(`A read contact code could not be used: ${String(error)}`);
+        // The message may quote deciphered bytes; the kind of failure is enough.
+        debugLog(`A read contact code could not be used: ${error instanceof Error ? error.name : 'unknown'}`);
         this.finish(null);
       }
       return;

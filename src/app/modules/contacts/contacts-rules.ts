@@ -119,10 +119,6 @@ export function initialFormValues(source: ParticipantModel): ContactFormValues {
   return values;
 }
 
-export function missingRequiredFields(values: ContactFormValues): ContactFormField[] {
-  return REQUIRED_FIELDS.filter((field) => values[field] === '');
-}
-
 /**
  * The card a save stores: the source card with the form's sixteen texts. Everything the form does
  * not show (socials, roles, companies, profile, language...) stays as the source card had it; a

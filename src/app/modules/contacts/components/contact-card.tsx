@@ -216,7 +216,7 @@ export function ContactCard({ contact, expanded, onTap, isUserOwnContact = false
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <FullName contact={contact} />
         {contact.scannedAt !== null && (
-          <Typography variant="labelSmall" component="p" sx={{ m: 0, mt: '2px', color: 'text.secondary' }}>
+          <Typography component="p" sx={{ m: 0, mt: '2px', fontSize: 12, color: 'text.secondary' }}>
             {tr('scanned_at', format(new Date(contact.scannedAt.millisecondsSinceEpoch), 'dd.MM.yyyy HH:mm'))}
           </Typography>
         )}
@@ -228,7 +228,7 @@ export function ContactCard({ contact, expanded, onTap, isUserOwnContact = false
           size="small"
           startIcon={<EditOutlinedIcon fontSize="small" />}
           onClick={() => ContactAddEditModal(contact, { showDeleteButton: true })}
-          sx={{ mt: '4px', ml: '-4px' }}
+          sx={{ mt: '4px', ml: '-4px', fontSize: 12 }}
         >
           {tr('edit_contact').toUpperCase()}
         </Button>
