@@ -121,10 +121,13 @@ function ExpandArrow({ expanded, onTap }: { expanded: boolean; onTap: () => void
 function FullName({ contact }: { contact: ParticipantModel }) {
   return (
     <Typography
-      component="h3"
-      variant="titleSmall"
+      component="h2"
       sx={{
         m: 0,
+        fontSize: 16,
+        fontWeight: 600,
+        lineHeight: 1.3,
+        color: 'text.primary',
         display: '-webkit-box',
         WebkitLineClamp: 2,
         WebkitBoxOrient: 'vertical',

@@ -174,7 +174,10 @@ function OwnCodeView({ card }: { card: ParticipantModel }) {
                   <CircularProgress aria-label={tr('please_wait')} />
                 )}
               </Box>
-              <Typography variant="titleSmall" component="p" sx={{ m: 0, textAlign: 'center' }}>
+              <Typography
+                component="p"
+                sx={{ m: 0, textAlign: 'center', fontSize: 16, fontWeight: 600, color: 'text.primary' }}
+              >
                 {ParticipantsDataService.getParticipantFullName(card)}
               </Typography>
             </Box>
@@ -201,7 +204,19 @@ const StatusView = observer(function StatusView({ scanner }: { scanner: ContactQ
       role="status"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', py: '48px' }}
     >
-      <Typography variant="titleSmall" component="p" sx={{ m: 0, textAlign: 'center', maxLines: 2 }}>
+      <Typography
+        component="p"
+        sx={{
+          m: 0,
+          textAlign: 'center',
+          fontSize: 16,
+          color: 'text.primary',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
         {tr('please_wait')}
       </Typography>
       <CircularProgress />
