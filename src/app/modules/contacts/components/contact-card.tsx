@@ -231,7 +231,14 @@ export function ContactCard({ contact, expanded, onTap, isUserOwnContact = false
           size="small"
           startIcon={<EditOutlinedIcon fontSize="small" />}
           onClick={() => ContactAddEditModal(contact, { showDeleteButton: true })}
-          sx={{ mt: '4px', ml: '-4px', fontSize: 12 }}
+          sx={{
+            mt: '4px',
+            ml: '-4px',
+            fontSize: 12,
+            lineHeight: 1.2,
+            textAlign: 'left',
+            justifyContent: 'flex-start',
+          }}
         >
           {tr('edit_contact').toUpperCase()}
         </Button>
