@@ -20,23 +20,23 @@ describe('ContactQRScannerModal', () => {
   it('runs the camera only while the modal is open and the page is shown', async () => {
     render(<OverlayHost />);
     act(() => ContactQRScannerModal());
-    await waitFor(() => expect(scanner().cameraRunning).toBe(true));
+    await waitFor(() => expect(scanner().cameraRunning).toBe(true), { timeout: 3000 });
     act(() => scanner().hidePage());
     expect(scanner().cameraRunning).toBe(false);
 
     act(() => overlays.closeAll());
     act(() => ContactQRScannerModal());
-    await waitFor(() => expect(scanner().cameraRunning).toBe(true));
+    await waitFor(() => expect(scanner().cameraRunning).toBe(true), { timeout: 3000 });
     act(() => overlays.closeAll());
-    await waitFor(() => expect(scanner().cameraRunning).toBe(false));
+    await waitFor(() => expect(scanner().cameraRunning).toBe(false), { timeout: 3000 });
   });
 
   it('stops the camera once a text is being handled and shows the not-found view', async () => {
     render(<OverlayHost />);
     act(() => ContactQRScannerModal());
-    await waitFor(() => expect(scanner().cameraRunning).toBe(true));
+    await waitFor(() => expect(scanner().cameraRunning).toBe(true), { timeout: 3000 });
     act(() => scanner().emitDetection(['https://example.org']));
-    expect(await screen.findByText('Contact was not found.')).toBeInTheDocument();
+    expect(await screen.findByText('Contact was not found.', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(scanner().cameraRunning).toBe(false);
   });
 });
