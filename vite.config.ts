@@ -44,8 +44,8 @@ export default defineConfig({
           ],
         },
         // What the app needs offline: its shell, every screen's code, the fonts browsers use (woff2),
-        // pictures and templates. The GraphQL documents are part of the code.
-        globPatterns: ['**/*.{js,mjs,css,html,svg,png,webp,woff2,pdf,json,webmanifest}'],
+        // pictures, templates and the barcode reader's WebAssembly. The GraphQL documents are part of the code.
+        globPatterns: ['**/*.{js,mjs,css,html,svg,png,jpg,webp,woff2,pdf,json,webmanifest,wasm}'],
         // The version file must come from the server each time, or an installed copy never sees a new one.
         globIgnores: ['**/*.map', VERSION_FILE, `${ON_DEMAND_DIR}/**`],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -267,3 +267,35 @@ test('the hall plan, a booth sheet and the search', async ({ page }) => {
   await plan.getByRole('searchbox').fill(booth);
   await inBothSchemes(page, 'the hall plan with a booth sheet and a search');
 });
+
+test('the networking screen, its contact form, the QR scanner and a note card', async ({ page }) => {
+  const contacts = JSON.stringify([
+    {
+      partId: 0,
+      localContactId: 'a-1',
+      partName: 'Ann',
+      partSurname: 'Lee',
+      partCompany2: 'Acme',
+      partCity: 'Ulm',
+      partEmail1: 'ann@example.org',
+      scannedAt: '2026-03-01T09:00:00.000Z',
+    },
+  ]);
+  const own = JSON.stringify({ partId: 0, localContactId: 'me', partName: 'Kim', partSurname: 'Larsen' });
+  await openHome(page, { 'AccountStorage.gs': { contacts, userContact: own } });
+  await page.locator('[data-route="/expo/home"]').getByRole('button', { name: 'Networking', exact: true }).click();
+  const tab = page.locator('[data-route="/bottom-nav-bar"] [data-tab="networking"]');
+  await expect(tab.getByTestId('contact-card')).toBeVisible();
+  await tab.getByTestId('contact-card').getByRole('button', { name: 'Details anzeigen' }).first().click();
+  await inBothSchemes(page, 'the networking screen');
+
+  await tab.getByRole('button', { name: 'KONTAKT BEARBEITEN' }).click();
+  await expect(page.getByRole('heading', { name: 'KONTAKT BEARBEITEN' })).toBeVisible();
+  await inBothSchemes(page, 'the contact form');
+  await page.getByRole('button', { name: 'ABBRECHEN' }).click();
+
+  await tab.getByRole('button', { name: 'Kontakt speichern' }).click();
+  await page.getByRole('tab', { name: 'MEIN CODE' }).click();
+  await expect(page.getByRole('img', { name: 'Mein Code' })).toBeVisible();
+  await inBothSchemes(page, 'the QR scanner');
+});

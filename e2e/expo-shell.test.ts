@@ -71,7 +71,7 @@ test('the bottom bar switches tabs and the catalogue sheet opens and closes', as
 
   await bar(page).getByRole('button', { name: 'Networking' }).click();
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'networking');
-  await expect(shownTab(page).getByText('Diese Ansicht ist noch nicht verfügbar.')).toBeVisible();
+  await expect(shownTab(page).getByRole('button', { name: 'Kontakt speichern' })).toBeVisible();
 
   // Closed, the sheet is hidden from assistive technology too.
   const sheet = shownTab(page).getByRole('region', { name: 'Katalog', includeHidden: true });

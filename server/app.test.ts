@@ -109,9 +109,9 @@ describe('app server', () => {
     const hosts = ['http://127.0.0.1:4000', 'https://pictures.example.org', 'https://shop.example.org'];
     expect(policy['connect-src']).toEqual(["'self'", ...hosts]);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', ...hosts]);
-    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
-    expect(String(response.headers['content-security-policy'])).not.toMatch(/\*|unsafe-eval/);
+    expect(String(response.headers['content-security-policy'])).not.toMatch(/\*|'unsafe-eval'/);
   });
 
   it('follows a config asset rewritten after the start', async () => {

@@ -32,7 +32,8 @@ export function cspDirectives(origins: AppOrigins): Record<string, string[]> {
   const hosts = [...new Set([origins.api, ...origins.others].filter((o): o is string => !!o))];
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    // The barcode reader's WebAssembly, shipped with the app, needs compiling; eval stays refused.
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
     'script-src-attr': ["'none'"],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...hosts],

@@ -26,12 +26,18 @@ export interface Stack {
   stop(): Promise<void>;
 }
 
+/** The demo's contact-card cipher values; a real deployment chooses its own pair. */
+export const DEMO_CONTACTS_KEY = 'vamex-demo-contacts-key-32-chars';
+export const DEMO_CONTACTS_INV = 'vamex-demo-iv-16';
+
 /** The config asset the app reads, pointing at the stand-in. */
 export function configAsset(organiserUrl: string, extra: Record<string, string> = {}): string {
   const values: Record<string, string> = {
     API_URL: organiserUrl,
     API_TOKEN,
     LOGIN_TREVO_PATH: LOGIN_PATH,
+    CRYPTOLOGY_CONTACTS_AES256_KEY: DEMO_CONTACTS_KEY,
+    CRYPTOLOGY_CONTACTS_AES256_INV: DEMO_CONTACTS_INV,
     ...extra,
   };
   return Object.entries(values)

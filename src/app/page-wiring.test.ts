@@ -44,6 +44,7 @@ describe('wirePage', () => {
       expect([name, serviceViews[name] === noServiceViews[name]]).toEqual([name, false]);
     expect(appBarActions.openExpoInfo).not.toBe(noAppBarActions.openExpoInfo);
     expect(appBarActions.selectedExpoLogo).not.toBe(noAppBarActions.selectedExpoLogo);
+    expect(appBarActions.openQrScanner).not.toBe(noAppBarActions.openQrScanner);
   });
 
   it('gives the programme route the shell’s controllers', () => {

@@ -46,6 +46,11 @@ export function wirePage(): void {
     dataPrivacyDialog,
   });
   installAppBarActions({
+    // The scanner comes with its first use: start-up never loads the camera and cipher code.
+    openQrScanner: () =>
+      void import('@/app/modules/contacts/components/contact-qr-scanner-modal').then((m) =>
+        m.ContactQRScannerModal(),
+      ),
     openExpoInfo,
     selectedExpoLogo: () => AppStorageUtils.getSelectedExpoLogo() ?? '',
   });

@@ -2,6 +2,7 @@ import { DebugLogAnalytics, MemoryAnalytics } from './analytics';
 import { BuildAppInfo } from './app-info';
 import { BrowserAppUpdate, MemoryAppUpdate, type AppUpdateFacility } from './app-update';
 import { BrowserBackgroundTasks, ContextBackgroundTasks } from './background-tasks';
+import { BrowserBarcodeScanner, MemoryBarcodeScanner, type BarcodeScannerFacility } from './barcode-scanner';
 import { BrowserChannels, MemoryChannels } from './channels';
 import { BrowserClipboard, MemoryClipboard } from './clipboard';
 import { BrowserConnectivity, MemoryConnectivity } from './connectivity';
@@ -54,6 +55,7 @@ import { BrowserViewport, MemoryViewport } from './viewport';
 export type * from './types';
 export type { AppUpdateFacility, AppUpdateMemory, PublishedVersion } from './app-update';
 export type { DataRemovalRequest, MailRelayFacility } from './mail-relay';
+export type { BarcodeScannerFacility, CameraSession } from './barcode-scanner';
 
 /** Every facility the app reaches on the device. */
 export interface Platform {
@@ -90,6 +92,8 @@ export interface Platform {
   clipboard: ClipboardFacility;
   /** Locks held across tabs and workers (one download per expo at a time). */
   locks: LocksFacility;
+  /** The rear camera and gallery pictures read for codes. */
+  barcodeScanner: BarcodeScannerFacility;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -118,6 +122,7 @@ export function createBrowserPlatform(): Platform {
     downloads: new BrowserDownloads(),
     clipboard: new BrowserClipboard(),
     locks: new BrowserLocks(),
+    barcodeScanner: new BrowserBarcodeScanner(),
   };
 }
 
@@ -148,6 +153,7 @@ export function createMemoryPlatform() {
     downloads: new MemoryDownloads(),
     clipboard: new MemoryClipboard(),
     locks: new MemoryLocks(),
+    barcodeScanner: new MemoryBarcodeScanner(),
   } satisfies Platform;
 }
 

@@ -1,8 +1,7 @@
 /**
  * What the app bar's actions reach beyond the shared components: the contact QR scanner, the shell's
  * expo information tab and the stored expo logo. The page's wiring installs them at start-up
- * (`installAppBarActions`); before that the actions do nothing and the logo is empty. The QR scanner
- * has no screen yet, so its action stays a no-op.
+ * (`installAppBarActions`); before that the actions do nothing and the logo is empty.
  */
 export interface AppBarActions {
   /** Opens the contact QR scanner sheet. */

@@ -4,6 +4,7 @@ import type { Binding, RouteDefinition, TranslationKey } from '@/app/core/framew
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
 import { BrandInfoBinding } from '@/app/modules/brand-info/brand-info.binding';
+import { ContactListBinding } from '@/app/modules/contacts/contacts.binding';
 import { ChangeLanguageBinding } from '@/app/modules/change-language/change-language.binding';
 import { DownloadDataBinding } from '@/app/modules/download-data/download-data.binding';
 import { ExhibitorInfoBinding } from '@/app/modules/exhibitor-info/exhibitor-info.binding';
@@ -186,7 +187,12 @@ const screens: readonly Screen[] = [
     page: () => import('@/app/modules/bottom-nav-bar/bottom-nav-bar.page').then((m) => m.BottomNavBarPage),
     tabPage: () => import('@/app/modules/tickets/tickets.page').then((m) => m.TicketsTabPage),
   },
-  { path: Routes.CONTACTS, tabs: ['networking'], title: 'contacts' },
+  {
+    path: Routes.CONTACTS,
+    tabs: ['networking'],
+    binding: ContactListBinding,
+    page: () => import('@/app/modules/contacts/contacts.page').then((m) => m.ContactListPage),
+  },
   {
     path: Routes.NOTIFICATION_SETTINGS,
     binding: NotificationSettingsBinding,

@@ -87,6 +87,7 @@ export const contactsEn = {
   no_sponsors: 'No sponsors available.',
   no_media_partners: 'No media partners available.',
   choose_from_gallery: 'Choose from gallery',
+  camera_not_available: 'The camera is not available. Choose a picture from the gallery instead.',
 } as const satisfies Record<string, string>;
 
 export const contactsDe: Record<keyof typeof contactsEn, string> = {
@@ -177,4 +178,5 @@ export const contactsDe: Record<keyof typeof contactsEn, string> = {
   no_sponsors: 'Keine Sponsoren verfügbar.',
   no_media_partners: 'Keine Medienpartner verfügbar.',
   choose_from_gallery: 'Aus Galerie wählen',
+  camera_not_available: 'Die Kamera ist nicht verfügbar. Wählen Sie stattdessen ein Bild aus der Galerie.',
 };
