@@ -2,15 +2,18 @@ import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { Binding, RouteDefinition, TranslationKey } from '@/app/core/framework';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
+import { BrandsListBinding } from '@/app/modules/brands-list/brands-list.binding';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
 import { ChangeLanguageBinding } from '@/app/modules/change-language/change-language.binding';
 import { DownloadDataBinding } from '@/app/modules/download-data/download-data.binding';
 import { ExpoHomeBinding } from '@/app/modules/expo-home/expo-home.binding';
 import { ExpoInfoBinding } from '@/app/modules/expo-info/expo-info.binding';
+import { ExhibitorListBinding } from '@/app/modules/exhibitor-list/exhibitor-list.binding';
 import { ExpoSelectionBinding } from '@/app/modules/expo-selection/expo-selection.binding';
 // The start screen is what every visitor sees first, so it comes with the app's own chunk.
 import { ExpoSelectionPage } from '@/app/modules/expo-selection/expo-selection.page';
 import { NotificationSettingsBinding } from '@/app/modules/notification-settings/notification-settings.binding';
+import { ProductsListBinding } from '@/app/modules/products-list/products-list.binding';
 import { PlaceholderPage } from '@/app/modules/placeholder/placeholder.page';
 import { SettingsBinding } from '@/app/modules/settings/settings.binding';
 import { Routes } from './routes';
@@ -89,7 +92,12 @@ const screens: readonly Screen[] = [
     binding: DownloadDataBinding,
     page: () => import('@/app/modules/download-data/download-data.page').then((m) => m.DownloadDataPage),
   },
-  { path: Routes.EXHIBITORS, tabs: ['exhibitors'], title: 'exhibitors' },
+  {
+    path: Routes.EXHIBITORS,
+    tabs: ['exhibitors'],
+    binding: ExhibitorListBinding,
+    page: () => import('@/app/modules/exhibitor-list/exhibitor-list.page').then((m) => m.ExhibitorListPage),
+  },
   { path: Routes.HALL_PLAN, tabs: ['hallPlan'], title: 'hall_plan' },
   { path: Routes.EXHIBITOR_INFO, tabs: ['exhibitorInfo'], title: 'exhibitor' },
   { path: Routes.NEWS_INFO, tabs: ['newsInfo'], title: 'news' },
@@ -125,8 +133,18 @@ const screens: readonly Screen[] = [
       ),
   },
   { path: Routes.EVENT_INFO, tabs: ['eventInfo'], title: 'event' },
-  { path: Routes.PRODUCTS, tabs: ['products'], title: 'products' },
-  { path: Routes.BRANDS, tabs: ['brands'], title: 'brands' },
+  {
+    path: Routes.PRODUCTS,
+    tabs: ['products'],
+    binding: ProductsListBinding,
+    page: () => import('@/app/modules/products-list/products-list.page').then((m) => m.ProductsListPage),
+  },
+  {
+    path: Routes.BRANDS,
+    tabs: ['brands'],
+    binding: BrandsListBinding,
+    page: () => import('@/app/modules/brands-list/brands-list.page').then((m) => m.BrandsListPage),
+  },
   { path: Routes.BRAND_INFO, tabs: ['brandInfo'], title: 'brand' },
   {
     path: Routes.PARTICIPANT_INFO,
