@@ -123,7 +123,12 @@ test('the exhibitor list of a large expo scrolls, searches, filters by hall and 
   await expect.poll(() => count(page)).toBeLessThanOrEqual(byHall);
   await shootBoth(page, 'exhibitor-list-filtered');
 
-  await chips.getByRole('button', { name: `Filter entfernen: ${category}` }).click();
+  // A ticked root brought its subtree: one chip per category after the hall's, each removed on its own.
+  const removable = chips.getByRole('button', { name: /^Filter entfernen: / });
+  while ((await removable.count()) > 1) {
+    await removable.last().click();
+  }
+  await expect(chips.getByText(hall, { exact: true })).toBeVisible();
   await expect.poll(() => count(page)).toBe(byHall);
   await chips.getByRole('button', { name: `Filter entfernen: ${hall}` }).click();
   await expect(chips).toHaveCount(0);
@@ -175,11 +180,14 @@ test.describe('in English', () => {
       .locator('[data-route="/expo/home"]')
       .getByRole('button', { name: 'Exhibitors', exact: true })
       .click();
+    // The bar's catalogue button is named after the catalogue list it shows.
+    let shownList = 'Exhibitors';
     for (const [item, hint] of [
       ['Products', 'Search products'],
       ['Brands', 'Search brands'],
     ] as const) {
-      await bar.getByRole('button', { name: 'Catalog' }).click();
+      await bar.getByRole('button', { name: shownList, exact: true }).click();
+      shownList = item;
       await shownTab(page)
         .getByRole('region', { name: 'Catalog' })
         .getByRole('button', { name: item })

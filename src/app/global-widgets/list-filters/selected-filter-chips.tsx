@@ -1,5 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Avatar, Box, Button, Chip, Typography } from '@mui/material';
+import { Avatar, Box, Button, Chip, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { currentLanguageCode, overlays, tr } from '@/app/core/framework';
@@ -27,27 +27,34 @@ function ChipAvatarView({ config }: { config: RemovalChipConfig }) {
 export function RemovalChip({ config }: { config: RemovalChipConfig }) {
   const dark = useDarkMode();
   return (
-    <Chip
-      size="small"
-      label={config.label}
-      icon={config.avatar ? <ChipAvatarView config={config} /> : undefined}
-      onDelete={config.onRemove}
-      deleteIcon={
-        <CloseIcon
-          titleAccess={`${accessibilityLabel('removeFilter')}: ${config.label}`}
-          role="button"
-          aria-label={`${accessibilityLabel('removeFilter')}: ${config.label}`}
-        />
-      }
+    <Box
+      component="span"
       sx={{
         flexShrink: 0,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        height: 28,
+        pl: config.avatar ? '6px' : '10px',
+        pr: '2px',
+        borderRadius: '14px',
         bgcolor: dark ? '#3a3f44' : '#e3edf4',
         color: dark ? '#e6e8ea' : '#24323d',
+        fontSize: 13,
         fontWeight: 500,
-        '& .MuiChip-icon': { ml: '6px' },
-        '& .MuiChip-deleteIcon': { fontSize: 20, color: dark ? '#b0bec5' : '#607d8b' },
+        whiteSpace: 'nowrap',
       }}
-    />
+    >
+      <ChipAvatarView config={config} />
+      {config.label}
+      <IconButton
+        aria-label={`${accessibilityLabel('removeFilter')}: ${config.label}`}
+        onClick={config.onRemove}
+        sx={{ width: 24, height: 24, p: 0, color: dark ? '#b0bec5' : '#607d8b' }}
+      >
+        <CloseIcon sx={{ fontSize: 20 }} />
+      </IconButton>
+    </Box>
   );
 }
 
