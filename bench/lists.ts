@@ -146,6 +146,8 @@ try {
   const [running] = await demoExpos(probe.organiserUrl);
   stack = await startStack({ scale: 30, config: { SPINOFFFAIR: running!.expoCode } });
   const context = await browser.newContext(PHONE);
+  // The functions handed to the page are compiled with a name helper that the page lacks.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
   const page = await context.newPage();
   await page.goto(`${stack.appUrl}/icons/icon-192.png`);
   await page.evaluate(async (text) => {

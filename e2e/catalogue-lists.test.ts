@@ -90,10 +90,10 @@ test('the exhibitor list of a large expo scrolls, searches, filters by hall and 
   expect(await list(page).locator('[role="listitem"]').count()).toBeLessThan(60);
   await list(page).evaluate((element) => (element.scrollTop = 0));
 
-  const firstTitle = (await list(page).locator('[data-index="0"] h3').textContent())!;
+  const firstTitle = (await list(page).locator('[data-index="0"] h2').textContent())!;
   await shownTab(page).getByRole('searchbox', { name: 'Ausstellende suchen' }).fill(firstTitle);
   await expect.poll(() => count(page)).toBeLessThan(total);
-  await expect(list(page).locator('h3').first()).toHaveText(firstTitle);
+  await expect(list(page).locator('h2').first()).toHaveText(firstTitle);
   await shownTab(page).getByRole('button', { name: 'Suche löschen' }).click();
   await expect.poll(() => count(page)).toBe(total);
 
@@ -197,7 +197,7 @@ test.describe('in English', () => {
       const total = await count(page);
       expect(total).toBeGreaterThan(0);
       await shootBoth(page, `${item.toLowerCase()}-list-en`);
-      const title = (await list(page).locator('[data-index="0"] h3').textContent())!;
+      const title = (await list(page).locator('[data-index="0"] h2').textContent())!;
       await shownTab(page).getByRole('searchbox', { name: hint }).fill(title.toUpperCase());
       await expect.poll(() => count(page)).toBeLessThan(total);
       await shownTab(page).getByRole('button', { name: 'Clear search' }).click();

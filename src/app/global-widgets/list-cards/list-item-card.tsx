@@ -1,6 +1,7 @@
 import HideImageOutlinedIcon from '@mui/icons-material/HideImageOutlined';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { tr } from '@/app/core/framework';
 import type { Classification } from '@/app/data/models/common/classification.model';
 import { CustomCachedNetworkImage } from '../custom-cached-network-image';
 import { StyledCard } from '../styled-card';
@@ -129,7 +130,7 @@ export function ListItemCard({
               <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
                 <Typography
                   variant="displaySmall"
-                  component="h3"
+                  component="h2"
                   sx={{
                     m: 0,
                     maxWidth: `${layout.titleWidthFraction * 100}vw`,
@@ -156,6 +157,10 @@ export function ListItemCard({
               </Typography>
               {chips.length > 0 && (
                 <Box
+                  // The row scrolls sideways, so it takes the focus for keyboard scrolling.
+                  tabIndex={0}
+                  role="group"
+                  aria-label={tr('general_categories')}
                   sx={{
                     display: 'flex',
                     gap: '4px',
