@@ -30,7 +30,8 @@ const PHONE = {
 };
 const LIST = '[data-tab="exhibitors"] [data-virtual-list]';
 const SEARCH = '[data-tab="exhibitors"] input[type="search"]';
-const QUERIES = ['gmbh', 'werk', 'ag', 'tech', 'bau', 'holz', 'sas', 'metall'];
+/** Single letters that few names hold, so each keystroke from the full list changes it. */
+const QUERIES = ['q', 'x', 'y', 'z', 'j', 'v', 'ü', 'ö'];
 
 if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
   console.error('lists: no production build in dist/ (run `npm run build` first)');
@@ -171,9 +172,9 @@ try {
   const searchRatios: number[] = [];
   for (let i = 0; i < PAIRS; i++) {
     const query = QUERIES[i % QUERIES.length]!;
-    // The query but its last letter is typed first and left to settle.
-    await page.locator(SEARCH).fill(query.slice(0, -1));
-    await page.waitForTimeout(SEARCH_DEBOUNCE_MS + 600);
+    // From the full list each time.
+    await page.locator(SEARCH).fill('');
+    await page.waitForTimeout(SEARCH_DEBOUNCE_MS + 1500);
     let measured: number;
     let baseline: number;
     if (i % 2 === 0) {
