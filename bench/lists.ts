@@ -30,8 +30,6 @@ const PHONE = {
 };
 const LIST = '[data-tab="exhibitors"] [data-virtual-list]';
 const SEARCH = '[data-tab="exhibitors"] input[type="search"]';
-/** Single letters that few names hold, so each keystroke from the full list changes it. */
-const QUERIES = ['q', 'x', 'y', 'z', 'j', 'v', 'ü', 'ö'];
 
 if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
   console.error('lists: no production build in dist/ (run `npm run build` first)');
@@ -65,7 +63,8 @@ async function searchOnce(page: Page, query: string): Promise<number> {
       attributes: true,
     });
   }, SEARCH);
-  await page.locator(SEARCH).pressSequentially(query.slice(-1));
+  // One input event, as a keystroke that completes the word.
+  await page.locator(SEARCH).fill(query);
   await page.waitForFunction(() => (window as unknown as { paintedAt?: number }).paintedAt !== undefined);
   const ms = await page.evaluate(() => {
     const state = window as unknown as { keyAt: number; paintedAt: number };
@@ -169,9 +168,11 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
+  // Words of the names shown first: from the full list each narrows it.
+  const queries = (await page.locator(`${LIST} h2`).allTextContents()).map((name) => name.split(' ')[0]!);
   const searchRatios: number[] = [];
   for (let i = 0; i < PAIRS; i++) {
-    const query = QUERIES[i % QUERIES.length]!;
+    const query = queries[i % queries.length]!;
     // From the full list each time.
     await page.locator(SEARCH).fill('');
     await page.waitForTimeout(SEARCH_DEBOUNCE_MS + 1500);

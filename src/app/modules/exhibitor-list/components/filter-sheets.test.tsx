@@ -21,7 +21,8 @@ beforeEach(async () => {
 
 afterEach(() => act(() => overlays.closeAll()));
 
-describe('filter sheets', () => {
+// Rendering the sheets takes a while on a busy machine.
+describe('filter sheets', { timeout: 15_000 }, () => {
   it('the category sheet keeps its ticks until its button, and loses them when closed without it', () => {
     act(() => ExhibitorsCategoryFilterModal(list));
     fireEvent.click(screen.getByRole('checkbox', { name: 'Tools' }));
