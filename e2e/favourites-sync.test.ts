@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page, Worker } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ANSWERED_PROMPTS, demoExpos, expoRecord, seedStores } from './support/expo-flows';
 import { API_TOKEN } from './support/stack';
+import { readStoredKey } from './support/stored-keys';
 
 // A favourite set offline waits in the queue of the account store. When the connection returns,
 // both open tabs and the service worker synchronise at once; the server's write toggles, so only
@@ -41,22 +42,6 @@ async function exhibitorIds(organiserUrl: string, expoCode: string): Promise<num
     { expoCode },
   );
   return data.corporation.map((entry) => entry.id);
-}
-
-/** A store file of the app as key-value object, or null while it is missing. */
-function readStore(page: Page, name: string): Promise<Record<string, unknown> | null> {
-  return page.evaluate(async (fileName) => {
-    const root = await navigator.storage.getDirectory();
-    try {
-      const support = await root.getDirectoryHandle('support');
-      return JSON.parse(await (await (await support.getFileHandle(fileName)).getFile()).text()) as Record<
-        string,
-        unknown
-      >;
-    } catch {
-      return null;
-    }
-  }, name);
 }
 
 async function appWorker(page: Page): Promise<Worker> {
@@ -145,12 +130,12 @@ test('a favourite queued offline survives two tabs and the worker synchronising 
       .poll(() => serverExhibitorFavourites(organiserUrl, expo.expoCode, account.partId), { timeout: 20_000 })
       .toContain(exhibitor);
     await expect
-      .poll(async () => (await readStore(tabs[0]!, 'AccountStorage.gs'))?.favourites, { timeout: 20_000 })
+      .poll(() => readStoredKey(tabs[0]!, 'AccountStorage', 'favourites'), { timeout: 20_000 })
       .toEqual([]);
     // Every context has had its turn by now; a late toggle would show here.
     await tabs[0]!.waitForTimeout(1500);
     expect(await serverExhibitorFavourites(organiserUrl, expo.expoCode, account.partId)).toContain(exhibitor);
-    const local = (await readStore(tabs[1]!, 'DataStorage.gs'))?.[`${expo.expoCode}.favoriteExhibitors`];
+    const local = await readStoredKey(tabs[1]!, 'DataStorage', `${expo.expoCode}.favoriteExhibitors`);
     expect(JSON.parse(String(local))).toContain(exhibitor);
     await context.close();
   }
