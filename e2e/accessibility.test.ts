@@ -299,3 +299,41 @@ test('the networking screen, its contact form, the QR scanner and a note card', 
   await expect(page.getByRole('img', { name: 'Mein Code' })).toBeVisible();
   await inBothSchemes(page, 'the QR scanner');
 });
+
+test('the catalogue lists, their filter button, sheets, dialogs and chips', async ({ page }) => {
+  await openHome(page);
+  await page
+    .locator('[data-route="/expo/home"]')
+    .getByRole('button', { name: 'Ausstellende', exact: true })
+    .click();
+  const tab = page
+    .locator('[data-route="/bottom-nav-bar"]')
+    .last()
+    .locator('[data-tab][aria-hidden="false"]');
+  await expect(tab.locator('[data-virtual-list]')).toBeVisible();
+  await tab.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(tab.locator('[data-filter-button="open"]')).toBeVisible();
+  await inBothSchemes(page, 'the exhibitor list with its filter button open');
+  for (const [button, name] of [
+    ['Hallen', 'Hallen'],
+    ['Themenrouten', 'Themenrouten'],
+    ['Kategorien', 'Kategorien'],
+    ['Länder', 'Länder'],
+  ] as const) {
+    const action = tab.getByRole('button', { name: button, exact: true });
+    if ((await action.count()) === 0) continue;
+    await action.click();
+    const dialog = page.getByRole('dialog', { name });
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(350);
+    if (button === 'Hallen') await dialog.getByRole('button').first().click();
+    await inBothSchemes(page, `the ${name} filter`);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+  }
+  await expect(tab.locator('[data-filter-chips]')).toBeVisible();
+  await inBothSchemes(page, 'the exhibitor list with a chip');
+  await tab.getByRole('button', { name: 'Ausgewählte Filter' }).click();
+  await expect(page.getByRole('dialog', { name: 'Ausgewählte Filter' })).toBeVisible();
+  await expectAccessible(page, 'the selected filters dialog');
+});

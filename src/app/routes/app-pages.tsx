@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { Binding, RouteDefinition, TranslationKey } from '@/app/core/framework';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
+import { BrandsListBinding } from '@/app/modules/brands-list/brands-list.binding';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
 import { BrandInfoBinding } from '@/app/modules/brand-info/brand-info.binding';
 import { ContactListBinding } from '@/app/modules/contacts/contacts.binding';
@@ -12,6 +13,7 @@ import { EventsInfoBinding } from '@/app/modules/events-info/events-info.binding
 import { EventsScheduleBinding } from '@/app/modules/events-schedule/events-schedule.binding';
 import { ExpoHomeBinding } from '@/app/modules/expo-home/expo-home.binding';
 import { ExpoInfoBinding } from '@/app/modules/expo-info/expo-info.binding';
+import { ExhibitorListBinding } from '@/app/modules/exhibitor-list/exhibitor-list.binding';
 import { ExpoSelectionBinding } from '@/app/modules/expo-selection/expo-selection.binding';
 // The start screen is what every visitor sees first, so it comes with the app's own chunk.
 import { ExpoSelectionPage } from '@/app/modules/expo-selection/expo-selection.page';
@@ -22,6 +24,7 @@ import { LoginBinding } from '@/app/modules/login/login.binding';
 import { NotificationSettingsBinding } from '@/app/modules/notification-settings/notification-settings.binding';
 import { ParticipantsInfoBinding } from '@/app/modules/participants-info/participants-info.binding';
 import { PartnersAndSponsorsBinding } from '@/app/modules/partners-and-sponsors/partners-and-sponsors.binding';
+import { ProductsListBinding } from '@/app/modules/products-list/products-list.binding';
 import { PlaceholderPage } from '@/app/modules/placeholder/placeholder.page';
 import { ProductInfoBinding } from '@/app/modules/product-info/product-info.binding';
 import { SettingsBinding } from '@/app/modules/settings/settings.binding';
@@ -108,7 +111,12 @@ const screens: readonly Screen[] = [
     binding: DownloadDataBinding,
     page: () => import('@/app/modules/download-data/download-data.page').then((m) => m.DownloadDataPage),
   },
-  { path: Routes.EXHIBITORS, tabs: ['exhibitors'], title: 'exhibitors' },
+  {
+    path: Routes.EXHIBITORS,
+    tabs: ['exhibitors'],
+    binding: ExhibitorListBinding,
+    page: () => import('@/app/modules/exhibitor-list/exhibitor-list.page').then((m) => m.ExhibitorListPage),
+  },
   {
     path: Routes.HALL_PLAN,
     tabs: ['hallPlan'],
@@ -164,8 +172,18 @@ const screens: readonly Screen[] = [
     binding: EventsInfoBinding,
     page: () => import('@/app/modules/events-info/events-info.page').then((m) => m.EventsInfoPage),
   },
-  { path: Routes.PRODUCTS, tabs: ['products'], title: 'products' },
-  { path: Routes.BRANDS, tabs: ['brands'], title: 'brands' },
+  {
+    path: Routes.PRODUCTS,
+    tabs: ['products'],
+    binding: ProductsListBinding,
+    page: () => import('@/app/modules/products-list/products-list.page').then((m) => m.ProductsListPage),
+  },
+  {
+    path: Routes.BRANDS,
+    tabs: ['brands'],
+    binding: BrandsListBinding,
+    page: () => import('@/app/modules/brands-list/brands-list.page').then((m) => m.BrandsListPage),
+  },
   {
     path: Routes.BRAND_INFO,
     tabs: ['brandInfo'],

@@ -22,6 +22,11 @@ const labels = {
     shareCard: 'Show my code',
     editCard: 'Edit business card',
     deleteContact: 'Delete contact',
+    favouritesOnly: 'Favourites only',
+    closeFilters: 'Close filters',
+    expandSubcategories: 'Show subcategories',
+    collapseSubcategories: 'Hide subcategories',
+    removeFilter: 'Remove filter',
   },
   de_DE: {
     back: 'Zurück',
@@ -40,6 +45,11 @@ const labels = {
     shareCard: 'Meinen Code zeigen',
     editCard: 'Visitenkarte bearbeiten',
     deleteContact: 'Kontakt löschen',
+    favouritesOnly: 'Nur Favoriten',
+    closeFilters: 'Filter schließen',
+    expandSubcategories: 'Unterkategorien zeigen',
+    collapseSubcategories: 'Unterkategorien verbergen',
+    removeFilter: 'Filter entfernen',
   },
 } as const;
 

@@ -1,53 +1,50 @@
-import FlagOutlinedIcon from '@mui/icons-material/FlagOutlined';
+import PublicIcon from '@mui/icons-material/Public';
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { debugLog } from '@/app/core/utils/debug-log';
-import { FLAG_FOLDER, flagAssetPath } from './flag-asset';
+import { flagCode } from './flag-asset';
 
-/** Each flag's address, loaded when a flag is first shown, so the set never weighs on the start. */
-const FLAG_URLS = import.meta.glob<string>('/node_modules/flag-icons/flags/4x3/*.svg', {
+// The flag-icons set is bundled: each flag is a chunk of its own, loaded the first time it is shown
+// and kept by the service worker with the app's other files, so flags show offline and a country
+// list loads only the flags it shows.
+const FLAG_LOADERS = import.meta.glob<string>('/node_modules/flag-icons/flags/4x3/*.svg', {
   query: '?url',
   import: 'default',
 });
 
-function flagLoader(isoCode: string): (() => Promise<string>) | null {
-  const path = flagAssetPath(isoCode);
-  if (path === null) return null;
-  return FLAG_URLS[`/node_modules/flag-icons/${path}`] ?? null;
+const loaded = new Map<string, string>();
+
+function loaderOf(code: string): (() => Promise<string>) | undefined {
+  return FLAG_LOADERS[`/node_modules/flag-icons/flags/4x3/${code}.svg`];
 }
 
-/** The flag of a country by its ISO code, 4:3 in a square place; a code without a flag shows the placeholder. */
+/** A country's flag by its ISO code; a code the set lacks, or no code, shows the globe. */
 export function CountryFlag({ isoCode, size = 30 }: { isoCode: string; size?: number }) {
-  const [loaded, setLoaded] = useState<{ code: string; url: string | null } | null>(null);
-  const code = isoCode.trim().toLowerCase();
+  const code = flagCode(isoCode);
+  const load = code === null ? undefined : loaderOf(code);
+  const [url, setUrl] = useState<string | null>(code === null ? null : (loaded.get(code) ?? null));
   useEffect(() => {
-    const load = flagLoader(code);
-    if (load === null) return;
-    let current = true;
+    if (code === null || load === undefined || loaded.has(code)) return;
+    let live = true;
     load()
-      .then((url) => current && setLoaded({ code, url }))
-      .catch((error: unknown) => {
-        debugLog(`The flag ${code} of ${FLAG_FOLDER} could not be loaded: ${String(error)}`);
-        if (current) setLoaded({ code, url: null });
-      });
+      .then((found) => {
+        loaded.set(code, found);
+        if (live) setUrl(found);
+      })
+      .catch(() => undefined);
     return () => {
-      current = false;
+      live = false;
     };
-  }, [code]);
-  const url = loaded?.code === code ? loaded.url : null;
-  if (flagLoader(code) === null || (loaded?.code === code && url === null)) {
-    return <FlagOutlinedIcon aria-hidden sx={{ fontSize: size, color: 'text.secondary' }} />;
+  }, [code, load]);
+  const shown = code === null ? null : (loaded.get(code) ?? url);
+  if (load === undefined || shown === null) {
+    return <PublicIcon aria-hidden sx={{ fontSize: size, color: 'text.secondary', flexShrink: 0 }} />;
   }
   return (
-    <Box sx={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {url !== null && (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          sx={{ width: size, height: (size * 3) / 4, borderRadius: '2px' }}
-        />
-      )}
-    </Box>
+    <Box
+      component="img"
+      src={shown}
+      alt=""
+      sx={{ width: size, height: size * 0.75, objectFit: 'cover', borderRadius: '3px', flexShrink: 0 }}
+    />
   );
 }

@@ -1,0 +1,227 @@
+// The exhibitor list of a large expo (stand-in at scale 30: about 4,500 exhibitors) in Chromium at
+// the phone viewport under a 4x CPU throttle, each measure against a plain-HTML baseline in the same
+// page and run, the two taking turns:
+// (a) a search keystroke to the painted result, the field's 400 ms pause not counted, against
+//     writing the same visible rows as plain HTML and painting them;
+// (b) the 95th percentile frame interval while the list is flung for 2 s, against a plain HTML list
+//     of the same length scrolled the same way.
+// The larger of the two median ratios is printed. Needs the production build (`npm run build`).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/browser';
+import { ANSWERED_PROMPTS, demoExpos } from '../e2e/support/expo-flows';
+import { repoRoot } from '../e2e/support/processes';
+import { startStack, type Stack } from '../e2e/support/stack';
+import { report } from './_measure';
+
+const AIM = 2;
+const PAIRS = Number(process.env.PAIRS ?? 7);
+const THROTTLE = 4;
+const SEARCH_DEBOUNCE_MS = 400;
+const FLING_MS = 2000;
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'de-DE',
+  timezoneId: 'Europe/Berlin',
+};
+const LIST = '[data-tab="exhibitors"] [data-virtual-list]';
+const SEARCH = '[data-tab="exhibitors"] input[type="search"]';
+
+if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
+  console.error('lists: no production build in dist/ (run `npm run build` first)');
+  process.exit(1);
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+/** Milliseconds from the keystroke to the first frame painted after the list changed, minus the pause. */
+async function searchOnce(page: Page, query: string): Promise<number> {
+  await page.evaluate((selector) => {
+    const input = document.querySelector<HTMLInputElement>(selector)!;
+    const list = () => document.querySelector('[data-tab="exhibitors"] [data-virtual-list]');
+    const state = window as unknown as { keyAt?: number; paintedAt?: number };
+    state.keyAt = undefined;
+    state.paintedAt = undefined;
+    input.addEventListener('input', (event) => (state.keyAt = event.timeStamp), { once: true });
+    const before = list()?.getAttribute('data-count');
+    const observer = new MutationObserver(() => {
+      if (list()?.getAttribute('data-count') === before) return;
+      observer.disconnect();
+      // The frame after the change is the one that shows it.
+      requestAnimationFrame(() => setTimeout(() => (state.paintedAt = performance.now())));
+    });
+    observer.observe(document.querySelector('[data-tab="exhibitors"]')!, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
+  }, SEARCH);
+  // One input event, as a keystroke that completes the word.
+  await page.locator(SEARCH).fill(query);
+  await page.waitForFunction(() => (window as unknown as { paintedAt?: number }).paintedAt !== undefined);
+  const ms = await page.evaluate(() => {
+    const state = window as unknown as { keyAt: number; paintedAt: number };
+    return state.paintedAt - state.keyAt;
+  });
+  return ms - SEARCH_DEBOUNCE_MS;
+}
+
+/** Writing the rows now shown as plain HTML into a fresh box and painting them. */
+function plainRowsOnce(page: Page): Promise<number> {
+  return page.evaluate(async (selector) => {
+    const rows = [...document.querySelectorAll(`${selector} [role="listitem"]`)].map((row) => row.outerHTML);
+    const box = document.createElement('div');
+    box.style.cssText = 'position:fixed;inset:0;overflow:hidden;z-index:9999;background:#fff';
+    const start = performance.now();
+    document.body.append(box);
+    box.innerHTML = rows.join('');
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    const ms = performance.now() - start;
+    box.remove();
+    return ms;
+  }, LIST);
+}
+
+/** The 95th percentile frame interval while the element is flung downwards for 2 s. */
+function flingOnce(page: Page, selector: string): Promise<number> {
+  return page.evaluate(
+    ({ target, duration }) =>
+      new Promise<number>((resolve) => {
+        const element = document.querySelector<HTMLElement>(target)!;
+        element.scrollTop = 0;
+        const intervals: number[] = [];
+        let last = performance.now();
+        const start = last;
+        let speed = 120;
+        const frame = (now: number) => {
+          intervals.push(now - last);
+          last = now;
+          element.scrollTop += speed;
+          speed = Math.max(20, speed * 0.995);
+          if (now - start < duration) requestAnimationFrame(frame);
+          else {
+            intervals.sort((a, b) => a - b);
+            resolve(intervals[Math.floor(intervals.length * 0.95)]!);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+    { target: selector, duration: FLING_MS },
+  );
+}
+
+/** A plain HTML list as long as the exhibitor list, each row a copy of a card, over the page. */
+async function addPlainList(page: Page): Promise<string> {
+  await page.evaluate((selector) => {
+    const list = document.querySelector(selector)!;
+    const count = Number(list.getAttribute('data-count'));
+    const row = list.querySelector('[role="listitem"]')!.innerHTML;
+    const box = document.createElement('div');
+    box.id = 'plain-list';
+    box.style.cssText =
+      'position:fixed;inset:0;overflow-y:scroll;z-index:9999;background:#fff;visibility:hidden';
+    box.innerHTML = Array.from({ length: count }, () => `<div>${row}</div>`).join('');
+    document.body.append(box);
+  }, LIST);
+  return '#plain-list';
+}
+
+const show = (page: Page, plain: boolean) =>
+  page.evaluate((visible) => {
+    document.getElementById('plain-list')!.style.visibility = visible ? 'visible' : 'hidden';
+  }, plain);
+
+let stack: Stack | null = null;
+let probe: Stack | null = null;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+try {
+  probe = await startStack({ scale: 30 });
+  const [running] = await demoExpos(probe.organiserUrl);
+  stack = await startStack({ scale: 30, config: { SPINOFFFAIR: running!.expoCode } });
+  const context = await browser.newContext(PHONE);
+  // The functions handed to the page are compiled with a name helper that the page lacks.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  const page = await context.newPage();
+  await page.goto(`${stack.appUrl}/icons/icon-192.png`);
+  await page.evaluate(async (text) => {
+    const support = await (
+      await navigator.storage.getDirectory()
+    ).getDirectoryHandle('support', { create: true });
+    const writable = await (await support.getFileHandle('GetStorage.gs', { create: true })).createWritable();
+    await writable.write(text);
+    await writable.close();
+  }, JSON.stringify(ANSWERED_PROMPTS));
+  await page.goto(stack.appUrl);
+  const tile = page
+    .locator('[data-route="/expo/home"]')
+    .getByRole('button', { name: 'Ausstellende', exact: true });
+  await tile.waitFor({ timeout: 240_000 });
+  await tile.click();
+  await page.locator(LIST).waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+
+  // Words of the names shown first: from the full list each narrows it.
+  const queries = (await page.locator(`${LIST} h2`).allTextContents()).map((name) => name.split(' ')[0]!);
+  const searchRatios: number[] = [];
+  for (let i = 0; i < PAIRS; i++) {
+    const query = queries[i % queries.length]!;
+    // From the full list each time.
+    await page.locator(SEARCH).fill('');
+    await page.waitForTimeout(SEARCH_DEBOUNCE_MS + 1500);
+    let measured: number;
+    let baseline: number;
+    if (i % 2 === 0) {
+      measured = await searchOnce(page, query);
+      baseline = await plainRowsOnce(page);
+    } else {
+      await page.waitForTimeout(0);
+      baseline = await plainRowsOnce(page);
+      measured = await searchOnce(page, query);
+    }
+    searchRatios.push(Math.max(measured, 1) / Math.max(baseline, 1));
+  }
+  await page.locator(SEARCH).fill('');
+  await page.waitForTimeout(SEARCH_DEBOUNCE_MS + 1500);
+
+  const plain = await addPlainList(page);
+  const flingRatios: number[] = [];
+  for (let i = 0; i < PAIRS; i++) {
+    let measured: number;
+    let baseline: number;
+    const list = async () => {
+      await show(page, false);
+      return flingOnce(page, LIST);
+    };
+    const base = async () => {
+      await show(page, true);
+      return flingOnce(page, plain);
+    };
+    if (i % 2 === 0) {
+      measured = await list();
+      baseline = await base();
+    } else {
+      baseline = await base();
+      measured = await list();
+    }
+    flingRatios.push(measured / baseline);
+  }
+  const search = median(searchRatios);
+  const fling = median(flingRatios);
+  console.log(
+    `lists: search to paint ratio ${search.toFixed(2)}, fling p95 frame ratio ${fling.toFixed(2)} ` +
+      `at ${THROTTLE}x throttle, ${PAIRS} pairs`,
+  );
+  report('lists', Math.max(search, fling), AIM);
+} finally {
+  await browser.close();
+  await stack?.stop();
+  await probe?.stop();
+}

@@ -1,0 +1,51 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useState } from 'react';
+import { tr } from '@/app/core/framework';
+import type { Sponsorship } from '@/app/data/models/expo/sponsorship.model';
+
+const LOGO_HEIGHT = 100;
+
+/** The advertisement in the interface language, else the sponsor's first logo; null for neither. */
+export function sponsorPicture(sponsorship: Sponsorship): { url: string; isLogo: boolean } | null {
+  const advertisement = sponsorship.advertisementPic.getLocalValue();
+  if (advertisement !== '') return { url: advertisement, isLogo: false };
+  const logo = sponsorship.sponsor.corpLogo[0]?.url;
+  return logo === undefined || logo === '' ? null : { url: logo, isLogo: true };
+}
+
+export interface SponsorCardProps {
+  sponsorship: Sponsorship;
+  /** Opens the sponsor's exhibitor detail. */
+  onTap: (sponsorship: Sponsorship) => void;
+}
+
+/** A sponsor's advertisement between list cards; a picture that fails leaves an empty card. */
+export function SandwichSponsorCard({ sponsorship, onTap }: SponsorCardProps) {
+  const picture = sponsorPicture(sponsorship);
+  const [failed, setFailed] = useState(false);
+  if (picture === null || failed) return <Box data-sponsor-card="empty" />;
+  return (
+    <Box data-sponsor-card sx={{ px: '8px', py: '4px' }}>
+      <ButtonBase
+        aria-label={`${tr('sponsors')}: ${sponsorship.sponsor.corpName.getLocalValue()}`}
+        onClick={() => onTap(sponsorship)}
+        sx={{ display: 'block', width: '100%', borderRadius: '10px', overflow: 'hidden' }}
+      >
+        <Box
+          component="img"
+          src={picture.url}
+          alt=""
+          decoding="async"
+          onError={() => setFailed(true)}
+          sx={{
+            display: 'block',
+            width: '100%',
+            height: picture.isLogo ? LOGO_HEIGHT : 'auto',
+            maxHeight: 160,
+            objectFit: 'contain',
+          }}
+        />
+      </ButtonBase>
+    </Box>
+  );
+}
