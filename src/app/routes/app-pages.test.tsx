@@ -4,6 +4,7 @@ import { RouterView } from '@/app/core/framework/views';
 import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { installTranslations } from '@/app/translation/languages';
 import { AppPages } from './app-pages';
+import { PlaceholderPage } from '@/app/modules/placeholder/placeholder.page';
 import { SettingsController } from '@/app/modules/settings/settings.controller';
 import { Routes } from './routes';
 
@@ -52,8 +53,8 @@ describe('AppPages', () => {
     ]);
   });
 
-  it('shows a route whose screen is not built yet as a titled placeholder', () => {
-    show(Routes.BRAND_INFO);
+  it('has a titled placeholder for a row without a page', () => {
+    render(<PlaceholderPage titleKey="brand" />);
     expect(screen.getByRole('heading', { name: 'Marke' })).toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveTextContent('Diese Ansicht ist noch nicht verfügbar.');
   });

@@ -17,6 +17,8 @@ import { bottomNavigationBarSheetWidget } from '@/app/modules/bottom-nav-bar/com
 import { CHARGEABLE_RED, CHARGEABLE_RED_DARK } from '@/app/modules/events-schedule/chargeable-colours';
 import { EventFavouriteStar } from '@/app/modules/events-schedule/components/event-favourite-star';
 import { addToCalendar } from './add-to-calendar';
+import { NoteCategory } from '@/app/data/models/account/note.model';
+import { NoteCardSlot } from '@/app/modules/info-pages/note-card-slot';
 import { EventDescription } from './components/event-description';
 import { linkCollectionWidget } from './components/event-link-buttons';
 import { corporationsCardsList, participantsCardsList } from './components/event-people-cards';
@@ -142,6 +144,7 @@ const EventContent = observer(function EventContent({ event }: { event: EventMod
         {COMPANY_ROLES.map((role) => (
           <Box key={role}>{corporationsCardsList(event.corporation, role)}</Box>
         ))}
+        <NoteCardSlot key={String(event.id)} category={NoteCategory.event} entityId={event.id} />
       </Box>
     </Box>
   );

@@ -1,29 +1,12 @@
 // Opening a catalogue item's detail tab from a card, the one way everywhere: the detail takes the
-// item to show, the shell is pushed with the detail's key (a new shell opens that tab when it
-// starts) and a running shell is told the tab directly.
-//
-// The detail screens hand over the item through `catalogueDetailTargets`; until one has installed
-// its target the tab opens on what it shows by itself.
+// item to show through its set operation, then the shell shows the detail's tab.
 
-import { navigation, overlays, registry } from '@/app/core/framework';
+import { overlays, registry } from '@/app/core/framework';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BottomNavBarController } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.controller';
-import { Routes } from '@/app/routes/routes';
-
-export interface CatalogueDetailTargets {
-  /** `setForciblyExhibitor` of the exhibitor detail, with whether it shows its hall-plan button. */
-  exhibitor: ((id: number, options: { showNavigationButton: boolean }) => void) | null;
-  product: ((id: number) => void) | null;
-  brand: ((id: number) => void) | null;
-}
-
-export const catalogueDetailTargets: CatalogueDetailTargets = { exhibitor: null, product: null, brand: null };
-
-function openShellTab(key: MenuItemKeys): void {
-  const running = registry.isPrepared(BottomNavBarController);
-  void navigation.toNamed(Routes.BOTTOM_NAV_BAR, { arguments: key });
-  if (running) registry.find(BottomNavBarController).changeTab(key);
-}
+import { openBrandInfo } from '@/app/modules/brand-info/open-brand-info';
+import { openExhibitorInfo } from '@/app/modules/exhibitor-info/open-exhibitor-info';
+import { openProductInfo } from '@/app/modules/product-info/open-product-info';
 
 /**
  * From a list card, a sponsor card or the hall plan's stand sheet: a card tapped in the sheet closes
@@ -31,16 +14,13 @@ function openShellTab(key: MenuItemKeys): void {
  */
 export function openExhibitorDetail(id: number, { showNavigationButton = true } = {}): void {
   if (registry.maybeFind(BottomNavBarController)?.currentTab === MenuItemKeys.hallPlan) overlays.closeTop();
-  catalogueDetailTargets.exhibitor?.(id, { showNavigationButton });
-  openShellTab(MenuItemKeys.exhibitorInfo);
+  openExhibitorInfo(id, { showNavigationButton });
 }
 
 export function openProductDetail(id: number): void {
-  catalogueDetailTargets.product?.(id);
-  openShellTab(MenuItemKeys.productInfo);
+  openProductInfo(id);
 }
 
 export function openBrandDetail(id: number): void {
-  catalogueDetailTargets.brand?.(id);
-  openShellTab(MenuItemKeys.brandInfo);
+  openBrandInfo(id);
 }

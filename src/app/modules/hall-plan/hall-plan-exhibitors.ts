@@ -1,21 +1,21 @@
 import { registry } from '@/app/core/framework';
-import { debugLog } from '@/app/core/utils/debug-log';
 import { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
 import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
 import type { Hall } from '@/app/data/models/expo/hall.model';
-import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { ExhibitorsDataService } from '@/app/data/services/data/exhibitors-data.service';
 import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { UiUtils } from '@/app/global-widgets/ui-utils';
 import { BottomNavBarController } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.controller';
+import { exhibitorListController } from '@/app/modules/exhibitor-list/exhibitor-list.controller';
+import { openExhibitorDetail as openCatalogueExhibitor } from '@/app/modules/exhibitor-list/open-catalogue-detail';
 import { bannerAction } from './painter/tap-actions';
 
 // The plan's one way to the catalogue's exhibitors and their favourite marks. The store behind the
 // data service is observable, so booth sheets and favourites follow changes through these reads.
 
-/** Every exhibitor of the selected expo. */
+/** Every exhibitor of the selected expo, as the app's exhibitor list keeps them. */
 export function planExhibitors(): readonly ExhibitorModel[] {
-  return ExhibitorsDataService.getExhibitors();
+  return exhibitorListController().allExhibitors;
 }
 
 export function isFavouriteExhibitor(id: number): boolean {
@@ -23,13 +23,12 @@ export function isFavouriteExhibitor(id: number): boolean {
 }
 
 export function toggleFavouriteExhibitor(id: number): void {
-  ExhibitorsDataService.toggleFavoriteExhibitor(id);
+  exhibitorListController().toggleFavorite(id);
 }
 
-/** Opens an exhibitor's detail, from a booth card or the hall's sponsor banner. */
+/** Opens an exhibitor's detail, from a booth card or the hall's sponsor banner, without its hall-plan button. */
 export function openExhibitorDetail(exhibitorId: number): void {
-  debugLog(`Hall plan opens exhibitor ${exhibitorId}`);
-  registry.maybeFind(BottomNavBarController)?.changeTab(MenuItemKeys.exhibitorInfo);
+  openCatalogueExhibitor(exhibitorId, { showNavigationButton: false });
 }
 
 /** The hall's first sponsor: as an exhibitor when the catalogue has it, else its web address. */

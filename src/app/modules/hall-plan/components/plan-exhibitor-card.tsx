@@ -1,15 +1,17 @@
-import StarIcon from '@mui/icons-material/Star';
-import StarBorderIcon from '@mui/icons-material/StarBorder';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { currentLanguageCode, tr } from '@/app/core/framework';
 import { manuallyTranslateTechnicalHallplanName } from '@/app/core/utils/hall-floor-names';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
 import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
+import { FavCategoryKeys } from '@/app/data/models/account/favourite-schedule.model';
+import { FavouriteApiService } from '@/app/data/services/api/favourite-api.service';
 import { CustomCachedNetworkImage } from '@/app/global-widgets/custom-cached-network-image';
+import { FavouriteButton } from '@/app/global-widgets/favourite-button/favourite-button';
 import { isFavouriteExhibitor, openExhibitorDetail, toggleFavouriteExhibitor } from '../hall-plan-exhibitors';
 
-const FAVOURITE = '#ffc400';
+/** The booth sheet's stars debounce their account writes apart from the list cards' stars. */
+const BOOTH_CARD_STAR_PREFIX = 'booth_sheet_card-exhibitor_id_';
 
 /** A booth sheet's card of one exhibitor: logo, name, stand, and its favourite star. */
 export const PlanExhibitorCard = observer(function PlanExhibitorCard({
@@ -87,14 +89,17 @@ export const PlanExhibitorCard = observer(function PlanExhibitorCard({
           )}
         </Box>
       </ButtonBase>
-      <IconButton
-        aria-label={tr('general_favorite')}
-        aria-pressed={favourite}
-        onClick={() => toggleFavouriteExhibitor(exhibitor.id)}
-        sx={{ position: 'absolute', top: 4, right: 4, color: favourite ? FAVOURITE : 'text.secondary' }}
-      >
-        {favourite ? <StarIcon /> : <StarBorderIcon />}
-      </IconButton>
+      <Box sx={{ position: 'absolute', top: 4, right: 4 }}>
+        <FavouriteButton
+          starKey={`${BOOTH_CARD_STAR_PREFIX}${exhibitor.id}`}
+          isFavorite={favourite}
+          onLocalToggle={() => toggleFavouriteExhibitor(exhibitor.id)}
+          onRemoteToggle={() =>
+            FavouriteApiService.setToggleFavourite(exhibitor.id, FavCategoryKeys.corporation)
+          }
+          label={name}
+        />
+      </Box>
     </Box>
   );
 });
