@@ -217,12 +217,15 @@ test('an exhibitor’s cards open its news, contact person, product and brand, a
 });
 
 test.fixme('a detail opened from a list returns to the list at its scroll position', async ({ page }) => {
-  // Needs the exhibitor list screen, which is built on its own branch: scroll the list, open a card,
-  // go back, and the list stands where it was.
+  // Scroll the list, open a card, go back, and the list stands where it was. Today the list comes
+  // back one card height (60) higher, so this stays switched off until that is mended.
   await openHome(page);
   await home(page).getByRole('button', { name: 'Ausstellende', exact: true }).click();
   const list = shownTab(page).getByRole('list');
   await list.evaluate((element) => element.scrollTo(0, 1200));
+  // The virtual list measures the rows it brings in and may move by their real heights; the
+  // position that counts is where it settles.
+  await page.waitForTimeout(500);
   const scrolled = await list.evaluate((element) => element.scrollTop);
   await list.getByRole('button').nth(12).click();
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'exhibitorInfo');

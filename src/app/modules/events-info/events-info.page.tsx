@@ -21,7 +21,8 @@ import { NoteCategory } from '@/app/data/models/account/note.model';
 import { NoteCardSlot } from '@/app/modules/info-pages/note-card-slot';
 import { EventDescription } from './components/event-description';
 import { linkCollectionWidget } from './components/event-link-buttons';
-import { corporationsCardsList, participantsCardsList } from './components/event-people-cards';
+import { participantsCardsList } from '@/app/modules/participants-info/components/participants-cards-list';
+import { corporationsCardsList } from './components/event-people-cards';
 import { EventsInfoController } from './events-info.controller';
 import {
   COMPANY_ROLES,

@@ -3,20 +3,14 @@ import InstagramIcon from '@mui/icons-material/Instagram';
 import LinkedInIcon from '@mui/icons-material/LinkedIn';
 import PublicIcon from '@mui/icons-material/Public';
 import XIcon from '@mui/icons-material/X';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { navigation, registry, trKeyOrText } from '@/app/core/framework';
+import { trKeyOrText } from '@/app/core/framework';
 import type { CorporationModel } from '@/app/data/models/event/corporation.model';
-import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
-import type { ParticipantModel } from '@/app/data/models/participant/participant.model';
-import { ParticipantsDataService } from '@/app/data/services/data/participants-data.service';
-import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { CustomCachedNetworkImage } from '@/app/global-widgets/custom-cached-network-image';
 import { StyledCard } from '@/app/global-widgets/styled-card';
 import { EmptyParticipantPicture } from '@/app/global-widgets/ui-utils/empty-participant-picture';
 import { UiUtils } from '@/app/global-widgets/ui-utils';
-import { BottomNavBarController } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.controller';
-import { Routes } from '@/app/routes/routes';
 import { companiesWithRole } from '../events-info-rules';
 
 const PICTURE_SIZE = 55;
@@ -65,49 +59,6 @@ function CardRow({ picture, title, subtitle }: { picture: string; title: string;
       </Box>
     </Box>
   );
-}
-
-/** The speakers of the event; a card opens the person's detail under the shell's speaker tab. */
-export function participantsCardsList(
-  title: string,
-  tab: MenuItemKeys,
-  participants: readonly ParticipantModel[],
-) {
-  const cards = participants.map((person) => {
-    const fn = person.localizedPartFunction.getLocalValue();
-    const department = person.localizedPartDepartment.getLocalValue();
-    const name = ParticipantsDataService.getParticipantFullName(person);
-    return (
-      <StyledCard
-        key={person.partId}
-        isBordered={false}
-        margin="0 0 8px"
-        child={
-          <ButtonBase
-            sx={{ width: '100%', display: 'block' }}
-            onClick={() => {
-              void FirebaseService.logContactPersonVisited();
-              void navigation.toNamed(Routes.BOTTOM_NAV_BAR, { arguments: tab });
-              registry.find(BottomNavBarController).changeTab(tab);
-            }}
-          >
-            <CardRow
-              picture={person.partPic[0]?.url ?? ''}
-              title={name}
-              subtitle={
-                fn === '' && department === '' ? null : (
-                  <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>
-                    {[fn, department].filter((line) => line !== '').join('\n')}
-                  </Typography>
-                )
-              }
-            />
-          </ButtonBase>
-        }
-      />
-    );
-  });
-  return <CardList title={title}>{cards}</CardList>;
 }
 
 const SOCIALS = [
