@@ -4,8 +4,6 @@
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: string;
 declare const __APP_NAME__: string;
-/** True in the service worker's bundle, which has no screens. */
-declare const __IN_WORKER__: boolean;
 
 /** The shipped GraphQL documents, parsed at build time: the text sent, by path below "assets/graphql/". */
 declare module 'virtual:graphql-documents' {

@@ -38,10 +38,7 @@ export default defineConfig({
         // The worker is a classic script: one file, dynamic imports inlined, no module preloading.
         rollupFormat: 'iife',
         buildPlugins: {
-          vite: [
-            { name: 'vamex-worker-flag', config: () => ({ define: { __IN_WORKER__: 'true' } }) },
-            graphqlDocuments(),
-          ],
+          vite: [graphqlDocuments()],
         },
         // What the app needs offline: its shell, every screen's code, the fonts browsers use (woff2),
         // pictures, templates and the barcode reader's WebAssembly. The GraphQL documents are part of the code.

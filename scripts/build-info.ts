@@ -15,7 +15,5 @@ export function appDefines(): Record<string, string> {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
     __APP_NAME__: JSON.stringify(APP_NAME),
-    // The service worker's build sets it true (vite.config.ts), so screen code drops out of the worker.
-    __IN_WORKER__: 'false',
   };
 }

@@ -9,7 +9,7 @@ import { BrandsDataService } from '@/app/data/services/data/brands-data.service'
 import { ExhibitorsDataService } from '@/app/data/services/data/exhibitors-data.service';
 import { ProductsDataService } from '@/app/data/services/data/products-data.service';
 import { accessibilityLabel } from '@/app/translation/accessibility-labels';
-import { favouriteWriteRegistry } from '@/app/global-widgets/favourite-button/favourite-write-registry';
+import { tapFavourite } from '@/app/global-widgets/favourite-button/favourite-button';
 
 /** What a detail's star reads and writes for its kind of item. */
 interface StarKind {
@@ -41,8 +41,8 @@ export const DETAIL_STARS = {
 } satisfies Record<string, StarKind>;
 
 /**
- * A detail's favourite star: the phone's favourite changes at once, the account write goes through
- * the app's one registry of star writes, keyed by the star's key.
+ * A detail's favourite star, drawn in the expo colour; a tap runs the app's one star step (the
+ * phone's favourite at once, the account write through the registry keyed by the star's key).
  */
 export const FavouriteStar = observer(function FavouriteStar({ kind, id }: { kind: StarKind; id: number }) {
   const favourite = kind.isFavourite(id);
@@ -50,14 +50,14 @@ export const FavouriteStar = observer(function FavouriteStar({ kind, id }: { kin
     <IconButton
       aria-label={accessibilityLabel('favourite')}
       aria-pressed={favourite}
-      onClick={() => {
-        kind.toggleLocally(id);
-        favouriteWriteRegistry.tap({
-          key: `${kind.prefix}${id}`,
-          wasFavourite: favourite,
-          remote: () => FavouriteApiService.setToggleFavourite(id, kind.category),
-        });
-      }}
+      onClick={() =>
+        tapFavourite({
+          starKey: `${kind.prefix}${id}`,
+          isFavorite: favourite,
+          onLocalToggle: () => kind.toggleLocally(id),
+          onRemoteToggle: () => FavouriteApiService.setToggleFavourite(id, kind.category),
+        })
+      }
       sx={{ color: VAMEXColors.expoMainColors.css, mt: '-6px' }}
     >
       {favourite ? <StarIcon /> : <StarBorderIcon />}

@@ -6,7 +6,7 @@ import { registry, tr } from '@/app/core/framework';
 import { FavCategoryKeys } from '@/app/data/models/account/favourite-schedule.model';
 import { FavouriteApiService } from '@/app/data/services/api/favourite-api.service';
 import { EventsDataService } from '@/app/data/services/data/events-data.service';
-import { favouriteWriteRegistry } from '@/app/global-widgets/favourite-button/favourite-write-registry';
+import { tapFavourite } from '@/app/global-widgets/favourite-button/favourite-button';
 import { EventsScheduleController } from '../events-schedule.controller';
 
 /** Gold of a set star; the outline of an unset one takes the text colour. */
@@ -35,12 +35,11 @@ export const EventFavouriteStar = observer(function EventFavouriteStar({
       data-favourite={isFavourite}
       onClick={(event) => {
         event.stopPropagation();
-        const schedule = registry.put(new EventsScheduleController());
-        schedule.toggleFavorite(eventId);
-        favouriteWriteRegistry.tap({
-          key: `${keyPrefix}${eventId}`,
-          wasFavourite: isFavourite,
-          remote: () => {
+        tapFavourite({
+          starKey: `${keyPrefix}${eventId}`,
+          isFavorite: isFavourite,
+          onLocalToggle: () => registry.put(new EventsScheduleController()).toggleFavorite(eventId),
+          onRemoteToggle: () => {
             EventsDataService.handleFavoriteEventNotification(eventId);
             return FavouriteApiService.setToggleFavourite(eventId, FavCategoryKeys.event);
           },
