@@ -34,6 +34,7 @@ beforeAll(async () => {
     appEnvFile: envFile,
     ticketShopLoginUrl: 'https://shop.example.org/login',
     pictureOrigins: ['https://pictures.example.org'],
+    calendarOrigins: ['https://calendar.example.org'],
   });
 });
 
@@ -107,7 +108,8 @@ describe('app server', () => {
         .map(([name, ...values]) => [name, values]),
     );
     const hosts = ['http://127.0.0.1:4000', 'https://pictures.example.org', 'https://shop.example.org'];
-    expect(policy['connect-src']).toEqual(["'self'", ...hosts]);
+    // Calendar files are fetched, never shown as pictures.
+    expect(policy['connect-src']).toEqual(["'self'", ...hosts, 'https://calendar.example.org']);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', ...hosts]);
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy['frame-ancestors']).toEqual(["'none'"]);

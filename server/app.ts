@@ -44,10 +44,12 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
 
   const configFile = settings.appEnvFile ?? join(settings.distDir, 'assets', '.env');
   const ticketOrigin = settings.ticketShopLoginUrl ? [new URL(settings.ticketShopLoginUrl).origin] : [];
-  await registerSecurityHeaders(app, configOriginReader(configFile), [
-    ...(settings.pictureOrigins ?? []),
-    ...ticketOrigin,
-  ]);
+  await registerSecurityHeaders(
+    app,
+    configOriginReader(configFile),
+    [...(settings.pictureOrigins ?? []), ...ticketOrigin],
+    settings.calendarOrigins ?? [],
+  );
 
   if (settings.sessionKey) {
     const sessionKey = settings.sessionKey;

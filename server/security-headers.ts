@@ -9,6 +9,8 @@ export interface AppOrigins {
   api: string | null;
   /** Further picture hosts and the ticket shop, from the server's settings. */
   others: readonly string[];
+  /** Hosts the app only fetches from (the programme's calendar files), never shows pictures of. */
+  fetchOnly?: readonly string[];
 }
 
 /** The API's origin as the app derives it: a value without a scheme gets "https://". */
@@ -37,7 +39,7 @@ export function cspDirectives(origins: AppOrigins): Record<string, string[]> {
     'script-src-attr': ["'none'"],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...hosts],
-    'connect-src': ["'self'", ...hosts],
+    'connect-src': ["'self'", ...new Set([...hosts, ...(origins.fetchOnly ?? [])])],
     'font-src': ["'self'", 'data:'],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
@@ -73,10 +75,11 @@ export async function registerSecurityHeaders(
   app: FastifyInstance,
   readApiOrigin: () => Promise<string | null>,
   others: readonly string[],
+  fetchOnly: readonly string[] = [],
 ): Promise<void> {
   const policies = new WeakMap<IncomingMessage, Record<string, string[]>>();
   app.addHook('onRequest', async (request) => {
-    policies.set(request.raw, cspDirectives({ api: await readApiOrigin(), others }));
+    policies.set(request.raw, cspDirectives({ api: await readApiOrigin(), others, fetchOnly }));
   });
   const from = (name: string) => (req: IncomingMessage) =>
     (policies.get(req)?.[name] ?? ["'self'"]).join(' ');

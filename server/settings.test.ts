@@ -13,12 +13,14 @@ describe('settingsFromEnv', () => {
       RELAY_MAIL_SENDER: 'no-reply@example.org',
       RELAY_MAIL_BCC: 'privacy@example.org',
       APP_PICTURE_ORIGINS: 'https://pics.example.org/a, https://cdn.example.org',
+      APP_CALENDAR_ORIGINS: 'https://calendar.example.org/feeds/',
     });
     expect(settings).toMatchObject({
       port: 9000,
       sessionKey: KEY,
       mailRelay: { sender: 'no-reply@example.org', blindCopy: 'privacy@example.org' },
       pictureOrigins: ['https://pics.example.org', 'https://cdn.example.org'],
+      calendarOrigins: ['https://calendar.example.org'],
       trustProxy: false,
     });
   });

@@ -30,6 +30,8 @@ export interface ServerSettings {
   mailRelay?: MailServiceSettings;
   /** Origins the app loads pictures from besides the API's (the Content Security Policy allows them). */
   pictureOrigins?: string[];
+  /** Origins of the programme's calendar files, which the browser fetches itself. */
+  calendarOrigins?: string[];
   /** Behind a load balancer: take the caller's address from "X-Forwarded-For" (rate limits need it). */
   trustProxy?: boolean;
   /** Cookie-session relay calls allowed per caller address and minute (a fair's network shares one). */
@@ -93,6 +95,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       blindCopy: env.RELAY_MAIL_BCC || null,
     },
     pictureOrigins: origins(env.APP_PICTURE_ORIGINS, 'APP_PICTURE_ORIGINS'),
+    calendarOrigins: origins(env.APP_CALENDAR_ORIGINS, 'APP_CALENDAR_ORIGINS'),
     trustProxy: env.SERVER_TRUST_PROXY === 'true',
     sessionRequestsPerMinute: perMinute,
   };
