@@ -276,6 +276,26 @@ async function listPosition(scrolling: Locator, row: string) {
   }, row);
 }
 
+/**
+ * The rows brought into view are measured and may move the list by their real heights; the
+ * position that counts is where it settles.
+ */
+async function settledPosition(scrolling: Locator, row: string) {
+  let settled = await listPosition(scrolling, row);
+  await expect
+    .poll(
+      async () => {
+        const now = await listPosition(scrolling, row);
+        const same = JSON.stringify(now) === JSON.stringify(settled);
+        settled = now;
+        return same;
+      },
+      { intervals: [200] },
+    )
+    .toBe(true);
+  return settled;
+}
+
 for (const { tile, list, scroller, row, detail, offset } of LISTS_WITH_DETAILS) {
   test(`back from a detail shows the ${list} list where it stood`, async ({ page }) => {
     await openHome(page);
@@ -284,20 +304,7 @@ for (const { tile, list, scroller, row, detail, offset } of LISTS_WITH_DETAILS) 
     const scrolling = shownTab(page).locator(scroller);
     await expect(scrolling.locator(row).first()).toBeVisible();
     await scrolling.evaluate((element, top) => element.scrollTo(0, top), offset);
-    // The rows brought into view are measured and may move the list by their real heights; the
-    // position that counts is where it settles.
-    let settled = await listPosition(scrolling, row);
-    await expect
-      .poll(
-        async () => {
-          const now = await listPosition(scrolling, row);
-          const same = JSON.stringify(now) === JSON.stringify(settled);
-          settled = now;
-          return same;
-        },
-        { intervals: [200] },
-      )
-      .toBe(true);
+    const settled = await settledPosition(scrolling, row);
     expect(settled.scrollTop, 'the list scrolls far enough to tell').toBeGreaterThan(300);
 
     // A tap on a card wholly in view, which needs no scrolling to reach it.
@@ -322,3 +329,31 @@ for (const { tile, list, scroller, row, detail, offset } of LISTS_WITH_DETAILS) 
     );
   });
 }
+
+test('a language changed from a detail leaves the list where it stood, in the new language', async ({
+  page,
+}) => {
+  await openHome(page);
+  await home(page).getByRole('button', { name: 'Ausstellende', exact: true }).click();
+  const scrolling = shownTab(page).locator('[data-virtual-list]');
+  await expect(scrolling.locator('[data-index]').first()).toBeVisible();
+  await scrolling.evaluate((element) => element.scrollTo(0, 1200));
+  const settled = await settledPosition(scrolling, '[data-index]');
+  await page.touchscreen.tap(settled.point!.x, settled.point!.y);
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'exhibitorInfo');
+
+  // The settings stand over the whole shell, so the list renders again while hidden twice over.
+  await shownTab(page).getByRole('button', { name: 'Einstellungen' }).click();
+  const settings = page.locator('[data-route="/settings"]');
+  await settings.getByRole('button', { name: 'Sprache' }).click();
+  await page.getByRole('button', { name: 'Englisch' }).click();
+  await expect(page.getByRole('heading', { name: 'Change language' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await settings.getByRole('button', { name: 'Back' }).click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'exhibitorInfo');
+  await shownTab(page).getByRole('button', { name: 'Back' }).click();
+
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'exhibitors');
+  await expect(shownTab(page).getByRole('searchbox', { name: 'Search exhibitors' })).toBeVisible();
+  expect(await listPosition(scrolling, '[data-index]')).toEqual(settled);
+});
