@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe';
 import { ANSWERED_PROMPTS, demoExpos, seedStores, type DemoExpo } from './support/expo-flows';
@@ -216,20 +216,144 @@ test('an exhibitor’s cards open its news, contact person, product and brand, a
   }
 });
 
-test.fixme('a detail opened from a list returns to the list at its scroll position', async ({ page }) => {
-  // Scroll the list, open a card, go back, and the list stands where it was. Today the list comes
-  // back one card height (60) higher, so this stays switched off until that is mended.
+/** Each list with the tab that shows it and the tab of the detail its cards open. */
+const LISTS_WITH_DETAILS = [
+  {
+    tile: 'Ausstellende',
+    list: 'exhibitors',
+    scroller: '[data-virtual-list]',
+    row: '[data-index]',
+    detail: 'exhibitorInfo',
+    offset: 1200,
+  },
+  {
+    tile: 'Produkte',
+    list: 'products',
+    scroller: '[data-virtual-list]',
+    row: '[data-index]',
+    detail: 'productInfo',
+    offset: 1200,
+  },
+  {
+    tile: 'Marken',
+    list: 'brands',
+    scroller: '[data-virtual-list]',
+    row: '[data-index]',
+    detail: 'brandInfo',
+    offset: 1200,
+  },
+  {
+    tile: 'Programm',
+    list: 'schedule',
+    scroller: '[role="tabpanel"]:visible',
+    row: '[data-event-id]',
+    detail: 'eventInfo',
+    // The card in view at 1200 is an event with hostile markup, whose parse by the sanitiser the
+    // browser reports under the page's policy (the handlers never run); that is not what this
+    // test is about.
+    offset: 900,
+  },
+] as const;
+
+/**
+ * Where the list stands: its offset, and the first row wholly in the lower two thirds of the view
+ * with its distance from the top and a point on it to tap.
+ */
+async function listPosition(scrolling: Locator, row: string) {
+  return scrolling.evaluate((list, row) => {
+    const box = list.getBoundingClientRect();
+    const hit = [...list.querySelectorAll(row)].find((element) => {
+      const rect = element.getBoundingClientRect();
+      return rect.top >= box.top + box.height / 3 && rect.bottom <= box.bottom && rect.left >= box.left;
+    });
+    const rect = hit?.getBoundingClientRect();
+    return {
+      scrollTop: list.scrollTop,
+      row: hit?.getAttribute(row.slice(1, -1)) ?? null,
+      rowTop: rect ? Math.round(rect.top - box.top) : null,
+      point: rect ? { x: rect.left + 60, y: rect.top + rect.height / 2 } : null,
+    };
+  }, row);
+}
+
+/**
+ * The rows brought into view are measured and may move the list by their real heights; the
+ * position that counts is where it settles.
+ */
+async function settledPosition(scrolling: Locator, row: string) {
+  let settled = await listPosition(scrolling, row);
+  await expect
+    .poll(
+      async () => {
+        const now = await listPosition(scrolling, row);
+        const same = JSON.stringify(now) === JSON.stringify(settled);
+        settled = now;
+        return same;
+      },
+      { intervals: [200] },
+    )
+    .toBe(true);
+  return settled;
+}
+
+for (const { tile, list, scroller, row, detail, offset } of LISTS_WITH_DETAILS) {
+  test(`back from a detail shows the ${list} list where it stood`, async ({ page }) => {
+    await openHome(page);
+    await home(page).getByRole('button', { name: tile, exact: true }).click();
+    await expect(shownTab(page)).toHaveAttribute('data-tab', list);
+    const scrolling = shownTab(page).locator(scroller);
+    await expect(scrolling.locator(row).first()).toBeVisible();
+    await scrolling.evaluate((element, top) => element.scrollTo(0, top), offset);
+    const settled = await settledPosition(scrolling, row);
+    expect(settled.scrollTop, 'the list scrolls far enough to tell').toBeGreaterThan(300);
+
+    // A tap on a card wholly in view, which needs no scrolling to reach it.
+    const { point } = settled;
+    expect(point, 'a row wholly in view').not.toBeNull();
+    await page.touchscreen.tap(point!.x, point!.y);
+    await expect(shownTab(page)).toHaveAttribute('data-tab', detail);
+    // A star set on the detail changes the hidden list's card too.
+    const star = shownTab(page)
+      .getByRole('button', { name: /^Favorit(: |$)/ })
+      .first();
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+    await star.click();
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+    await shownTab(page).getByRole('button', { name: 'Zurück' }).click();
+    await expect(shownTab(page)).toHaveAttribute('data-tab', list);
+    expect(await listPosition(scrolling, row)).toEqual(settled);
+    const tapped = scrolling.locator(`${row.slice(0, -1)}="${settled.row}"]`);
+    await expect(tapped.getByRole('button', { name: /^Favorit/ }).last()).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+}
+
+test('a language changed from a detail leaves the list where it stood, in the new language', async ({
+  page,
+}) => {
   await openHome(page);
   await home(page).getByRole('button', { name: 'Ausstellende', exact: true }).click();
-  const list = shownTab(page).getByRole('list');
-  await list.evaluate((element) => element.scrollTo(0, 1200));
-  // The virtual list measures the rows it brings in and may move by their real heights; the
-  // position that counts is where it settles.
-  await page.waitForTimeout(500);
-  const scrolled = await list.evaluate((element) => element.scrollTop);
-  await list.getByRole('button').nth(12).click();
+  const scrolling = shownTab(page).locator('[data-virtual-list]');
+  await expect(scrolling.locator('[data-index]').first()).toBeVisible();
+  await scrolling.evaluate((element) => element.scrollTo(0, 1200));
+  const settled = await settledPosition(scrolling, '[data-index]');
+  await page.touchscreen.tap(settled.point!.x, settled.point!.y);
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'exhibitorInfo');
-  await shownTab(page).getByRole('button', { name: 'Zurück' }).click();
+
+  // The settings stand over the whole shell, so the list renders again while hidden twice over.
+  await shownTab(page).getByRole('button', { name: 'Einstellungen' }).click();
+  const settings = page.locator('[data-route="/settings"]');
+  await settings.getByRole('button', { name: 'Sprache' }).click();
+  await page.getByRole('button', { name: 'Englisch' }).click();
+  await expect(page.getByRole('heading', { name: 'Change language' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await settings.getByRole('button', { name: 'Back' }).click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'exhibitorInfo');
+  await shownTab(page).getByRole('button', { name: 'Back' }).click();
+
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'exhibitors');
-  expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+  await expect(shownTab(page).getByRole('searchbox', { name: 'Search exhibitors' })).toBeVisible();
+  expect(await listPosition(scrolling, '[data-index]')).toEqual(settled);
 });
