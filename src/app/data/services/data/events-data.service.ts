@@ -1,7 +1,7 @@
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import type { LocalizedString } from '@/app/data/models/common/localized-string.model';
 import { type EventModel, eventModelsListFromJson } from '@/app/data/models/event/event.model';
-import type { ParticipantModel } from '@/app/data/models/participant/participant.model';
+import { ParticipantModel } from '@/app/data/models/participant/participant.model';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { raiseServiceEvent } from '@/app/data/services/service-events';
@@ -9,12 +9,12 @@ import * as schedule from './event-schedule';
 import { favouriteIdSet, readFavouriteIds, storeFavouriteIds, toggledIds } from './favourite-ids';
 import {
   handOut,
-  handOutAll,
   lookUpById,
   type ParsedDocument,
   readDocument,
   sealRecords,
   selectOrEmpty,
+  shareAll,
 } from './stored-documents';
 import { containsQuery, normaliseQuery } from './text-match';
 
@@ -22,7 +22,38 @@ export type { EventsByDayAndHour } from './event-schedule';
 
 const KEY = DataStorageKeys.favoriteEvents;
 
-const parseEvents = (text: string) => sealRecords(eventModelsListFromJson(text));
+/**
+ * Freezes the lists of an event and of its speakers and companies. An event's lists are known, so
+ * this visits them alone instead of walking every nested map as `sealRecords` would; on a large
+ * programme that walk costs as much as reading the records.
+ */
+function freezeEventLists(event: EventModel): void {
+  Object.freeze(event.localizedLinkCollection);
+  for (const speaker of Object.freeze(event.participant)) {
+    Object.freeze(speaker.partPic);
+    Object.freeze(speaker.partRole);
+    Object.freeze(speaker.eventRole);
+    Object.freeze(speaker.corporation);
+  }
+  for (const company of Object.freeze(event.corporation)) Object.freeze(company.logo);
+}
+
+/**
+ * A speaker for the caller: its own lists, the other values shared, as `handOut` gives it. Built
+ * through the constructor, which copies thousands of speakers several times faster than a copy
+ * key by key.
+ */
+function ownSpeaker(speaker: ParticipantModel): ParticipantModel {
+  return new ParticipantModel({
+    ...speaker,
+    partPic: speaker.partPic.slice(),
+    partRole: speaker.partRole.slice(),
+    eventRole: speaker.eventRole.slice(),
+    corporation: speaker.corporation.slice(),
+  });
+}
+
+const parseEvents = (text: string) => sealRecords(eventModelsListFromJson(text), freezeEventLists);
 
 /** The events document of the expo (default: the selected one). */
 function stored(expoCode?: string | null): ParsedDocument<readonly EventModel[]> | null {
@@ -42,8 +73,9 @@ function storedList(expoCode?: string | null): readonly EventModel[] {
 export class EventsDataService {
   private constructor() {}
 
+  /** The shared records (frozen, lists included) in a fresh array. */
   static getEvents({ expoCode }: { expoCode?: string } = {}): EventModel[] {
-    return handOutAll(storedList(expoCode));
+    return shareAll(storedList(expoCode));
   }
 
   static getEventById(id: number, { expoCode }: { expoCode?: string } = {}): EventModel | null {
@@ -139,6 +171,6 @@ export class EventsDataService {
   }
 
   static getEventsParticipants(): ParticipantModel[] {
-    return schedule.speakerValues(storedList()).map(handOut);
+    return schedule.speakerValues(storedList()).map(ownSpeaker);
   }
 }
