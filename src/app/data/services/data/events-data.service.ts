@@ -1,7 +1,7 @@
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import type { LocalizedString } from '@/app/data/models/common/localized-string.model';
 import { type EventModel, eventModelsListFromJson } from '@/app/data/models/event/event.model';
-import { ParticipantModel } from '@/app/data/models/participant/participant.model';
+import type { ParticipantModel } from '@/app/data/models/participant/participant.model';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { raiseServiceEvent } from '@/app/data/services/service-events';
@@ -38,21 +38,6 @@ function freezeEventLists(event: EventModel): void {
   for (const company of Object.freeze(event.corporation)) Object.freeze(company.logo);
 }
 
-/**
- * A speaker for the caller: its own lists, the other values shared, as `handOut` gives it. Built
- * through the constructor, which copies thousands of speakers several times faster than a copy
- * key by key.
- */
-function ownSpeaker(speaker: ParticipantModel): ParticipantModel {
-  return new ParticipantModel({
-    ...speaker,
-    partPic: speaker.partPic.slice(),
-    partRole: speaker.partRole.slice(),
-    eventRole: speaker.eventRole.slice(),
-    corporation: speaker.corporation.slice(),
-  });
-}
-
 const parseEvents = (text: string) => sealRecords(eventModelsListFromJson(text), freezeEventLists);
 
 /** The events document of the expo (default: the selected one). */
@@ -68,7 +53,8 @@ function storedList(expoCode?: string | null): readonly EventModel[] {
 /**
  * The programme of an expo: lookups (also of expos other than the selected one, for reminders and
  * widgets), favourites with their reminders, the schedule's filters, search, grouping and filter
- * values. Results are the caller's own; a document that does not parse fails the call.
+ * values. Results are the caller's own, except the whole lists of events and speakers, which are
+ * the shared records; a document that does not parse fails the call.
  */
 export class EventsDataService {
   private constructor() {}
@@ -170,7 +156,8 @@ export class EventsDataService {
     return schedule.conferenceTitleValues(storedList());
   }
 
+  /** The shared speaker records of the events (their lists frozen) in a fresh array. */
   static getEventsParticipants(): ParticipantModel[] {
-    return schedule.speakerValues(storedList()).map(ownSpeaker);
+    return schedule.speakerValues(storedList());
   }
 }
