@@ -190,11 +190,13 @@ test.describe('in English', () => {
     await expect(first).toBeChecked();
     expect(await dayEvents(page)).toBe(before);
     await expectAccessible(page, 'the speakers sheet');
+    await shootBoth(page, 'schedule-speakers-en');
     await sheet.getByRole('button', { name: 'FILTER' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(chips(page).getByRole('button', { name: /^Remove filter: / })).toHaveCount(1);
     await schedule(page).getByRole('button', { name: 'Categories' }).click();
     await expectAccessible(page, 'the categories sheet');
+    await shootBoth(page, 'schedule-categories-en');
     await page.getByRole('dialog', { name: 'Categories' }).getByRole('button', { name: 'RESET' }).click();
     await page.keyboard.press('Escape');
     await schedule(page).getByRole('button', { name: 'Close filters' }).click();
