@@ -33,6 +33,7 @@ const tab = (page: Page, key: string) => shell(page).locator(`[data-tab="${key}"
 const schedule = (page: Page) => tab(page, 'schedule');
 const dayPanel = (page: Page) => schedule(page).locator('[role="tabpanel"]:visible');
 const cards = (page: Page) => dayPanel(page).locator('[data-event-id]');
+const chips = (page: Page) => schedule(page).locator('[data-filter-chips]');
 /** The events of the day shown; only the rows and cards near the view are built. */
 const dayEvents = async (page: Page) =>
   Number(await dayPanel(page).locator('[data-events]').getAttribute('data-events'));
@@ -84,21 +85,22 @@ test('the programme shows day tabs and hour rows, and the search and a hall narr
   await expect.poll(() => dayEvents(page)).toBeLessThan(allCards);
   for (const title of await visibleTitles(cards(page)))
     expect(title.toLowerCase()).toContain(word.toLowerCase());
-  await schedule(page).getByRole('button', { name: 'Zurücksetzen' }).click();
+  await schedule(page).getByRole('button', { name: 'Suche löschen' }).click();
   await expect.poll(() => dayEvents(page)).toBe(allCards);
 
   await schedule(page).getByRole('button', { name: 'Filter', exact: true }).click();
   await schedule(page).getByRole('button', { name: 'Hallen' }).click();
   const dialog = page.getByRole('dialog');
-  const hall = dialog.getByRole('checkbox').first();
+  const hall = dialog.locator('[aria-pressed]').first();
   const hallName = (await hall.textContent()) ?? '';
   await hall.click();
-  await expect(hall).toHaveAttribute('aria-checked', 'true');
+  await expect(hall).toHaveAttribute('aria-pressed', 'true');
+  // A hall applies at its tap, behind the open dialog.
+  await expect.poll(() => dayEvents(page)).toBeLessThan(allCards);
   await expectAccessible(page, 'the halls filter');
   await dialog.getByRole('button', { name: 'FILTER' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(schedule(page).getByRole('group', { name: 'Ausgewählte Filter' })).toContainText(hallName);
-  await expect.poll(() => dayEvents(page)).toBeLessThan(allCards);
+  await expect(chips(page)).toContainText(hallName);
   await shootBoth(page, 'schedule-hall-filter-de');
 });
 
@@ -185,19 +187,19 @@ test.describe('in English', () => {
     const first = sheet.getByRole('checkbox').first();
     const before = await dayEvents(page);
     await first.click();
-    await expect(first).toHaveAttribute('aria-checked', 'true');
+    await expect(first).toBeChecked();
     expect(await dayEvents(page)).toBe(before);
     await expectAccessible(page, 'the speakers sheet');
+    await shootBoth(page, 'schedule-speakers-en');
     await sheet.getByRole('button', { name: 'FILTER' }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(
-      schedule(page).getByRole('group', { name: 'Selected filters' }).getByRole('button'),
-    ).toHaveCount(2);
+    await expect(chips(page).getByRole('button', { name: /^Remove filter: / })).toHaveCount(1);
     await schedule(page).getByRole('button', { name: 'Categories' }).click();
     await expectAccessible(page, 'the categories sheet');
+    await shootBoth(page, 'schedule-categories-en');
     await page.getByRole('dialog', { name: 'Categories' }).getByRole('button', { name: 'RESET' }).click();
     await page.keyboard.press('Escape');
-    await schedule(page).getByRole('button', { name: 'Filter', exact: true }).click();
+    await schedule(page).getByRole('button', { name: 'Close filters' }).click();
     await cards(page).first().locator('button').first().click();
     const detail = tab(page, 'eventInfo');
     await expect(detail.getByText(/^Date:\s+\d+ [A-Z][a-z]+ \d{4} \nTime: /)).toBeVisible();

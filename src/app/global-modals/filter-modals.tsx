@@ -1,3 +1,5 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Checkbox, FormControlLabel, List, ListItem, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -7,6 +9,8 @@ import { useDarkMode } from '@/app/core/theme/theme-mode';
 import { pickLocalValue } from '@/app/data/models/common/localized-string.model';
 import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
 import type { ExhibitorCountry } from '@/app/data/models/expo/exhibitor-country.model';
+import type { ParticipantModel } from '@/app/data/models/participant/participant.model';
+import { ParticipantsDataService } from '@/app/data/services/data/participants-data.service';
 import { compareText } from '@/app/data/services/data/text-match';
 import { CountryFlag } from '@/app/global-widgets/country-flag/country-flag';
 import { isSelected, searchCountries, toggled } from '@/app/global-widgets/list-filters/list-filter-rules';
@@ -168,36 +172,49 @@ export interface CollectingFilter<T> {
   view: () => string;
 }
 
-const byId = { identity: (exhibitor: ExhibitorModel) => exhibitor.id };
+/** What tells one collecting sheet from another: how a row reads and how the ticks are kept. */
+export interface CollectingDesign<T> {
+  identity: (value: T) => string | number;
+  label: (value: T) => string;
+  /** The working copy is sorted by this text after every tick. */
+  sortText: (value: T) => string;
+  filterType: FilterTypes;
+}
 
-function ExhibitorsSheet({ filter }: { filter: CollectingFilter<ExhibitorModel> }) {
-  const language = currentLanguageCode();
-  const name = (exhibitor: ExhibitorModel) => pickLocalValue(exhibitor.name.de, exhibitor.name.en, language);
-  const [ticked, setTicked] = useState<readonly ExhibitorModel[]>(() => [...filter.selected]);
+function CollectingSheet<T>({
+  filter,
+  design,
+}: {
+  filter: CollectingFilter<T>;
+  design: CollectingDesign<T>;
+}) {
+  const [ticked, setTicked] = useState<readonly T[]>(() => [...filter.selected]);
   const rule = {
-    ...byId,
-    order: (list: ExhibitorModel[]) => list.sort((a, b) => compareText(name(a), name(b))),
+    identity: design.identity,
+    order: (list: T[]) => list.sort((a, b) => compareText(design.sortText(a), design.sortText(b))),
   };
   return (
     <>
       <List sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '8px' }}>
-        {filter.offered.map((exhibitor) => (
-          <ListItem key={exhibitor.id} disablePadding>
+        {filter.offered.map((value) => (
+          <ListItem key={design.identity(value)} disablePadding>
             <FormControlLabel
               sx={{ flex: 1 }}
               control={
                 <Checkbox
-                  checked={isSelected(ticked, exhibitor, byId)}
-                  onChange={() => setTicked(toggled(ticked, exhibitor, rule))}
+                  checked={isSelected(ticked, value, rule)}
+                  onChange={() => setTicked(toggled(ticked, value, rule))}
+                  icon={<RadioButtonUncheckedIcon />}
+                  checkedIcon={<CheckCircleIcon />}
                 />
               }
-              label={name(exhibitor)}
+              label={design.label(value)}
             />
           </ListItem>
         ))}
       </List>
       {modalFilterButtons({
-        filterType: FilterTypes.exhibitors,
+        filterType: design.filterType,
         onReset: () => {
           setTicked([]);
           filter.apply([]);
@@ -209,14 +226,46 @@ function ExhibitorsSheet({ filter }: { filter: CollectingFilter<ExhibitorModel> 
   );
 }
 
-/** The exhibitors filter of the product and brand lists, on a working copy. */
-export function ExhibitorsFilterModal(filter: CollectingFilter<ExhibitorModel>): void {
+/**
+ * A sheet of round check boxes on a working copy: ticks stay in the sheet until apply hands them
+ * to the caller; reset empties them and applies that at once. With nothing offered only `emptyText`.
+ */
+export function CollectingFilterModal<T>(
+  title: string,
+  emptyText: string,
+  filter: CollectingFilter<T>,
+  design: CollectingDesign<T>,
+): void {
   AppModal(
-    tr('exhibitors'),
+    title,
     filter.offered.length === 0 ? (
-      <Empty text={tr('no_exhibitors_available')} />
+      <Empty text={emptyText} />
     ) : (
-      <ExhibitorsSheet filter={filter} />
+      <CollectingSheet filter={filter} design={design} />
     ),
   );
+}
+
+/** The exhibitors filter of the product and brand lists, on a working copy. */
+export function ExhibitorsFilterModal(filter: CollectingFilter<ExhibitorModel>): void {
+  const language = currentLanguageCode();
+  const name = (exhibitor: ExhibitorModel) => pickLocalValue(exhibitor.name.de, exhibitor.name.en, language);
+  CollectingFilterModal(tr('exhibitors'), tr('no_exhibitors_available'), filter, {
+    identity: (exhibitor) => exhibitor.id,
+    label: name,
+    sortText: name,
+    filterType: FilterTypes.exhibitors,
+  });
+}
+
+const speakerDesign: CollectingDesign<ParticipantModel> = {
+  identity: (speaker) => speaker.partId,
+  label: (speaker) => ParticipantsDataService.getParticipantFullName(speaker),
+  sortText: (speaker) => ParticipantsDataService.getParticipantFullName(speaker, { withTitle: false }),
+  filterType: FilterTypes.speaker,
+};
+
+/** The speakers filter of the programme, on a working copy. */
+export function ParticipantsFilterModal(filter: CollectingFilter<ParticipantModel>): void {
+  CollectingFilterModal(tr('speakers'), tr('no_speakers_available'), filter, speakerDesign);
 }

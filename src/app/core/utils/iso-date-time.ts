@@ -24,6 +24,43 @@ function formatYear(year: number): string {
   return (year < 0 ? '-' : '+') + pad(abs, 6);
 }
 
+const ZERO = 0x30;
+
+/** The digits at `from` (up to `to`, exclusive) as a number; NaN when one is no digit. */
+function digitsAt(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - ZERO;
+    if (digit < 0 || digit > 9) return Number.NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The moment of a text in the form the API writes its times in, "2025-03-04T09:15:30.250Z", read
+ * without the pattern: a large programme holds thousands of them. Null for every other form (and
+ * for a day or time that does not exist), which the pattern then reads.
+ */
+function parseUtcMillisecondText(text: string): number | null {
+  if (text.length !== 24 || text.charCodeAt(23) !== 0x5a) return null;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':')
+    return null;
+  if (text[19] !== '.') return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  const hour = digitsAt(text, 11, 13);
+  const minute = digitsAt(text, 14, 16);
+  const second = digitsAt(text, 17, 19);
+  const millisecond = digitsAt(text, 20, 23);
+  // Date.UTC takes the years 0–99 as 1900–1999; such years are left to the pattern's path.
+  if (!(year >= 100) || !(millisecond >= 0)) return null;
+  if (!(month >= 1 && month <= 12) || !(day >= 1 && day <= daysInMonth(year, month))) return null;
+  if (!(hour <= 23 && minute <= 59 && second <= 59)) return null;
+  return Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+}
+
 export class IsoDateTime {
   private constructor(
     /** The moment, as milliseconds since the epoch. */
@@ -49,6 +86,8 @@ export class IsoDateTime {
    * date or names a day or time that does not exist (13th month, 31 April, 25 o'clock).
    */
   static tryParse(text: string): IsoDateTime | null {
+    const utc = parseUtcMillisecondText(text);
+    if (utc !== null) return new IsoDateTime(utc, 0, true);
     const match = ISO_PATTERN.exec(text);
     if (match === null) return null;
     const year = Number(match[1]);

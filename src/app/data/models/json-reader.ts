@@ -71,33 +71,51 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function readString(json: JsonMap, key: string, fallback = ''): string {
-  const value = json[key];
+// The value readers below apply the rules to a value the model loaded itself (`json['partName']`),
+// with its key for the error. A model read thousands of times per document loads its keys at its
+// own call sites, where each load sees one kind of map and stays fast; a shared reader that loads
+// many keys from many kinds of map is several times slower per field.
+
+export function asString(value: unknown, key: string, fallback = ''): string {
   if (typeof value === 'string') return value;
   if (value == null) return fallback;
   throw new JsonReadError(key, 'text', describeJson(value));
 }
 
-export function readOptionalString(json: JsonMap, key: string): string | null {
-  const value = json[key];
+export function asOptionalString(value: unknown, key: string): string | null {
   if (typeof value === 'string') return value;
   if (value == null) return null;
   throw new JsonReadError(key, 'text', describeJson(value));
 }
 
 /** An integer; JSON cannot tell 3 from 3.0, so any integral number counts, a fraction fails. */
-export function readInt(json: JsonMap, key: string, fallback = 0): number {
-  const value = json[key];
+export function asInt(value: unknown, key: string, fallback = 0): number {
   if (Number.isInteger(value)) return value as number;
   if (value == null) return fallback;
   throw new JsonReadError(key, 'an integer', describeJson(value));
 }
 
-export function readBool(json: JsonMap, key: string, fallback = false): boolean {
-  const value = json[key];
+export function asBool(value: unknown, key: string, fallback = false): boolean {
   if (typeof value === 'boolean') return value;
   if (value == null) return fallback;
   throw new JsonReadError(key, 'a boolean', describeJson(value));
+}
+
+export function readString(json: JsonMap, key: string, fallback = ''): string {
+  return asString(json[key], key, fallback);
+}
+
+export function readOptionalString(json: JsonMap, key: string): string | null {
+  return asOptionalString(json[key], key);
+}
+
+/** An integer; JSON cannot tell 3 from 3.0, so any integral number counts, a fraction fails. */
+export function readInt(json: JsonMap, key: string, fallback = 0): number {
+  return asInt(json[key], key, fallback);
+}
+
+export function readBool(json: JsonMap, key: string, fallback = false): boolean {
+  return asBool(json[key], key, fallback);
 }
 
 /** A nested map, or null when the key is missing or null. */
@@ -121,10 +139,15 @@ export function readOptionalList(json: JsonMap, key: string): readonly unknown[]
  * two-language texts.
  */
 export function readRecord<T>(json: JsonMap, key: string, fromJson: (json: JsonMap | null) => T): T {
-  const map = readOptionalMap(json, key);
-  if (map === null) return fromJson(null);
+  return asRecord(json[key], key, fromJson);
+}
+
+/** `readRecord` on a value the model loaded itself. */
+export function asRecord<T>(value: unknown, key: string, fromJson: (json: JsonMap | null) => T): T {
+  if (value == null) return fromJson(null);
+  if (!isJsonMap(value)) throw new JsonReadError(key, 'a map', describeJson(value));
   try {
-    return fromJson(map);
+    return fromJson(value);
   } catch (error) {
     throw within(error, key);
   }
@@ -164,8 +187,13 @@ export function listFromJson<T>(json: unknown, fromJson: FromJson<T>): T[] {
 
 /** The list of records under a key (see `listFromJson`). */
 export function readList<T>(json: JsonMap, key: string, fromJson: FromJson<T>): T[] {
+  return asList(json[key], key, fromJson);
+}
+
+/** `readList` on a value the model loaded itself. */
+export function asList<T>(value: unknown, key: string, fromJson: FromJson<T>): T[] {
   try {
-    return listFromJson(json[key], fromJson);
+    return listFromJson(value, fromJson);
   } catch (error) {
     throw within(error, key);
   }
@@ -173,8 +201,14 @@ export function readList<T>(json: JsonMap, key: string, fromJson: FromJson<T>): 
 
 /** A list of texts (attachments, roles): none gives an empty list, every element must be text. */
 export function readStringList(json: JsonMap, key: string): string[] {
-  const list = readOptionalList(json, key);
-  if (list === null) return [];
+  return asStringList(json[key], key);
+}
+
+/** `readStringList` on a value the model loaded itself. */
+export function asStringList(value: unknown, key: string): string[] {
+  if (value == null) return [];
+  if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', describeJson(value));
+  const list: readonly unknown[] = value;
   const length = list.length;
   const result = new Array<string>(length);
   for (let i = 0; i < length; i++) {
@@ -197,8 +231,14 @@ function keyedElement(list: readonly unknown[], key: string, i: number): JsonMap
  * the bare integers, in order. An element without its id, or with null, fails the read.
  */
 export function readIdList(json: JsonMap, key: string, idKey: string): number[] {
-  const list = readOptionalList(json, key);
-  if (list === null) return [];
+  return asIdList(json[key], key, idKey);
+}
+
+/** `readIdList` on a value the model loaded itself. */
+export function asIdList(value: unknown, key: string, idKey: string): number[] {
+  if (value == null) return [];
+  if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', describeJson(value));
+  const list: readonly unknown[] = value;
   const length = list.length;
   const result = new Array<number>(length);
   for (let i = 0; i < length; i++) {

@@ -23,6 +23,14 @@ describe('buildChipsConfigsForSelectedFilters', () => {
     mainCategories: { selected: [route, category(6, 'Glas', 'Glass')], onRemove: remove },
   };
 
+  it('shows the conference title of the events without one as a dash', () => {
+    const chips = buildChipsConfigsForSelectedFilters(
+      { halls: {}, conferenceTitles: { selected: ['', 'Keynotes'], onRemove: remove } },
+      'de',
+    );
+    expect(chips.map((chip) => chip.label)).toEqual(['–', 'Keynotes']);
+  });
+
   it('lists the kinds in their fixed order and the values in selection order', () => {
     const chips = buildChipsConfigsForSelectedFilters(filters, 'en');
     expect(chips.map((chip) => chip.label)).toEqual([

@@ -23,6 +23,9 @@ export interface RemovalChipConfig {
   onRemove: () => void;
 }
 
+/** How a list shows the conference title of the events that have none. */
+export const NO_CONFERENCE_TITLE = '–';
+
 /** A kind shows chips only when both its selection and its remove step are given. */
 interface ChipKind<T> {
   selected?: readonly T[];
@@ -61,7 +64,7 @@ export function buildChipsConfigsForSelectedFilters(
   const local = (text: { de: string; en: string }) => pickLocalValue(text.de, text.en, languageCode);
   return [
     ...chipsOf(filters.halls, (hall) => hall),
-    ...chipsOf(filters.conferenceTitles, (title) => title),
+    ...chipsOf(filters.conferenceTitles, (title) => (title === '' ? NO_CONFERENCE_TITLE : title)),
     ...chipsOf(filters.speakers, (speaker) => ParticipantsDataService.getParticipantFullName(speaker)),
     ...chipsOf(filters.exhibitors, (exhibitor) => local(exhibitor.name)),
     ...chipsOf(filters.categories, (category) => local(category.title)),

@@ -15,7 +15,7 @@ import { customAppBar } from '@/app/global-widgets/custom-app-bar';
 import { BottomNavBarController } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.controller';
 import { bottomNavigationBarSheetWidget } from '@/app/modules/bottom-nav-bar/components/bottom-navigation-bar-sheet';
 import { CHARGEABLE_RED, CHARGEABLE_RED_DARK } from '@/app/modules/events-schedule/chargeable-colours';
-import { EventFavouriteStar } from '@/app/modules/events-schedule/components/event-favourite-star';
+import { EventStar } from '@/app/modules/events-schedule/components/event-star';
 import { addToCalendar } from './add-to-calendar';
 import { NoteCategory } from '@/app/data/models/account/note.model';
 import { NoteCardSlot } from '@/app/modules/info-pages/note-card-slot';
@@ -114,7 +114,7 @@ const EventContent = observer(function EventContent({ event }: { event: EventMod
           <Typography variant="body2" color="text.secondary" sx={{ flex: 1, pt: 1.5 }}>
             {event.conferenceTitle}
           </Typography>
-          <EventFavouriteStar eventId={event.id} keyPrefix="event_info_page-event_id_" title={title} />
+          <EventStar eventId={event.id} keyPrefix="event_info_page-event_id_" title={title} />
         </Box>
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600, mt: 0.5 }}>
           {title}

@@ -1,3 +1,6 @@
+import CampaignIcon from '@mui/icons-material/Campaign';
+import StarIcon from '@mui/icons-material/Star';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { PointerEvent, ReactNode } from 'react';
@@ -6,15 +9,67 @@ import { customAppBar } from '@/app/global-widgets/custom-app-bar';
 import { DefaultTabController, useTabController } from '@/app/global-widgets/tab-controller';
 import { useScreenWidth } from '@/app/global-widgets/use-screen-width';
 import { bottomNavigationBarSheetWidget } from '@/app/modules/bottom-nav-bar/components/bottom-navigation-bar-sheet';
+import { HallsFilterModal, ParticipantsFilterModal } from '@/app/global-modals/filter-modals';
+import { AssetIcon } from '@/app/global-widgets/asset-icon';
+import { ExpandableFab, type ActionButtonProps } from '@/app/global-widgets/list-filters/expandable-fab';
+import { SearchTextField } from '@/app/global-widgets/list-filters/search-text-field';
+import { SelectedFilterChips } from '@/app/global-widgets/list-filters/selected-filter-chips';
+import { currentShellView, isCatalogSheetOpen } from '@/app/modules/exhibitor-list/current-shell-view';
+import { EventsCategoryFilterModal } from './components/events-category-filter-modal';
 import { EventsDay } from './components/events-day';
-import { ScheduleFilterButton } from './components/schedule-filter-button';
-import { ScheduleFilterChips } from './components/schedule-filter-chips';
-import { ScheduleSearchField } from './components/schedule-search-field';
 import { EventsScheduleController } from './events-schedule.controller';
 import type { ScheduleDay } from './events-schedule-rules';
 
 /** The app's widest column; cards are sized by it, not by a desktop window. */
 const MAX_COLUMN_WIDTH = 600;
+/** How far the filter button's actions fan out. */
+const FILTER_DISTANCE = 140;
+const HALLS_ICON = 'assets/images/icons/general/home_pin.svg';
+const ACTION_KEY_ICON = 'assets/images/icons/general/action_key.svg';
+
+/** The filter button's actions: favourites, halls, speakers and conference titles. */
+function filterActions(controller: EventsScheduleController): ActionButtonProps[] {
+  return [
+    {
+      label: tr('general_favorite'),
+      icon: controller.showFavoritesOnly ? <StarIcon /> : <StarBorderIcon />,
+      isSelected: controller.showFavoritesOnly,
+      onPressed: () => controller.toggleFilterForFavorites(),
+    },
+    {
+      label: tr('general_halls'),
+      icon: <AssetIcon path={HALLS_ICON} size={24} color="currentColor" />,
+      isSelected: false,
+      onPressed: () =>
+        HallsFilterModal({
+          offered: controller.availableHalls,
+          selected: () => controller.selectedHalls,
+          add: (hall) => controller.addHallFilter(hall),
+          remove: (hall) => controller.removeHallFilter(hall),
+          clear: () => controller.clearHallsFilter(),
+          view: currentShellView,
+        }),
+    },
+    {
+      label: tr('speakers'),
+      icon: <CampaignIcon />,
+      isSelected: false,
+      onPressed: () =>
+        ParticipantsFilterModal({
+          offered: controller.availableSpeakers,
+          selected: controller.selectedSpeakers,
+          apply: (speakers) => controller.applyFilterForParticipants(speakers),
+          view: currentShellView,
+        }),
+    },
+    {
+      label: tr('general_categories'),
+      icon: <AssetIcon path={ACTION_KEY_ICON} size={24} color="currentColor" />,
+      isSelected: false,
+      onPressed: () => EventsCategoryFilterModal(controller),
+    },
+  ];
+}
 
 function NoResults() {
   return (
@@ -67,12 +122,29 @@ export const EventsSchedulePage = observer(function EventsSchedulePage() {
     body = (
       <>
         <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
-          <ScheduleSearchField
+          <SearchTextField
             initialText={controller.searchText}
-            onSearch={(text) => controller.searchEvents(text)}
+            onTextChanged={(text) => controller.searchEvents(text)}
+            hintText={tr('event_search')}
           />
         </Box>
-        <ScheduleFilterChips controller={controller} />
+        <SelectedFilterChips
+          filters={{
+            halls: {
+              selected: controller.selectedHalls,
+              onRemove: (hall) => controller.removeHallFilter(hall),
+            },
+            conferenceTitles: {
+              selected: controller.selectedConferenceTitles,
+              onRemove: (title) => controller.removeCategoryFilter(title),
+            },
+            speakers: {
+              selected: controller.selectedSpeakers,
+              onRemove: (speaker) => controller.removeParticipantFilter(speaker),
+            },
+          }}
+          onClearAll={() => controller.clearSelectedFilters()}
+        />
         {days.length === 0 ? <NoResults /> : <DayPages days={days} />}
       </>
     );
@@ -92,7 +164,12 @@ export const EventsSchedulePage = observer(function EventsSchedulePage() {
           {body}
         </Box>
       </DefaultTabController>
-      <ScheduleFilterButton controller={controller} />
+      <ExpandableFab
+        distance={FILTER_DISTANCE}
+        isLeftHanded={controller.isLeftHanded}
+        hidden={isCatalogSheetOpen()}
+        children={filterActions(controller)}
+      />
       {bottomNavigationBarSheetWidget()}
     </Box>
   );

@@ -1,6 +1,6 @@
-import { type JsonMap, readString } from '../json-reader';
+import { asString, type JsonMap } from '../json-reader';
 import type { LocalizedString } from './localized-string.model';
-import { readLocalizedString } from './localized-string.model';
+import { asLocalizedString } from './localized-string.model';
 
 /** A labelled link of an event. */
 export class LinkModel {
@@ -13,9 +13,9 @@ export class LinkModel {
 
   static fromJson(json: JsonMap): LinkModel {
     return new LinkModel(
-      readString(json, 'linkType'),
-      readLocalizedString(json, 'linkUrl'),
-      readLocalizedString(json, 'linkLabel'),
+      asString(json['linkType'], 'linkType'),
+      asLocalizedString(json['linkUrl'], 'linkUrl'),
+      asLocalizedString(json['linkLabel'], 'linkLabel'),
     );
   }
 

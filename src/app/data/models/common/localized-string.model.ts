@@ -1,5 +1,5 @@
 import { currentLanguageCode } from '@/app/core/framework/tr';
-import { type JsonMap, readRecord, readString } from '../json-reader';
+import { asRecord, asString, type JsonMap, readRecord } from '../json-reader';
 import { hashValues } from './value-hash';
 
 /**
@@ -21,7 +21,7 @@ export class LocalizedString {
   /** An absent map gives two empty texts. */
   static fromJson(json: JsonMap | null): LocalizedString {
     if (json === null) return new LocalizedString('', '');
-    return new LocalizedString(readString(json, 'de_DE'), readString(json, 'en_GB'));
+    return new LocalizedString(asString(json['de_DE'], 'de_DE'), asString(json['en_GB'], 'en_GB'));
   }
 
   toJson(): { de_DE: string; en_GB: string } {
@@ -48,4 +48,9 @@ export class LocalizedString {
 /** The two-language text under a key (absent or null: two empty texts). */
 export function readLocalizedString(json: JsonMap, key: string): LocalizedString {
   return readRecord(json, key, LocalizedString.fromJson);
+}
+
+/** `readLocalizedString` on a value the model loaded itself. */
+export function asLocalizedString(value: unknown, key: string): LocalizedString {
+  return asRecord(value, key, LocalizedString.fromJson);
 }

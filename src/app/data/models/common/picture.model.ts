@@ -1,4 +1,4 @@
-import { type JsonMap, readOptionalString, readString } from '../json-reader';
+import { asOptionalString, asString, type JsonMap } from '../json-reader';
 
 /** One rendition of a picture; picture fields of the records are lists of these, one per size. */
 export class Picture {
@@ -11,8 +11,12 @@ export class Picture {
   ) {}
 
   static fromJson(json: JsonMap): Picture {
-    const altText = readOptionalString(json, 'altText');
-    return new Picture(readString(json, 'url'), readString(json, 'size'), altText === '' ? null : altText);
+    const altText = asOptionalString(json['altText'], 'altText');
+    return new Picture(
+      asString(json['url'], 'url'),
+      asString(json['size'], 'size'),
+      altText === '' ? null : altText,
+    );
   }
 
   toJson(): { url: string; size: string; altText: string | null } {

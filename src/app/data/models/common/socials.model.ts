@@ -13,15 +13,16 @@ export interface SocialsJson {
  * company key ("corpSocialFacebook"), else "". The API has sent all three forms over time; what the
  * app writes itself sits inside "socials".
  */
-function readLink(owner: JsonMap, nested: JsonMap | null, key: string, flatKey: string): string {
-  let value = owner[key];
+function readLink(plain: unknown, nested: unknown, flat: unknown, key: string, flatKey: string): string {
+  if (typeof plain === 'string') return plain;
+  let value = plain;
   let path = key;
-  if (value == null && nested !== null) {
-    value = nested[key];
+  if (value == null && nested != null) {
+    value = nested;
     path = `socials.${key}`;
   }
   if (value == null) {
-    value = owner[flatKey];
+    value = flat;
     path = flatKey;
   }
   if (typeof value === 'string') return value;
@@ -46,12 +47,37 @@ export class Socials {
   /** Reads from the owner's whole map (exhibitor, media partner or participant), not a nested one. */
   static fromJson(owner: JsonMap): Socials {
     const nested = readOptionalMap(owner, 'socials');
+    // Each key is loaded here, so every load sees one kind of map (see the value readers).
     return new Socials(
-      readLink(owner, nested, 'facebook', 'corpSocialFacebook'),
-      readLink(owner, nested, 'linkedin', 'corpSocialLinkedin'),
-      readLink(owner, nested, 'instagram', 'corpSocialInstagram'),
-      readLink(owner, nested, 'twitter', 'corpSocialTwitter'),
-      readLink(owner, nested, 'xing', 'corpSocialXing'),
+      readLink(
+        owner['facebook'],
+        nested?.['facebook'],
+        owner['corpSocialFacebook'],
+        'facebook',
+        'corpSocialFacebook',
+      ),
+      readLink(
+        owner['linkedin'],
+        nested?.['linkedin'],
+        owner['corpSocialLinkedin'],
+        'linkedin',
+        'corpSocialLinkedin',
+      ),
+      readLink(
+        owner['instagram'],
+        nested?.['instagram'],
+        owner['corpSocialInstagram'],
+        'instagram',
+        'corpSocialInstagram',
+      ),
+      readLink(
+        owner['twitter'],
+        nested?.['twitter'],
+        owner['corpSocialTwitter'],
+        'twitter',
+        'corpSocialTwitter',
+      ),
+      readLink(owner['xing'], nested?.['xing'], owner['corpSocialXing'], 'xing', 'corpSocialXing'),
     );
   }
 

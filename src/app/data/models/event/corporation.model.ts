@@ -1,5 +1,5 @@
-import { type JsonMap, readInt, readList, readString } from '../json-reader';
-import { type LocalizedString, readLocalizedString } from '../common/localized-string.model';
+import { asInt, asList, asString, type JsonMap } from '../json-reader';
+import { asLocalizedString, type LocalizedString } from '../common/localized-string.model';
 import { Picture } from '../common/picture.model';
 
 /** A company taking part in an event, as the programme lists it. */
@@ -21,15 +21,15 @@ export class CorporationModel {
 
   static fromJson(json: JsonMap): CorporationModel {
     return new CorporationModel(
-      readInt(json, 'corpId'),
-      readLocalizedString(json, 'corpName'),
-      readString(json, 'eventRole'),
-      readList(json, 'logo', Picture.fromJson),
-      readString(json, 'facebook'),
-      readString(json, 'linkedin'),
-      readString(json, 'instagram'),
-      readString(json, 'twitter'),
-      readString(json, 'xing'),
+      asInt(json['corpId'], 'corpId'),
+      asLocalizedString(json['corpName'], 'corpName'),
+      asString(json['eventRole'], 'eventRole'),
+      asList(json['logo'], 'logo', Picture.fromJson),
+      asString(json['facebook'], 'facebook'),
+      asString(json['linkedin'], 'linkedin'),
+      asString(json['instagram'], 'instagram'),
+      asString(json['twitter'], 'twitter'),
+      asString(json['xing'], 'xing'),
     );
   }
 

@@ -47,6 +47,29 @@ describe('EventModel', () => {
     ],
     ['"fin": 1741078800', '[1].fin: expected text, found an integer'],
     ['"corporation": [{"xing": false}]', '[1].corporation[0].xing: expected text, found a boolean'],
+    [
+      '"corporation": [{"logo": [{"url": 7}]}]',
+      '[1].corporation[0].logo[0].url: expected text, found an integer',
+    ],
+    ['"title": {"en_GB": 2}', '[1].title.en_GB: expected text, found an integer'],
+    ['"hall": "Halle 3"', '[1].hall: expected a map, found text'],
+    ['"eventChargeable": "yes"', '[1].eventChargeable: expected a boolean, found text'],
+    [
+      '"localizedLinkCollection": [{"linkUrl": []}]',
+      '[1].localizedLinkCollection[0].linkUrl: expected a map',
+    ],
+    ['"participant": [{"partName": 3}]', '[1].participant[0].partName: expected text, found an integer'],
+    ['"participant": [{"partRole": ["a", 1]}]', '[1].participant[0].partRole[1]: expected text'],
+    [
+      '"participant": [{"corporation": [{}]}]',
+      '[1].participant[0].corporation[0].corpId: expected an integer',
+    ],
+    [
+      '"participant": [{"corporation": [{"corpId": 1, "corpName": {"de_DE": 1}}]}]',
+      '[1].participant[0].corporation[0].corpName.de_DE: expected text',
+    ],
+    ['"participant": [{"socials": {"xing": 1}}]', '[1].participant[0].socials.xing: expected text'],
+    ['"participant": [{"scannedAt": "gestern"}]', '[1].participant[0].scannedAt: expected an ISO-8601'],
   ])('one bad value (%s) fails the whole programme', (entry, message) => {
     expect(() => eventModelsListFromJson(`[{"id": 1}, {${entry}}]`)).toThrow(message);
   });

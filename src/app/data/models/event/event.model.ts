@@ -1,8 +1,8 @@
-import { type JsonMap, listDocumentFromJson, readBool, readInt, readList, readString } from '../json-reader';
+import { asBool, asInt, asList, asString, type JsonMap, listDocumentFromJson } from '../json-reader';
 import type { ModelFields } from '../model-fields';
-import { IsoDateTime, readOptionalDateTime } from '../common/iso-date-time';
+import { asOptionalDateTime, IsoDateTime } from '../common/iso-date-time';
 import { LinkModel } from '../common/link.model';
-import { type LocalizedString, readLocalizedString } from '../common/localized-string.model';
+import { asLocalizedString, type LocalizedString } from '../common/localized-string.model';
 import { ParticipantModel } from '../participant/participant.model';
 import { CorporationModel } from './corporation.model';
 
@@ -59,21 +59,25 @@ export class EventModel {
   /** An event without a begin starts at the reading moment, so it still sorts into a day. */
   static fromJson(json: JsonMap): EventModel {
     return new EventModel({
-      id: readInt(json, 'id'),
-      title: readLocalizedString(json, 'title'),
-      eventType: readString(json, 'eventType'),
-      eventChargeable: readBool(json, 'eventChargeable'),
-      begin: readOptionalDateTime(json, 'begin') ?? IsoDateTime.now(),
-      fin: readOptionalDateTime(json, 'fin'),
-      conferenceTitle: readString(json, 'conferenceTitle'),
-      ics: readLocalizedString(json, 'ics'),
-      profile: readLocalizedString(json, 'profile'),
-      profileMarkup: readLocalizedString(json, 'profileMarkup'),
-      localizedLinkCollection: readList(json, 'localizedLinkCollection', LinkModel.fromJson),
-      eventStage: readLocalizedString(json, 'eventStage'),
-      hall: readLocalizedString(json, 'hall'),
-      participant: readList(json, 'participant', ParticipantModel.fromJson),
-      corporation: readList(json, 'corporation', CorporationModel.fromJson),
+      id: asInt(json['id'], 'id'),
+      title: asLocalizedString(json['title'], 'title'),
+      eventType: asString(json['eventType'], 'eventType'),
+      eventChargeable: asBool(json['eventChargeable'], 'eventChargeable'),
+      begin: asOptionalDateTime(json['begin'], 'begin') ?? IsoDateTime.now(),
+      fin: asOptionalDateTime(json['fin'], 'fin'),
+      conferenceTitle: asString(json['conferenceTitle'], 'conferenceTitle'),
+      ics: asLocalizedString(json['ics'], 'ics'),
+      profile: asLocalizedString(json['profile'], 'profile'),
+      profileMarkup: asLocalizedString(json['profileMarkup'], 'profileMarkup'),
+      localizedLinkCollection: asList(
+        json['localizedLinkCollection'],
+        'localizedLinkCollection',
+        LinkModel.fromJson,
+      ),
+      eventStage: asLocalizedString(json['eventStage'], 'eventStage'),
+      hall: asLocalizedString(json['hall'], 'hall'),
+      participant: asList(json['participant'], 'participant', ParticipantModel.fromJson),
+      corporation: asList(json['corporation'], 'corporation', CorporationModel.fromJson),
     });
   }
 

@@ -1,28 +1,28 @@
 import {
+  asIdList,
+  asInt,
+  asList,
+  asString,
+  asStringList,
   type JsonMap,
   JsonReadError,
   listDocumentFromJson,
   listToJson,
-  readIdList,
-  readInt,
-  readList,
-  readString,
-  readStringList,
   writeIdList,
 } from '../json-reader';
 import type { ModelFields } from '../model-fields';
-import { type IsoDateTime, readOptionalDateTime } from '../common/iso-date-time';
-import { LocalizedString, readLocalizedString } from '../common/localized-string.model';
+import { asOptionalDateTime, type IsoDateTime } from '../common/iso-date-time';
+import { asLocalizedString, LocalizedString } from '../common/localized-string.model';
 import { Picture } from '../common/picture.model';
 import { Socials } from '../common/socials.model';
 
 /** The company name of a participant: that of the first company the API lists for it. */
 function firstCorporationName(json: JsonMap): LocalizedString {
-  const list = json.corporation;
-  // readIdList has already checked the list and that its elements are maps.
+  const list = json['corporation'];
+  // asIdList has already checked the list and that its elements are maps.
   if (!Array.isArray(list) || list.length === 0) return LocalizedString.fromJson(null);
   try {
-    return readLocalizedString(list[0] as JsonMap, 'corpName');
+    return asLocalizedString((list[0] as JsonMap)['corpName'], 'corpName');
   } catch (error) {
     throw error instanceof JsonReadError ? error.within(0).within('corporation') : error;
   }
@@ -104,38 +104,38 @@ export class ParticipantModel {
   }
 
   static fromJson(json: JsonMap): ParticipantModel {
-    const corporation = readIdList(json, 'corporation', 'corpId');
+    const corporation = asIdList(json['corporation'], 'corporation', 'corpId');
     return new ParticipantModel({
-      partId: readInt(json, 'partId'),
-      localContactId: readString(json, 'localContactId'),
-      partPic: readList(json, 'partPic', Picture.fromJson),
-      partProfile: readLocalizedString(json, 'partProfile'),
-      partTitle: readString(json, 'partTitle'),
-      partName: readString(json, 'partName'),
-      partSurname: readString(json, 'partSurname'),
-      partFunction: readString(json, 'partFunction'),
-      localizedPartFunction: readLocalizedString(json, 'localizedPartFunction'),
-      partDepartment: readString(json, 'partDepartment'),
-      localizedPartDepartment: readLocalizedString(json, 'localizedPartDepartment'),
-      partStreet: readString(json, 'partStreet'),
-      partZip: readString(json, 'partZip'),
-      partCity: readString(json, 'partCity'),
-      partRegion: readString(json, 'partRegion'),
-      partCountry: readString(json, 'partCountry'),
-      partAdressType: readString(json, 'partAdressType'),
-      partWeb: readString(json, 'partWeb'),
-      partPhone1: readString(json, 'partPhone1'),
-      partEmail1: readString(json, 'partEmail1'),
+      partId: asInt(json['partId'], 'partId'),
+      localContactId: asString(json['localContactId'], 'localContactId'),
+      partPic: asList(json['partPic'], 'partPic', Picture.fromJson),
+      partProfile: asLocalizedString(json['partProfile'], 'partProfile'),
+      partTitle: asString(json['partTitle'], 'partTitle'),
+      partName: asString(json['partName'], 'partName'),
+      partSurname: asString(json['partSurname'], 'partSurname'),
+      partFunction: asString(json['partFunction'], 'partFunction'),
+      localizedPartFunction: asLocalizedString(json['localizedPartFunction'], 'localizedPartFunction'),
+      partDepartment: asString(json['partDepartment'], 'partDepartment'),
+      localizedPartDepartment: asLocalizedString(json['localizedPartDepartment'], 'localizedPartDepartment'),
+      partStreet: asString(json['partStreet'], 'partStreet'),
+      partZip: asString(json['partZip'], 'partZip'),
+      partCity: asString(json['partCity'], 'partCity'),
+      partRegion: asString(json['partRegion'], 'partRegion'),
+      partCountry: asString(json['partCountry'], 'partCountry'),
+      partAdressType: asString(json['partAdressType'], 'partAdressType'),
+      partWeb: asString(json['partWeb'], 'partWeb'),
+      partPhone1: asString(json['partPhone1'], 'partPhone1'),
+      partEmail1: asString(json['partEmail1'], 'partEmail1'),
       corpName: firstCorporationName(json),
-      partCompany2: readString(json, 'partCompany2'),
-      partLanguage: readString(json, 'partLanguage', 'de_DE'),
-      partRole: readStringList(json, 'partRole'),
-      eventRole: readStringList(json, 'eventRole'),
+      partCompany2: asString(json['partCompany2'], 'partCompany2'),
+      partLanguage: asString(json['partLanguage'], 'partLanguage', 'de_DE'),
+      partRole: asStringList(json['partRole'], 'partRole'),
+      eventRole: asStringList(json['eventRole'], 'eventRole'),
       corporation,
-      partIndustry: readString(json, 'partIndustry'),
-      partResponsability: readString(json, 'partResponsability'),
+      partIndustry: asString(json['partIndustry'], 'partIndustry'),
+      partResponsability: asString(json['partResponsability'], 'partResponsability'),
       socials: Socials.fromJson(json),
-      scannedAt: readOptionalDateTime(json, 'scannedAt'),
+      scannedAt: asOptionalDateTime(json['scannedAt'], 'scannedAt'),
     });
   }
 

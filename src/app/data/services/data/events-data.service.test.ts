@@ -57,6 +57,37 @@ describe('EventsDataService lookups and favourites', () => {
   });
 });
 
+/** Every list at any depth of the value, with where it sits. */
+function listsIn(value: unknown, path: string, found: [string, unknown[]][] = []): [string, unknown[]][] {
+  if (typeof value !== 'object' || value === null) return found;
+  if (Array.isArray(value)) found.push([path, value]);
+  for (const [key, inner] of Object.entries(value)) listsIn(inner, `${path}.${key}`, found);
+  return found;
+}
+
+describe('EventsDataService shared records', () => {
+  it('freeze every list inside the stored events, at any depth', () => {
+    const full = {
+      id: 9,
+      begin: '2025-01-01T10:00:00',
+      localizedLinkCollection: [{ linkType: 'WEB', linkUrl: { de_DE: 'https://a.example' } }],
+      participant: [
+        {
+          partId: 1,
+          partPic: [{ url: 'https://a.example/p.png' }],
+          partRole: ['SPEAKER'],
+          eventRole: ['HOST'],
+        },
+      ],
+      corporation: [{ corpId: 2, logo: [{ url: 'https://a.example/l.png', size: '72x72px' }] }],
+    };
+    storeDocument(DataStorageKeys.events, JSON.stringify([full]));
+    const lists = listsIn(Events.getEvents()[0], 'event');
+    expect(lists.length).toBeGreaterThanOrEqual(8);
+    expect(lists.filter(([, list]) => !Object.isFrozen(list)).map(([path]) => path)).toEqual([]);
+  });
+});
+
 describe('EventsDataService filters and search', () => {
   it('gives the very list passed in for an empty selection or query', () => {
     const list = Events.getEvents();

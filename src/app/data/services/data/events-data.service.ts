@@ -9,12 +9,12 @@ import * as schedule from './event-schedule';
 import { favouriteIdSet, readFavouriteIds, storeFavouriteIds, toggledIds } from './favourite-ids';
 import {
   handOut,
-  handOutAll,
   lookUpById,
   type ParsedDocument,
   readDocument,
   sealRecords,
   selectOrEmpty,
+  shareAll,
 } from './stored-documents';
 import { containsQuery, normaliseQuery } from './text-match';
 
@@ -22,7 +22,23 @@ export type { EventsByDayAndHour } from './event-schedule';
 
 const KEY = DataStorageKeys.favoriteEvents;
 
-const parseEvents = (text: string) => sealRecords(eventModelsListFromJson(text));
+/**
+ * Freezes the lists of an event and of its speakers and companies. An event's lists are known, so
+ * this visits them alone instead of walking every nested map as `sealRecords` would; on a large
+ * programme that walk costs as much as reading the records.
+ */
+function freezeEventLists(event: EventModel): void {
+  Object.freeze(event.localizedLinkCollection);
+  for (const speaker of Object.freeze(event.participant)) {
+    Object.freeze(speaker.partPic);
+    Object.freeze(speaker.partRole);
+    Object.freeze(speaker.eventRole);
+    Object.freeze(speaker.corporation);
+  }
+  for (const company of Object.freeze(event.corporation)) Object.freeze(company.logo);
+}
+
+const parseEvents = (text: string) => sealRecords(eventModelsListFromJson(text), freezeEventLists);
 
 /** The events document of the expo (default: the selected one). */
 function stored(expoCode?: string | null): ParsedDocument<readonly EventModel[]> | null {
@@ -37,13 +53,15 @@ function storedList(expoCode?: string | null): readonly EventModel[] {
 /**
  * The programme of an expo: lookups (also of expos other than the selected one, for reminders and
  * widgets), favourites with their reminders, the schedule's filters, search, grouping and filter
- * values. Results are the caller's own; a document that does not parse fails the call.
+ * values. Results are the caller's own, except the whole lists of events and speakers, which are
+ * the shared records; a document that does not parse fails the call.
  */
 export class EventsDataService {
   private constructor() {}
 
+  /** The shared records (frozen, lists included) in a fresh array. */
   static getEvents({ expoCode }: { expoCode?: string } = {}): EventModel[] {
-    return handOutAll(storedList(expoCode));
+    return shareAll(storedList(expoCode));
   }
 
   static getEventById(id: number, { expoCode }: { expoCode?: string } = {}): EventModel | null {
@@ -138,7 +156,8 @@ export class EventsDataService {
     return schedule.conferenceTitleValues(storedList());
   }
 
+  /** The shared speaker records of the events (their lists frozen) in a fresh array. */
   static getEventsParticipants(): ParticipantModel[] {
-    return schedule.speakerValues(storedList()).map(handOut);
+    return schedule.speakerValues(storedList());
   }
 }

@@ -116,11 +116,15 @@ function freezeLists(value: unknown): void {
 /**
  * Prepares a parsed list of records for the cache: the records and every list they hold are
  * frozen. Freezing the nested records too would cost more than the parse; their fields are
- * read-only by type, and the lists are what a caller could change without a cast.
+ * read-only by type, and the lists are what a caller could change without a cast. A kind of
+ * record whose lists are known may pass `freezeListsOf`, which must freeze every one of them.
  */
-export function sealRecords<T extends object>(records: T[]): readonly T[] {
+export function sealRecords<T extends object>(
+  records: T[],
+  freezeListsOf: (record: T) => void = freezeLists,
+): readonly T[] {
   for (const record of records) {
-    freezeLists(record);
+    freezeListsOf(record);
     Object.freeze(record);
   }
   return Object.freeze(records);

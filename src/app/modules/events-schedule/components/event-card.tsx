@@ -8,7 +8,7 @@ import type { EventModel } from '@/app/data/models/event/event.model';
 import { StyledCard } from '@/app/global-widgets/styled-card';
 import { CHARGEABLE_RED, CHARGEABLE_RED_DARK } from '../chargeable-colours';
 import { openEventInfo } from '../open-event-info';
-import { EventFavouriteStar } from './event-favourite-star';
+import { EventStar } from './event-star';
 
 export const EVENT_ROW_HEIGHT = 160;
 
@@ -78,7 +78,7 @@ export const EventCard = observer(function EventCard({ event, width }: { event: 
               </Box>
             </ButtonBase>
             <Box sx={{ position: 'absolute', top: 0, right: 0 }}>
-              <EventFavouriteStar eventId={event.id} keyPrefix="event_card_widget-event_id_" title={title} />
+              <EventStar eventId={event.id} keyPrefix="event_card_widget-event_id_" title={title} />
             </Box>
           </Box>
         }
