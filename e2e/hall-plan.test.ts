@@ -176,6 +176,10 @@ test('the search highlights matching booths in every hall and keeps its text', a
   });
   await search.fill(booth);
   await expect.poll(() => overlay(first)).toBeGreaterThan(0);
+  // Every booth marked is one the search finds, the booth searched for among them.
+  const found = (await marked(page, first))!.split(' ');
+  expect(found).toContain(booth);
+  for (const key of found) expect(key).toContain(booth);
   await shootBoth(page, 'hall-plan-search');
   await showHall(page, second);
   await expect(
@@ -185,6 +189,7 @@ test('the search highlights matching booths in every hall and keeps its text', a
   await hallPane(page, first).getByRole('button', { name: 'Suche löschen' }).click();
   await expect(search).toHaveValue('');
   await expect.poll(() => overlay(first)).toBe(0);
+  expect(await marked(page, first)).toBe('');
 });
 
 test('after one visit the plan opens offline', async ({ page, context }) => {
