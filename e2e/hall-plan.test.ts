@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe';
 import {
   ANSWERED_PROMPTS,
   demoExpos,
@@ -315,7 +316,10 @@ test('"take me there" from an exhibitor opens its hall with the stand marked, an
     // Going to the plan and back again leaves the routes as the first time did.
     if (trip === 0) routeCount = await routes.count();
     else expect(await routes.count()).toBe(routeCount);
-    if (trip === 0) await shootBoth(page, 'hall-plan-take-me-there');
+    if (trip === 0) {
+      await shootBoth(page, 'hall-plan-take-me-there');
+      await expectAccessible(page, 'the hall plan opened for an exhibitor');
+    }
 
     await planBack(page, 'Zurück').click();
     await expect(detail).toHaveAttribute('aria-hidden', 'false');
