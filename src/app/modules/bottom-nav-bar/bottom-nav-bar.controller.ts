@@ -45,7 +45,7 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
    */
   hallPlanOpening = 0;
 
-  /** The listeners of the latest `onInit`; a new `onInit` replaces them rather than adding more. */
+  /** The listeners of the latest item build; a new build replaces them rather than adding more. */
   private initListeners: Unsubscribe[] = [];
 
   constructor() {
