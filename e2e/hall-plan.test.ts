@@ -321,14 +321,33 @@ test('"take me there" from an exhibitor opens its hall with the stand marked, an
       await expectAccessible(page, 'the hall plan opened for an exhibitor');
     }
 
+    if (trip === 1) {
+      // A booth's card shows another exhibitor in the detail tab; its back returns to the plan.
+      const svg = await (await fetch(`${stack.organiserUrl}/halls/${expo.expoCode}/${hall}.svg`)).text();
+      const size = await page.evaluate(() => [innerWidth, innerHeight] as const);
+      const geometry = preparedHall(svg, hall, size[0], size[1]);
+      const other = (await occupiedBooths(page, expo.expoCode, geometry)).find((key) => key !== boothKey)!;
+      const neighbour = exhibitors.find(
+        (e) => e.stand?.[0] && `${e.stand[0].hallObject.technicalName}.${e.stand[0].number}` === other,
+      )!;
+      const at = await spotOnPage(page, hall, boothSpot(geometry, other));
+      await page.mouse.click(at.x, at.y);
+      await sheet(page).locator('button').filter({ hasText: neighbour.name.de_DE }).first().click();
+      await expect(detail.getByRole('heading', { name: neighbour.name.de_DE, exact: true })).toBeVisible();
+      await detail.getByRole('button', { name: 'Zurück' }).click();
+      await expect(planTab(page)).toHaveAttribute('aria-hidden', 'false');
+    }
+
     await planBack(page, 'Zurück').click();
     await expect(detail).toHaveAttribute('aria-hidden', 'false');
+    // The exhibitor the plan was opened for, whatever the detail showed in between.
     await expect(detail.getByRole('heading', { name: exhibitor.name.de_DE, exact: true })).toBeVisible();
   }
-  // Back cleared the mark, and the plan from the bar has no back arrow.
+  // Back cleared the stand's mark (the booth whose sheet stays open keeps its own), and the plan
+  // from the bar has no back arrow.
   await shell(page).getByRole('button', { name: 'Hallenplan', exact: true }).click();
   await expect(planTab(page)).toHaveAttribute('aria-hidden', 'false');
-  await expect.poll(() => marked(page, hall)).toBe('');
+  await expect.poll(async () => (await marked(page, hall))!.split(' ')).not.toContain(boothKey);
   await expect(planBack(page, 'Zurück')).toHaveCount(0);
 });
 
