@@ -39,6 +39,7 @@ describe('sanitizeMarkup', () => {
     ['<p title="a>b" onclick=\'x()\' data-on="1">onion = 3</p>', '<p title="a>b"  data-on="1">onion = 3</p>'],
     ['<img/onerror=alert(1)><b ONMOUSEOVER = "x" >t</b>', '<img/><b  >t</b>'],
     ['<a href="https://a.example/?onclick=1" onfocus>x</a>', '<a href="https://a.example/?onclick=1" >x</a>'],
+    ['<a title="Rabatt on top" onclick="x()">x</a>', '<a title="Rabatt on top" >x</a>'],
   ])('%s reaches the parser as %s', (hostile, parsed) => {
     const parse = vi.spyOn(DOMPurify, 'sanitize');
     sanitizeMarkup(hostile);

@@ -52,8 +52,12 @@ const CONFIG: Config = {
 
 /** A start tag, its quoted values read whole so that a ">" inside one does not end it. */
 const START_TAG = /<[a-z](?:[^>"']|"[^"]*"|'[^']*')*>/gi;
-/** An event attribute of a tag ("onclick=…", "onerror" alone), whatever its quotes. */
-const EVENT_ATTRIBUTE = /([\s/])on[a-z0-9_-]*(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?/gi;
+/**
+ * An event attribute of a tag ("onclick=…", "onerror" alone), whatever its quotes; or a quoted
+ * value, matched whole so that words inside it ("Rabatt on top") are never taken for one.
+ */
+const EVENT_ATTRIBUTE_OR_VALUE =
+  /("[^"]*"|'[^']*')|([\s/])on[a-z0-9_-]*(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?/gi;
 
 /**
  * The markup without the event attributes of its tags. The browser checks an event attribute
@@ -61,7 +65,12 @@ const EVENT_ATTRIBUTE = /([\s/])on[a-z0-9_-]*(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'
  * violation; dropping them first keeps the parse quiet. The allow-list still decides what is kept.
  */
 function withoutEventAttributes(markup: string): string {
-  return markup.replace(START_TAG, (tag) => tag.replace(EVENT_ATTRIBUTE, '$1'));
+  return markup.replace(START_TAG, (tag) =>
+    tag.replace(
+      EVENT_ATTRIBUTE_OR_VALUE,
+      (_match, quoted?: string, before?: string) => quoted ?? before ?? '',
+    ),
+  );
 }
 
 /** The markup reduced to the allow-list, as HTML text ready for the renderer. */
