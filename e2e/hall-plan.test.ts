@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe';
 import {
   ANSWERED_PROMPTS,
   demoExpos,
@@ -17,6 +18,7 @@ import {
   type PlanSpot,
 } from './support/hall-geometry';
 import { startStack, type Stack } from './support/stack';
+import { readStoredKey } from './support/stored-keys';
 import type { PreparedHall } from '../src/app/modules/hall-plan/painter/prepared-hall';
 
 // The hall plan tab of a one-expo build against the stand-in's halls: painting, booth taps at any
@@ -175,6 +177,10 @@ test('the search highlights matching booths in every hall and keeps its text', a
   });
   await search.fill(booth);
   await expect.poll(() => overlay(first)).toBeGreaterThan(0);
+  // Every booth marked is one the search finds, the booth searched for among them.
+  const found = (await marked(page, first))!.split(' ');
+  expect(found).toContain(booth);
+  for (const key of found) expect(key).toContain(booth);
   await shootBoth(page, 'hall-plan-search');
   await showHall(page, second);
   await expect(
@@ -184,6 +190,7 @@ test('the search highlights matching booths in every hall and keeps its text', a
   await hallPane(page, first).getByRole('button', { name: 'Suche löschen' }).click();
   await expect(search).toHaveValue('');
   await expect.poll(() => overlay(first)).toBe(0);
+  expect(await marked(page, first)).toBe('');
 });
 
 test('after one visit the plan opens offline', async ({ page, context }) => {
@@ -235,6 +242,153 @@ test('a hall whose document fails shows no map, and reload brings the plan', asy
   await expect(canvas(page, hall)).toBeVisible();
 });
 
-test.fixme('"take me there" from an exhibitor and from an event opens the hall with the stand marked', () => {
-  // The exhibitor and event details that carry the button are not built on this branch yet.
+interface StoredStand {
+  number: string;
+  hallObject: { technicalName: string };
+}
+interface StoredExhibitor {
+  id: number;
+  name: { de_DE: string; en_GB: string };
+  stand?: StoredStand[];
+}
+interface StoredEvent {
+  id: number;
+  hall: { de_DE: string; en_GB: string };
+}
+
+async function stored<T>(page: Page, key: string): Promise<T[]> {
+  const value = await readStoredKey(page, 'DataStorage', `${expo.expoCode}.${key}`);
+  return (typeof value === 'string' ? JSON.parse(value) : value) as T[];
+}
+
+const shownTab = (page: Page) => shell(page).locator('[data-tab][aria-hidden="false"]');
+const planBack = (page: Page, name: string) =>
+  planTab(page).getByRole('banner').getByRole('button', { name, exact: true });
+const marked = (page: Page, hall: string) =>
+  hallPane(page, hall).locator('[data-highlighted-booths]').getAttribute('data-highlighted-booths');
+
+async function openHome(page: Page, language: 'de' | 'en'): Promise<void> {
+  await seedStores(page, stack.appUrl, {
+    'GetStorage.gs': { ...ANSWERED_PROMPTS, appLanguageCode: language },
+  });
+  await page.goto(stack.appUrl);
+  await expect(page.locator('[data-route="/expo/home"] [data-tile]').first()).toBeVisible({
+    timeout: 45_000,
+  });
+}
+
+test('"take me there" from an exhibitor opens its hall with the stand marked, and back returns, each time', async ({
+  page,
+}) => {
+  await openHome(page, 'de');
+  const exhibitors = await stored<StoredExhibitor>(page, 'exhibitors');
+  // An exhibitor whose first stand lies in the second hall, so the plan has to change tabs.
+  const exhibitor = exhibitors.find((e) => e.stand?.[0]?.hallObject.technicalName === 'OG')!;
+  expect(exhibitor, 'the stand-in has an exhibitor in the hall OG').toBeDefined();
+  const stand = exhibitor.stand![0]!;
+  const hall = stand.hallObject.technicalName;
+  const boothKey = `${hall}.${stand.number}`;
+
+  await page
+    .locator('[data-route="/expo/home"]')
+    .getByRole('button', { name: 'Ausstellende', exact: true })
+    .click();
+  await shownTab(page).getByRole('searchbox', { name: 'Ausstellende suchen' }).fill(exhibitor.name.de_DE);
+  await shownTab(page)
+    .locator('[data-virtual-list]')
+    .getByRole('button', { name: exhibitor.name.de_DE, exact: true })
+    .click();
+  const detail = shell(page).locator('[data-tab="exhibitorInfo"]');
+  await expect(detail).toHaveAttribute('aria-hidden', 'false');
+  const routes = page.locator('[data-route]');
+
+  let routeCount = 0;
+  for (let trip = 0; trip < 2; trip++) {
+    await detail.getByRole('button', { name: 'NAVIGIERE ZUM HALLENPLAN' }).click();
+    await expect(planTab(page)).toHaveAttribute('aria-hidden', 'false');
+    await expect(planTab(page).getByRole('tab', { name: hall, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(canvas(page, hall)).toBeVisible();
+    await expect.poll(() => marked(page, hall)).toBe(boothKey);
+    await expect(canvas(page, hall)).toHaveAccessibleDescription(`Markierte Stände: ${stand.number}`);
+    // Going to the plan and back again leaves the routes as the first time did.
+    if (trip === 0) routeCount = await routes.count();
+    else expect(await routes.count()).toBe(routeCount);
+    if (trip === 0) {
+      await shootBoth(page, 'hall-plan-take-me-there');
+      await expectAccessible(page, 'the hall plan opened for an exhibitor');
+    }
+
+    if (trip === 1) {
+      // A booth's card shows another exhibitor in the detail tab; its back returns to the plan.
+      const svg = await (await fetch(`${stack.organiserUrl}/halls/${expo.expoCode}/${hall}.svg`)).text();
+      const size = await page.evaluate(() => [innerWidth, innerHeight] as const);
+      const geometry = preparedHall(svg, hall, size[0], size[1]);
+      const other = (await occupiedBooths(page, expo.expoCode, geometry)).find((key) => key !== boothKey)!;
+      const neighbour = exhibitors.find(
+        (e) => e.stand?.[0] && `${e.stand[0].hallObject.technicalName}.${e.stand[0].number}` === other,
+      )!;
+      const at = await spotOnPage(page, hall, boothSpot(geometry, other));
+      await page.mouse.click(at.x, at.y);
+      await sheet(page).locator('button').filter({ hasText: neighbour.name.de_DE }).first().click();
+      await expect(detail.getByRole('heading', { name: neighbour.name.de_DE, exact: true })).toBeVisible();
+      await detail.getByRole('button', { name: 'Zurück' }).click();
+      await expect(planTab(page)).toHaveAttribute('aria-hidden', 'false');
+    }
+
+    await planBack(page, 'Zurück').click();
+    await expect(detail).toHaveAttribute('aria-hidden', 'false');
+    // The exhibitor the plan was opened for, whatever the detail showed in between.
+    await expect(detail.getByRole('heading', { name: exhibitor.name.de_DE, exact: true })).toBeVisible();
+  }
+  // Back cleared the stand's mark (the booth whose sheet stays open keeps its own), and the plan
+  // from the bar has no back arrow.
+  await shell(page).getByRole('button', { name: 'Hallenplan', exact: true }).click();
+  await expect(planTab(page)).toHaveAttribute('aria-hidden', 'false');
+  await expect.poll(async () => (await marked(page, hall))!.split(' ')).not.toContain(boothKey);
+  await expect(planBack(page, 'Zurück')).toHaveCount(0);
+});
+
+test('"take me there" from an event opens its hall by the English floor name, and back returns to the event', async ({
+  page,
+}) => {
+  await openHome(page, 'en');
+  const events = await stored<StoredEvent>(page, 'events');
+  const withHall = new Map(events.filter((e) => e.hall.en_GB !== '').map((e) => [e.id, e]));
+  await page
+    .locator('[data-route="/expo/home"]')
+    .getByRole('button', { name: 'Programme', exact: true })
+    .click();
+  const schedule = shell(page).locator('[data-tab="schedule"]');
+  const cards = schedule.locator('[role="tabpanel"]:visible [data-event-id]');
+  await expect(cards.first()).toBeVisible();
+  const ids = (
+    await cards.evaluateAll((all) => all.map((card) => Number(card.getAttribute('data-event-id'))))
+  ).filter((id) => withHall.has(id));
+  const event = withHall.get(ids[0]!)!;
+  // "Hall GF" names the hall EG; its tab reads GF in English.
+  const shownHall = event.hall.en_GB.split(' ').pop()!;
+  const card = schedule.locator(`[data-event-id="${event.id}"] button`).first();
+  const title = (await card.getAttribute('data-title'))!;
+  await card.click();
+  const detail = shell(page).locator('[data-tab="eventInfo"]');
+  await expect(detail).toHaveAttribute('aria-hidden', 'false');
+
+  await detail.getByRole('button', { name: 'Navigate to floor plan' }).click();
+  await expect(planTab(page)).toHaveAttribute('aria-hidden', 'false');
+  await expect(planTab(page).getByRole('tab', { name: shownHall, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  // The hall is opened, no stand is marked for an event.
+  const pane = planTab(page).locator('[data-hall-tab][aria-hidden="false"]');
+  await expect(pane.getByRole('img', { name: /^Floor Plan / })).toBeVisible();
+  await expect(pane.locator('[data-highlighted-booths]')).toHaveAttribute('data-highlighted-booths', '');
+  await shootBoth(page, 'hall-plan-take-me-there-event-en');
+
+  await planBack(page, 'Back').click();
+  await expect(detail).toHaveAttribute('aria-hidden', 'false');
+  await expect(detail.getByRole('heading', { name: title, exact: true })).toBeVisible();
 });

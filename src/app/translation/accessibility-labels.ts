@@ -27,6 +27,7 @@ const labels = {
     expandSubcategories: 'Show subcategories',
     collapseSubcategories: 'Hide subcategories',
     removeFilter: 'Remove filter',
+    markedStands: 'Marked stands',
   },
   de_DE: {
     back: 'Zurück',
@@ -50,6 +51,7 @@ const labels = {
     expandSubcategories: 'Unterkategorien zeigen',
     collapseSubcategories: 'Unterkategorien verbergen',
     removeFilter: 'Filter entfernen',
+    markedStands: 'Markierte Stände',
   },
 } as const;
 

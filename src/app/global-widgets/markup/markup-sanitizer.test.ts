@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import DOMPurify from 'dompurify';
+import { vi } from 'vitest';
 import {
   collapsedMarkupText,
   collapsedPreviewText,
@@ -29,6 +31,20 @@ describe('sanitizeMarkup', () => {
     ['<meta http-equiv="refresh" content="0;url=https://evil.example">t', 't'],
   ])('%s', (hostile, safe) => {
     expect(sanitizeMarkup(hostile)).toBe(safe);
+  });
+
+  // The browser reports a policy violation for every event attribute it parses, even in a detached
+  // document: the parser is never handed one, and text that merely reads like one stays.
+  it.each([
+    ['<p title="a>b" onclick=\'x()\' data-on="1">onion = 3</p>', '<p title="a>b"  data-on="1">onion = 3</p>'],
+    ['<img/onerror=alert(1)><b ONMOUSEOVER = "x" >t</b>', '<img/><b  >t</b>'],
+    ['<a href="https://a.example/?onclick=1" onfocus>x</a>', '<a href="https://a.example/?onclick=1" >x</a>'],
+    ['<a title="Rabatt on top" onclick="x()">x</a>', '<a title="Rabatt on top" >x</a>'],
+  ])('%s reaches the parser as %s', (hostile, parsed) => {
+    const parse = vi.spyOn(DOMPurify, 'sanitize');
+    sanitizeMarkup(hostile);
+    expect(parse.mock.calls[0]?.[0]).toBe(parsed);
+    parse.mockRestore();
   });
 
   it('keeps the text structure and web links', () => {

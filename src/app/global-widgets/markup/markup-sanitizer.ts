@@ -50,10 +50,33 @@ const CONFIG: Config = {
   RETURN_TRUSTED_TYPE: false,
 };
 
+/** A start tag, its quoted values read whole so that a ">" inside one does not end it. */
+const START_TAG = /<[a-z](?:[^>"']|"[^"]*"|'[^']*')*>/gi;
+/**
+ * An event attribute of a tag ("onclick=…", "onerror" alone), whatever its quotes; or a quoted
+ * value, matched whole so that words inside it ("Rabatt on top") are never taken for one.
+ */
+const EVENT_ATTRIBUTE_OR_VALUE =
+  /("[^"]*"|'[^']*')|([\s/])on[a-z0-9_-]*(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?/gi;
+
+/**
+ * The markup without the event attributes of its tags. The browser checks an event attribute
+ * against the page's policy as soon as it is parsed, even in a detached document, and reports a
+ * violation; dropping them first keeps the parse quiet. The allow-list still decides what is kept.
+ */
+function withoutEventAttributes(markup: string): string {
+  return markup.replace(START_TAG, (tag) =>
+    tag.replace(
+      EVENT_ATTRIBUTE_OR_VALUE,
+      (_match, quoted?: string, before?: string) => quoted ?? before ?? '',
+    ),
+  );
+}
+
 /** The markup reduced to the allow-list, as HTML text ready for the renderer. */
 export function sanitizeMarkup(markup: string): string {
   if (markup === '') return '';
-  return DOMPurify.sanitize(markup, CONFIG) as string;
+  return DOMPurify.sanitize(withoutEventAttributes(markup), CONFIG) as string;
 }
 
 /**

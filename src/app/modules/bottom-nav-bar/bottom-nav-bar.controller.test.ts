@@ -6,7 +6,7 @@ import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { Routes } from '@/app/routes/routes';
 import { BottomNavBarBinding } from './bottom-nav-bar.binding';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
-import { hallPlanEntry } from './hall-plan-entry';
+import { hallPlanEntry, reusesHallPlanShell } from './hall-plan-entry';
 import { loggedEvents, openShellExpo, type Flags } from './shell.test-kit';
 
 function routes(): void {
@@ -159,6 +159,35 @@ describe('hall-plan entry', () => {
     AppStorageUtils.writeAppLocale('de');
     shell.changeTab(MenuItemKeys.eventInfo, { back: true });
     expect(loggedEvents('menu_view', 'view')).toHaveLength(3);
+  });
+
+  it('goes to the plan and back any number of times without growing the routes or the history', async () => {
+    const shell = await openShell(MenuItemKeys.exhibitors);
+    shell.changeTab(MenuItemKeys.exhibitorInfo);
+    const exhibitor = { id: 7, stands: [] } as unknown as ExhibitorModel;
+    const paths = () => navigation.routes.map((route) => route.path);
+    const openings: number[] = [];
+    for (let trip = 0; trip < 3; trip++) {
+      hallPlanEntry({ exhibitor });
+      openings.push(shell.hallPlanOpening);
+      expect([paths().length, shell.currentTab, shell.tabHistory]).toEqual([
+        4,
+        'hallPlan',
+        ['exhibitors', 'exhibitorInfo'],
+      ]);
+      shell.changeTab(MenuItemKeys.exhibitorInfo, { back: true });
+      expect([shell.currentTab, shell.tabHistory]).toEqual(['exhibitorInfo', ['exhibitors']]);
+    }
+    // The same record each time, yet each trip is an opening of its own.
+    expect(new Set(openings).size).toBe(3);
+  });
+
+  it.each([
+    [['/expo/home', '/bottom-nav-bar'], false],
+    [['/expo/home', '/bottom-nav-bar', '/expo/home', '/bottom-nav-bar'], true],
+    [['/bottom-nav-bar', '/settings'], false],
+  ])('over the routes %j opens the plan in the shell on top: %s', (paths, reuses) => {
+    expect(reusesHallPlanShell(paths)).toBe(reuses);
   });
 
   it('holds one target: an exhibitor drops an earlier hall and event, a hall drops the exhibitor', async () => {

@@ -39,8 +39,13 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
   exhibitor: ExhibitorModel | null = null;
   hallName: string | null = null;
   event: EventModel | null = null;
+  /**
+   * Counts the openings of the plan for a target. Details hand over the same shared record each
+   * time, so the count, not the record, tells the plan that a new opening has come.
+   */
+  hallPlanOpening = 0;
 
-  /** The listeners of the latest `onInit`; a new `onInit` replaces them rather than adding more. */
+  /** The listeners of the latest item build; a new build replaces them rather than adding more. */
   private initListeners: Unsubscribe[] = [];
 
   constructor() {
@@ -55,17 +60,24 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
     });
   }
 
-  /** Also run again by the hall-plan entry, with a new context; see `hallPlanEntry`. */
   override onInit(): void {
+    this.restartItems();
+    const argument = routeArgument();
+    const item = isMenuItemKey(argument) ? this.itemWithKey(argument) : undefined;
+    if (item) this.changeTab(item.key, { firebaseAppScreen: item.firebaseAppScreen });
+  }
+
+  /**
+   * Builds the items again, so the hall-plan tab receives a new context, and replaces the listeners
+   * of the previous build rather than adding more. The tab is left as it is.
+   */
+  restartItems(): void {
     for (const stop of this.initListeners.splice(0)) stop();
     this._setNavigationItems();
     if (this.navigationItems.some((item) => item.key === MenuItemKeys.catalog)) {
       this.initListeners.push(this._catalogMenuListener());
     }
     this.change(this.navigationItems, RxStatus.success());
-    const argument = routeArgument();
-    const item = isMenuItemKey(argument) ? this.itemWithKey(argument) : undefined;
-    if (item) this.changeTab(item.key, { firebaseAppScreen: item.firebaseAppScreen });
     this.initListeners.push(
       this.own(
         AppStorageUtils.listenLanguageChange((code) => {
@@ -143,6 +155,7 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
     this.hallName = hall.slice(hall.lastIndexOf(' ') + 1);
     this.event = event;
     this.exhibitor = null;
+    this.hallPlanOpening++;
   }
 
   /** The plan's target becomes the exhibitor's stand; an earlier hall and event are dropped. */
@@ -150,6 +163,7 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
     this.exhibitor = exhibitor;
     this.hallName = null;
     this.event = null;
+    this.hallPlanOpening++;
   }
 
   _setNavigationItems(translate: (key: TranslationKey) => string = tr): void {

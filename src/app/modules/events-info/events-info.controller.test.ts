@@ -9,7 +9,6 @@ import { platform } from '@/platform';
 import { addToCalendar } from './add-to-calendar';
 import { EventsInfoBinding } from './events-info.binding';
 import { EventsInfoController } from './events-info.controller';
-import { reusesHallPlanShell } from './take-me-there';
 import fixture from './test-fixtures/event.ics?raw';
 
 beforeEach(async () => {
@@ -60,16 +59,6 @@ describe('the event detail', () => {
     expect(ActivityTrackingStorageService.activityPoints.globalActivityPoints).toBe(before + 1);
     controller.setForciblyEvent(999);
     expect([controller.status.message, controller.state]).toEqual(['Did not found event!', null]);
-  });
-});
-
-describe('take me there', () => {
-  it.each([
-    [['/expo/home', '/bottom-nav-bar'], false],
-    [['/expo/home', '/bottom-nav-bar', '/expo/home', '/bottom-nav-bar'], true],
-    [['/bottom-nav-bar', '/settings'], false],
-  ])('over the routes %j opens the plan in the shell on top: %s', (paths, reuses) => {
-    expect(reusesHallPlanShell(paths)).toBe(reuses);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   dragMargins,
   hallsWithMap,
   isFetchableMapSource,
+  markedStandsDescription,
   standNumberWithoutHall,
   tabOfHall,
   tabOfShownHallName,
@@ -97,5 +98,17 @@ describe('booth sheet', () => {
 
   it('logs the stand number without its hall prefix', () => {
     expect(standNumberWithoutHall('A1.101', 'A1')).toBe('101');
+  });
+});
+
+describe('the description of marked stands', () => {
+  const numbers = (count: number) => Array.from({ length: count }, (_, i) => String(101 + i));
+  it.each([
+    [0, null],
+    [2, 'Marked stands: 101, 102'],
+    [10, `Marked stands: ${numbers(10).join(', ')}`],
+    [57, `Marked stands: ${numbers(10).join(', ')}, … (+47)`],
+  ])('with %i marked reads %j', (count, text) => {
+    expect(markedStandsDescription('Marked stands', numbers(count))).toBe(text);
   });
 });

@@ -109,3 +109,18 @@ export function boothSheetHeight(catalogOpen: boolean, planShown: boolean): numb
 export function standNumberWithoutHall(boothNumber: string, technicalName: string): string {
   return boothNumber.split(`${technicalName}.`).join('');
 }
+
+/** Beyond this many, the description of a plan's marked stands names the first ones and a count. */
+export const MARKED_STANDS_NAMED = 10;
+
+/**
+ * What a screen reader hears about a hall's marked stands ("Marked stands: 101, 102"), by the numbers
+ * drawn in the booths; none when nothing is marked. A search may mark hundreds, so only the first
+ * ones are named.
+ */
+export function markedStandsDescription(label: string, numbers: readonly string[]): string | null {
+  if (numbers.length === 0) return null;
+  const named = numbers.slice(0, MARKED_STANDS_NAMED).join(', ');
+  const more = numbers.length - MARKED_STANDS_NAMED;
+  return `${label}: ${named}${more > 0 ? `, … (+${more})` : ''}`;
+}

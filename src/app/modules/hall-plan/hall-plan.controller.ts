@@ -92,6 +92,7 @@ export class HallPlanController extends StateController<ExpoModel> {
       resetBoothHighlight: action,
       changeTabByStand: action,
       changeTabByHallName: action,
+      applyTarget: action,
       selectBooth: action,
       closeBoothSheet: action,
       setLoad: action,
@@ -151,9 +152,13 @@ export class HallPlanController extends StateController<ExpoModel> {
   }
 
   resetBoothHighlight(): void {
+    this.clearBoothHighlight();
+    this.loadAll();
+  }
+
+  private clearBoothHighlight(): void {
     this.searchText = '';
     this.highlightedStandId = null;
-    this.loadAll();
   }
 
   changeTabByStand(stand: Stand): void {
@@ -165,19 +170,26 @@ export class HallPlanController extends StateController<ExpoModel> {
     this.changeTab(this.state ? tabOfShownHallName(this.halls, name, currentLanguageCode()) : 0);
   }
 
-  /** The target last applied, so a page built again for the same one keeps the visitor's state. */
-  private appliedTarget: unknown = null;
+  /** The opening last applied, so a page built again for the same one keeps the visitor's state. */
+  private appliedOpening = 0;
 
   /**
-   * Opens on the exhibitor's first stand or on the hall name, once per target; gives the tab to
-   * start the tab bar on.
+   * Opens on the exhibitor's first stand or on the hall name, once per opening (0 is none); gives
+   * the tab to start the tab bar on. The plan has one target: an exhibitor's opening starts from a
+   * plan without search or mark, and a hall's drops the stand an earlier opening marked. The page is
+   * built anew for an opening, so the halls already loaded are not loaded again.
    */
-  applyTarget(target: unknown, exhibitor: ExhibitorModel | null, hallName: string | null): number {
-    if (target !== null && target !== this.appliedTarget && this.state) {
-      this.appliedTarget = target;
+  applyTarget(opening: number, exhibitor: ExhibitorModel | null, hallName: string | null): number {
+    if (opening !== 0 && opening !== this.appliedOpening && this.state) {
+      this.appliedOpening = opening;
       const stand = exhibitor?.stands[0];
-      if (stand) this.changeTabByStand(stand);
-      else if (hallName !== null) this.changeTabByHallName(hallName);
+      if (stand) {
+        this.clearBoothHighlight();
+        this.changeTabByStand(stand);
+      } else if (hallName !== null) {
+        this.highlightedStandId = null;
+        this.changeTabByHallName(hallName);
+      }
     }
     return this.tabIndex;
   }

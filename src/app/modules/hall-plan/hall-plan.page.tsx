@@ -11,6 +11,8 @@ import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { customAppBar } from '@/app/global-widgets/custom-app-bar';
 import { DefaultTabController, useTabController } from '@/app/global-widgets/tab-controller';
 import { BottomNavBarController } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.controller';
+import { EventsInfoController } from '@/app/modules/events-info/events-info.controller';
+import { prepareExhibitorInfo } from '@/app/modules/exhibitor-info/open-exhibitor-info';
 import { bottomNavigationBarSheetWidget } from '@/app/modules/bottom-nav-bar/components/bottom-navigation-bar-sheet';
 import { Routes } from '@/app/routes/routes';
 import { BoothSheet } from './components/booth-sheet';
@@ -29,7 +31,7 @@ export interface HallPlanPageProps {
   event?: EventModel | null;
   showNavBack?: boolean;
   /** Names one opening for a target: pages built again for the same one do not apply it again. */
-  target?: unknown;
+  opening?: number;
 }
 
 function Centred({ children }: { children: React.ReactNode }) {
@@ -97,13 +99,23 @@ const TabViews = observer(function TabViews({ controller }: { controller: HallPl
   );
 });
 
-/** Back to the detail the plan was opened from. */
+/**
+ * Back to the detail the plan was opened from, showing again the exhibitor or event the plan was
+ * opened for (the booth sheet may have shown another one in the detail since).
+ */
 function backToDetail(controller: HallPlanController, props: HallPlanPageProps): void {
   controller.resetBoothHighlight();
   const shell = registry.maybeFind(BottomNavBarController);
-  const key = props.exhibitor ? MenuItemKeys.exhibitorInfo : props.hallName ? MenuItemKeys.eventInfo : null;
   // The plan has a target only as the shell's tab, and a push of the shell over itself does nothing.
-  if (key) shell?.changeTab(key, { back: true });
+  if (!shell) return;
+  if (props.exhibitor) {
+    prepareExhibitorInfo(props.exhibitor.id);
+    shell.changeTab(MenuItemKeys.exhibitorInfo, { back: true });
+  } else if (props.hallName) {
+    // The registry keeps a registered detail controller; a new one is only used when none is.
+    if (props.event) registry.put(new EventsInfoController()).setForciblyEvent(props.event.id);
+    shell.changeTab(MenuItemKeys.eventInfo, { back: true });
+  }
 }
 
 /**
@@ -115,7 +127,7 @@ export const HallPlanPage = observer(function HallPlanPage(props: HallPlanPagePr
   const [showNavBack, setShowNavBack] = useState(props.showNavBack ?? false);
   // The target is applied before the tab bar is first made, so the bar starts on its hall.
   const [initialTab] = useState(() =>
-    controller.applyTarget(props.target ?? null, props.exhibitor ?? null, props.hallName ?? null),
+    controller.applyTarget(props.opening ?? 0, props.exhibitor ?? null, props.hallName ?? null),
   );
   const shell = registry.maybeFind(BottomNavBarController);
   const isRoute = useIsCurrentRoute() && navigation.currentRoute?.pattern === Routes.HALL_PLAN;
@@ -164,13 +176,11 @@ export const ShellHallPlanTab = observer(function ShellHallPlanTab() {
   const shell = registry.find(BottomNavBarController);
   // The shell's items are built again (the hall-plan entry does) to hand the tab a new context.
   void shell.state;
-  const { exhibitor, hallName, event } = shell;
-  // Records are handed out as copies, so each opening from a detail is a target of its own.
-  const target = exhibitor ?? event ?? hallName;
+  const { exhibitor, hallName, event, hallPlanOpening } = shell;
   return (
     <HallPlanPage
-      key={targetKey(target)}
-      target={target}
+      key={hallPlanOpening}
+      opening={hallPlanOpening}
       exhibitor={exhibitor}
       hallName={hallName}
       event={event}
@@ -178,11 +188,3 @@ export const ShellHallPlanTab = observer(function ShellHallPlanTab() {
     />
   );
 });
-
-let latestTarget: { target: unknown; key: number } = { target: null, key: 0 };
-/** One page per target: a new target gets a new key, the same one keeps its key. */
-function targetKey(target: unknown): number {
-  if (target === null) return 0;
-  if (latestTarget.target !== target) latestTarget = { target, key: latestTarget.key + 1 };
-  return latestTarget.key;
-}

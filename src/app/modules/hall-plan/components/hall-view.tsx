@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { currentLanguageCode, tr } from '@/app/core/framework';
+import { accessibilityLabel } from '@/app/translation/accessibility-labels';
 import type { Hall } from '@/app/data/models/expo/hall.model';
 import { useTabController } from '@/app/global-widgets/tab-controller';
 import { platform } from '@/platform';
@@ -12,7 +13,7 @@ import { prepareHall } from '../painter/prepared-hall';
 import { exitTargetTab } from '../painter/tap-actions';
 import { tapShapes, type TapGesture, type TapTarget } from '../painter/tap-shapes';
 import type { HallDocument } from '../document/hall-document';
-import { dragMargins } from '../hall-plan-rules';
+import { dragMargins, markedStandsDescription, standNumberWithoutHall } from '../hall-plan-rules';
 import { useBoxSize, usePanZoom } from './use-pan-zoom';
 import type { HallPlanController } from '../hall-plan.controller';
 import { closeCatalogSheet, openBannerSponsor } from '../hall-plan-exhibitors';
@@ -76,6 +77,15 @@ export const HallView = observer(function HallView({
       }),
     [document, favouriteStands, highlightedStands, selected],
   );
+  // The marks live on a canvas: the booths drawn marked are named for assistive technology and tools.
+  const marked = useMemo(
+    () => states.filter((state) => state.highlighted).map((state) => state.booth.number.number),
+    [states],
+  );
+  const description = markedStandsDescription(
+    accessibilityLabel('markedStands'),
+    marked.map((key) => standNumberWithoutHall(key, hall.technicalName)),
+  );
   const staticItems = useMemo(() => staticLayer(prepared, favouriteStands), [prepared, favouriteStands]);
   const overlayItems = useMemo(() => overlayLayer(prepared, states), [prepared, states]);
   const shapes = useMemo(() => tapShapes(prepared, states), [prepared, states]);
@@ -102,6 +112,7 @@ export const HallView = observer(function HallView({
       ref={setElement}
       data-hall={hall.technicalName}
       data-viewport={`${view.x},${view.y},${view.zoom}`}
+      data-highlighted-booths={marked.join(' ')}
       sx={{
         flex: 1,
         minHeight: 0,
@@ -116,6 +127,7 @@ export const HallView = observer(function HallView({
       {shown && width > 0 && height > 0 && (
         <HallCanvas
           label={`${tr('hall_plan')} ${hall.technicalName}`}
+          description={description}
           shapes={shapes}
           onTap={onTap}
           staticItems={staticItems}

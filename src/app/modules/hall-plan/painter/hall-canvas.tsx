@@ -1,4 +1,4 @@
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useEffect, useId, useRef, type PointerEvent } from 'react';
 import { HallCanvasRenderer, type HallRendererConfig } from './canvas-renderer';
 import { viewToScreen } from './geometry';
 import { hitTest, type TapGesture, type TapShape, type TapTarget } from './tap-shapes';
@@ -15,6 +15,8 @@ export interface HallCanvasProps extends HallRendererConfig {
   readonly shapes: readonly TapShape[];
   readonly onTap: (target: TapTarget, gesture: TapGesture) => void;
   readonly label: string;
+  /** What the plan marks, for assistive technology; none when nothing is marked. */
+  readonly description?: string | null;
 }
 
 /**
@@ -22,7 +24,8 @@ export interface HallCanvasProps extends HallRendererConfig {
  * having dragged, against the shapes of the latest paint: the topmost shape's tap-down handler (arrows,
  * pictograms, banner) or its tap-up handler (booths), never a shape below it.
  */
-export function HallCanvas({ shapes, onTap, label, ...config }: HallCanvasProps) {
+export function HallCanvas({ shapes, onTap, label, description = null, ...config }: HallCanvasProps) {
+  const descriptionId = useId();
   const staticLayer = useRef<HTMLCanvasElement>(null);
   const overlay = useRef<HTMLCanvasElement>(null);
   const renderer = useRef<HallCanvasRenderer | null>(null);
@@ -67,6 +70,7 @@ export function HallCanvas({ shapes, onTap, label, ...config }: HallCanvasProps)
     <div
       role="img"
       aria-label={label}
+      aria-describedby={description === null ? undefined : descriptionId}
       style={{ position: 'relative', width: config.width, height: config.height, overflow: 'hidden' }}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
@@ -74,6 +78,11 @@ export function HallCanvas({ shapes, onTap, label, ...config }: HallCanvasProps)
     >
       <canvas ref={staticLayer} style={layer} />
       <canvas ref={overlay} style={layer} />
+      {description !== null && (
+        <span id={descriptionId} hidden>
+          {description}
+        </span>
+      )}
     </div>
   );
 }
