@@ -6,8 +6,10 @@ import { Config } from '@/app/core/utils/config';
 import { ActivityTrackingStorageService } from '@/app/data/services/storage/activity-tracking-storage.service';
 import { favouriteWriteRegistry, type RemoteFavouriteStep } from './favourite-write-registry';
 
-const FAVOURITE_YELLOW = '#f6c000';
-const UNFAVOURED_GREY = '#868484';
+// Plain styles: a list mounts a star per card, and computed classes are serialised per render.
+const BUTTON_STYLE = { width: 40, height: 40, flexShrink: 0 } as const;
+const FAVOURITE_STYLE = { color: '#f6c000' } as const;
+const UNFAVOURED_STYLE = { color: '#868484' } as const;
 
 export interface FavouriteButtonProps {
   /** The screen's key prefix and the item id; the key of the star's account write. */
@@ -45,13 +47,9 @@ export function FavouriteButton(props: FavouriteButtonProps) {
         event.stopPropagation();
         tapFavourite(props);
       }}
-      sx={{ width: 40, height: 40, flexShrink: 0 }}
+      style={BUTTON_STYLE}
     >
-      {isFavorite ? (
-        <StarIcon sx={{ color: FAVOURITE_YELLOW }} />
-      ) : (
-        <StarBorderIcon sx={{ color: UNFAVOURED_GREY }} />
-      )}
+      {isFavorite ? <StarIcon style={FAVOURITE_STYLE} /> : <StarBorderIcon style={UNFAVOURED_STYLE} />}
     </IconButton>
   );
 }
