@@ -49,11 +49,7 @@ function CardImage({
   );
 }
 
-const ring = (
-  <div className={styles.ringBox}>
-    <div className={styles.ring} aria-hidden />
-  </div>
-);
+const ring = <div className={styles.ring} aria-hidden />;
 
 const failedPicture = () => <HideImageOutlinedIcon aria-hidden sx={FAILED_ICON_STYLE} />;
 
@@ -141,7 +137,6 @@ export function ListItemCard({
               >
                 {title}
               </h2>
-              <div className={styles.spacer} />
               <div className={styles.trailing}>{trailing}</div>
             </div>
             <p className={styles.subtitle}>{subtitle}</p>

@@ -6,7 +6,7 @@ import { SandwichSponsorCard } from './sandwich-sponsor-card';
 /** A card row before it is measured; close to a card with one line of chips. */
 const ESTIMATED_ROW_HEIGHT = 104;
 /** Rows built beyond the visible ones, so a fling does not outrun them. */
-const OVERSCAN_ROWS = 6;
+const OVERSCAN_ROWS = 3;
 
 // Plain styles rather than computed classes: a row's offset changes on every scroll step, and a
 // class per offset would be serialised and inserted each time.

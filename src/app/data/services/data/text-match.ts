@@ -57,11 +57,14 @@ export class TextSearchIndex<T> {
     this.ends = new Int32Array(items.length);
     let length = 0;
     items.forEach((item, index) => {
-      for (const text of textsOf(item))
-        for (const lower of lowerCased(text)) {
+      for (const text of textsOf(item)) {
+        const [de, en] = lowerCased(text);
+        // Names are mostly the same in both languages: one copy is searched as fast and is half the size.
+        for (const lower of de === en ? [de] : [de, en]) {
           parts.push(lower, SEPARATOR);
           length += lower.length + 1;
         }
+      }
       this.ends[index] = length;
     });
     this.haystack = parts.join('');
