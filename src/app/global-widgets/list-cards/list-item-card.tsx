@@ -12,6 +12,12 @@ const FAILED_ICON_STYLE = { color: 'text.disabled', fontSize: 32 } as const;
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
+ * Pictures that loaded since the app started: the browser still holds them, so a card that shows
+ * one again (a search, a scroll back) draws it at once instead of a placeholder turning first.
+ */
+const shownPictures = new Set<string>();
+
+/**
  * A card's picture from the network, kept by the browser's cache and the service worker's picture
  * cache: the placeholder while it loads, a short fade-in, the error view when it cannot load.
  */
@@ -28,9 +34,19 @@ function CardImage({
   placeholder?: ReactNode;
   errorView?: () => ReactNode;
 }) {
-  // The state belongs to one URL; a new URL starts loading again.
-  const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
-  const state: LoadState = url.trim() === '' ? 'failed' : load.url === url ? load.state : 'loading';
+  // The state belongs to one URL; a new URL starts loading again, unless it was shown before.
+  const [load, setLoad] = useState<{ url: string; state: LoadState }>(() => ({
+    url,
+    state: shownPictures.has(url) ? 'loaded' : 'loading',
+  }));
+  const state: LoadState =
+    url.trim() === ''
+      ? 'failed'
+      : load.url === url
+        ? load.state
+        : shownPictures.has(url)
+          ? 'loaded'
+          : 'loading';
   if (state === 'failed') return <>{errorView?.()}</>;
   return (
     <>
@@ -39,7 +55,10 @@ function CardImage({
         src={url}
         alt=""
         decoding="async"
-        onLoad={() => setLoad({ url, state: 'loaded' })}
+        onLoad={() => {
+          shownPictures.add(url);
+          setLoad({ url, state: 'loaded' });
+        }}
         onError={() => setLoad({ url, state: 'failed' })}
         className={state === 'loaded' ? styles.loaded : styles.loading}
         // Loading out of sight, so the placeholder alone takes the space.
