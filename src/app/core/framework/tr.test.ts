@@ -44,4 +44,12 @@ describe('tr', () => {
     setLocale('de');
     expect(trIn('en_GB', 'hello', 'B', 2)).toBe('Hello B, you have 2 points');
   });
+
+  it('reads a table installed later, not the texts looked up before it', () => {
+    initTranslations(table, 'en');
+    expect(tr('only_en')).toBe('English only');
+    initTranslations({ en_GB: { only_en: 'Replaced' } }, 'en');
+    expect(tr('only_en')).toBe('Replaced');
+    expect(tr('hello')).toBe('hello');
+  });
 });

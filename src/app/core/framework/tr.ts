@@ -19,6 +19,11 @@ const FALLBACK_LOCALE = 'en_GB';
 const engine: i18n = i18next.createInstance();
 const locale = observable.box(FALLBACK_LOCALE);
 let locales: string[] = [];
+/**
+ * Looked-up texts by locale and key: the table is fixed once installed, and the engine's lookup is
+ * slow enough to count when every card of a long list asks for its labels.
+ */
+let looked = new Map<string, Map<string, string>>();
 
 /**
  * Installs the translation table. Texts are plain: the only placeholder is "%s", filled by `tr`,
@@ -26,6 +31,7 @@ let locales: string[] = [];
  */
 export function initTranslations(table: TranslationTable, initialLocale: string = FALLBACK_LOCALE): void {
   locales = Object.keys(table);
+  looked = new Map();
   const resources = Object.fromEntries(
     Object.entries(table).map(([name, texts]) => [name, { translation: texts }]),
   );
@@ -69,6 +75,7 @@ export function currentLanguageCode(): string {
 }
 
 function fill(text: string, args: readonly (string | number)[]): string {
+  if (args.length === 0) return text;
   let next = 0;
   return text.replace(/%s/g, (placeholder) => (next < args.length ? String(args[next++]) : placeholder));
 }
@@ -97,5 +104,12 @@ export function trIn(localeName: string, key: TranslationKey, ...args: (string |
 
 function lookup(key: string, lng: string): string {
   if (!engine.isInitialized) return key;
-  return engine.exists(key, { lng }) ? engine.t(key, { lng }) : key;
+  let texts = looked.get(lng);
+  if (texts === undefined) looked.set(lng, (texts = new Map()));
+  let text = texts.get(key);
+  if (text === undefined) {
+    text = engine.exists(key, { lng }) ? engine.t(key, { lng }) : key;
+    texts.set(key, text);
+  }
+  return text;
 }

@@ -1,86 +1,113 @@
 import HideImageOutlinedIcon from '@mui/icons-material/HideImageOutlined';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '@/app/core/framework';
+import { useDarkMode } from '@/app/core/theme/theme-mode';
 import type { Classification } from '@/app/data/models/common/classification.model';
-import { CustomCachedNetworkImage } from '../custom-cached-network-image';
-import { StyledCard } from '../styled-card';
-import { StyledChip } from '../styled-chip';
 import { cardChips, listCardLayout } from './list-card-rules';
+import styles from './list-item-card.module.css';
 
 const PICTURE_BOX = 65;
+const FAILED_ICON_STYLE = { color: 'text.disabled', fontSize: 32 } as const;
 
-function Ring() {
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * Pictures that loaded since the app started: the browser still holds them, so a card that shows
+ * one again (a search, a scroll back) draws it at once instead of a placeholder turning first.
+ */
+const shownPictures = new Set<string>();
+
+/**
+ * A card's picture from the network, kept by the browser's cache and the service worker's picture
+ * cache: the placeholder while it loads, a short fade-in, the error view when it cannot load.
+ */
+function CardImage({
+  url,
+  size,
+  fit,
+  placeholder,
+  errorView,
+}: {
+  url: string;
+  size: CSSProperties['width'];
+  fit: CSSProperties['objectFit'];
+  placeholder?: ReactNode;
+  errorView?: () => ReactNode;
+}) {
+  // The state belongs to one URL; a new URL starts loading again, unless it was shown before.
+  const [load, setLoad] = useState<{ url: string; state: LoadState }>(() => ({
+    url,
+    state: shownPictures.has(url) ? 'loaded' : 'loading',
+  }));
+  const state: LoadState =
+    url.trim() === ''
+      ? 'failed'
+      : load.url === url
+        ? load.state
+        : shownPictures.has(url)
+          ? 'loaded'
+          : 'loading';
+  if (state === 'failed') return <>{errorView?.()}</>;
   return (
-    <Box
-      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <CircularProgress size={18} aria-hidden />
-    </Box>
+    <>
+      {state === 'loading' && placeholder}
+      <img
+        src={url}
+        alt=""
+        decoding="async"
+        onLoad={() => {
+          shownPictures.add(url);
+          setLoad({ url, state: 'loaded' });
+        }}
+        onError={() => setLoad({ url, state: 'failed' })}
+        className={state === 'loaded' ? styles.loaded : styles.loading}
+        // Loading out of sight, so the placeholder alone takes the space.
+        style={state === 'loaded' ? { width: size, height: size, objectFit: fit } : undefined}
+      />
+    </>
   );
 }
+
+const ring = <div className={styles.ring} aria-hidden />;
+
+const failedPicture = () => <HideImageOutlinedIcon aria-hidden sx={FAILED_ICON_STYLE} />;
 
 /** The card's picture: the item's, else the fallback, else the crossed-out picture. */
 export function CardPicture({ url, fallbackUrl }: { url: string; fallbackUrl: string }) {
-  const failed = () => <HideImageOutlinedIcon aria-hidden sx={{ color: 'text.disabled', fontSize: 32 }} />;
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: PICTURE_BOX,
-        height: PICTURE_BOX,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: '#ffffff',
-        borderRadius: '6px',
-        overflow: 'hidden',
-      }}
-    >
-      <CustomCachedNetworkImage
+    <div className={styles.picture}>
+      <CardImage
         url={url}
-        width={PICTURE_BOX}
-        height={PICTURE_BOX}
+        size={PICTURE_BOX}
         fit="contain"
-        placeholder={Ring}
+        placeholder={ring}
         errorView={() =>
           fallbackUrl !== '' && fallbackUrl !== url ? (
-            <CustomCachedNetworkImage
+            <CardImage
               url={fallbackUrl}
-              width={PICTURE_BOX}
-              height={PICTURE_BOX}
+              size={PICTURE_BOX}
               fit="contain"
-              placeholder={Ring}
-              errorView={failed}
+              placeholder={ring}
+              errorView={failedPicture}
             />
           ) : (
-            failed()
+            failedPicture()
           )
         }
       />
-    </Box>
+    </div>
   );
 }
 
-function MainCategoryIcon({ url, size }: { url: string | null; size: string }) {
+function MainCategoryIcon({ url }: { url: string | null }) {
   return (
-    <Box
-      component="span"
+    <span
       aria-hidden
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        flexShrink: 0,
-        display: 'inline-flex',
-        border: url === null ? '1px solid' : 'none',
-        borderColor: 'divider',
-      }}
+      className={url === null ? `${styles.mainCategory} ${styles.mainCategoryEmpty}` : styles.mainCategory}
     >
-      {url !== null && <CustomCachedNetworkImage url={url} width={size} height={size} fit="cover" />}
-    </Box>
+      {/* A main category's icon is 1.5 % of the screen height in radius. */}
+      {url !== null && <CardImage url={url} size="3dvh" fit="cover" />}
+    </span>
   );
 }
 
@@ -109,81 +136,51 @@ export function ListItemCard({
   title,
   expoMainCategories,
 }: ListItemCardProps) {
+  const dark = useDarkMode();
   const layout = listCardLayout(deviceWidth);
   const chips = cardChips(classifications, expoMainCategories);
-  // A main category's icon is 1.5 % of the screen height in radius.
-  const iconSize = '3dvh';
   return (
-    <StyledCard
-      isBordered
-      margin="4px 8px"
-      child={
-        <Box sx={{ position: 'relative', display: 'flex', alignItems: 'stretch' }}>
-          <ButtonBase
-            onClick={onTap}
-            aria-label={title}
-            sx={{ position: 'absolute', inset: 0, borderRadius: 'inherit' }}
-          />
-          <Box sx={{ display: 'flex', gap: '12px', p: '10px', width: '100%', pointerEvents: 'none' }}>
-            <CardPicture url={pictureUrl} fallbackUrl={fallbackPictureUrl} />
-            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-              <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-                <Typography
-                  variant="displaySmall"
-                  component="h2"
-                  sx={{
-                    m: 0,
-                    maxWidth: `${layout.titleWidthFraction * 100}vw`,
-                    fontSize: Math.max(14, Math.min(layout.titleFontSize, 20)),
-                    fontWeight: 600,
-                    lineHeight: 1.25,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 3,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {title}
-                </Typography>
-                <Box sx={{ flex: 1 }} />
-                <Box sx={{ pointerEvents: 'auto', mt: '-8px', mr: '-8px' }}>{trailing}</Box>
-              </Box>
-              <Typography
-                variant="bodyMedium"
-                component="p"
-                sx={{ m: 0, fontSize: 13, color: 'text.secondary' }}
+    <div className={dark ? `${styles.card} ${styles.dark}` : styles.card}>
+      <div className={styles.body}>
+        <button type="button" onClick={onTap} aria-label={title} className={styles.tap} />
+        <div className={styles.content}>
+          <CardPicture url={pictureUrl} fallbackUrl={fallbackPictureUrl} />
+          <div className={styles.text}>
+            <div className={styles.titleRow}>
+              <h2
+                className={styles.title}
+                style={{
+                  maxWidth: `${layout.titleWidthFraction * 100}vw`,
+                  fontSize: Math.max(14, Math.min(layout.titleFontSize, 20)),
+                }}
               >
-                {subtitle}
-              </Typography>
-              {chips.length > 0 && (
-                <Box
-                  // The row scrolls sideways, so it takes the focus for keyboard scrolling.
-                  tabIndex={0}
-                  role="group"
-                  aria-label={tr('general_categories')}
-                  sx={{
-                    display: 'flex',
-                    gap: '4px',
-                    overflowX: 'auto',
-                    pointerEvents: 'auto',
-                    scrollbarWidth: 'none',
-                  }}
-                >
-                  {chips.map((chip) =>
-                    chip.kind === 'mainCategory' ? (
-                      <MainCategoryIcon key={`m${chip.category.id}`} url={chip.iconUrl} size={iconSize} />
-                    ) : (
-                      <Box key={`c${chip.category.id}`} sx={{ flexShrink: 0 }}>
-                        <StyledChip label={chip.category.title.getLocalValue()} />
-                      </Box>
-                    ),
-                  )}
-                </Box>
-              )}
-            </Box>
-          </Box>
-        </Box>
-      }
-    />
+                {title}
+              </h2>
+              <div className={styles.trailing}>{trailing}</div>
+            </div>
+            <p className={styles.subtitle}>{subtitle}</p>
+            {chips.length > 0 && (
+              <div
+                // The row scrolls sideways, so it takes the focus for keyboard scrolling.
+                tabIndex={0}
+                role="group"
+                aria-label={tr('general_categories')}
+                className={styles.chips}
+              >
+                {chips.map((chip) =>
+                  chip.kind === 'mainCategory' ? (
+                    <MainCategoryIcon key={`m${chip.category.id}`} url={chip.iconUrl} />
+                  ) : (
+                    <div key={`c${chip.category.id}`} className={styles.chipBox}>
+                      <span className={styles.chip}>{chip.category.title.getLocalValue()}</span>
+                    </div>
+                  ),
+                )}
+              </div>
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
   );
 }

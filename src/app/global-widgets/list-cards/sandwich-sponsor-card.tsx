@@ -1,9 +1,7 @@
-import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { tr } from '@/app/core/framework';
 import type { Sponsorship } from '@/app/data/models/expo/sponsorship.model';
-
-const LOGO_HEIGHT = 100;
+import styles from './list-item-card.module.css';
 
 /** The advertisement in the interface language, else the sponsor's first logo; null for neither. */
 export function sponsorPicture(sponsorship: Sponsorship): { url: string; isLogo: boolean } | null {
@@ -23,29 +21,25 @@ export interface SponsorCardProps {
 export function SandwichSponsorCard({ sponsorship, onTap }: SponsorCardProps) {
   const picture = sponsorPicture(sponsorship);
   const [failed, setFailed] = useState(false);
-  if (picture === null || failed) return <Box data-sponsor-card="empty" />;
+  if (picture === null || failed) return <div data-sponsor-card="empty" />;
   return (
-    <Box data-sponsor-card sx={{ px: '8px', py: '4px' }}>
-      <ButtonBase
+    <div data-sponsor-card className={styles.sponsor}>
+      <button
+        type="button"
         aria-label={`${tr('sponsors')}: ${sponsorship.sponsor.corpName.getLocalValue()}`}
         onClick={() => onTap(sponsorship)}
-        sx={{ display: 'block', width: '100%', borderRadius: '10px', overflow: 'hidden' }}
+        className={styles.sponsorTap}
       >
-        <Box
-          component="img"
+        <img
           src={picture.url}
           alt=""
           decoding="async"
           onError={() => setFailed(true)}
-          sx={{
-            display: 'block',
-            width: '100%',
-            height: picture.isLogo ? LOGO_HEIGHT : 'auto',
-            maxHeight: 160,
-            objectFit: 'contain',
-          }}
+          className={
+            picture.isLogo ? `${styles.sponsorPicture} ${styles.sponsorLogo}` : styles.sponsorPicture
+          }
         />
-      </ButtonBase>
-    </Box>
+      </button>
+    </div>
   );
 }

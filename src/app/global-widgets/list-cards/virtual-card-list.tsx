@@ -1,13 +1,23 @@
-import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Sponsorship } from '@/app/data/models/expo/sponsorship.model';
 import { SandwichSponsorCard } from './sandwich-sponsor-card';
 
 /** A card row before it is measured; close to a card with one line of chips. */
 const ESTIMATED_ROW_HEIGHT = 104;
 /** Rows built beyond the visible ones, so a fling does not outrun them. */
-const OVERSCAN_ROWS = 6;
+const OVERSCAN_ROWS = 3;
+
+// Plain styles rather than computed classes: a row's offset changes on every scroll step, and a
+// class per offset would be serialised and inserted each time.
+const SCROLLER_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'scroll',
+  overscrollBehavior: 'contain',
+  paddingBottom: 88,
+};
+const ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 
 export interface SponsorSlots {
   showSponsor: (index: number) => boolean;
@@ -50,38 +60,42 @@ export function VirtualCardList<T>({
     overscan: OVERSCAN_ROWS,
     getItemKey: (index) => itemKey(items[index]!),
   });
+  // Rows are keyed by their place, so a new list (a search, a filter) fills the rows in view with
+  // its items instead of building them anew; a filled row keeps its node, so it is measured here.
+  useLayoutEffect(() => {
+    scroller.current
+      ?.querySelectorAll<HTMLElement>('[role="listitem"]')
+      .forEach((row) => virtualizer.measureElement(row));
+  }, [items, virtualizer]);
   return (
-    <Box
+    <div
       ref={scroller}
       data-virtual-list
       data-count={items.length}
       role="list"
       aria-label={label}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain', pb: '88px' }}
+      style={SCROLLER_STYLE}
     >
-      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() + 1 }}>
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() + 1 }}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index]!;
           return (
-            <Box
-              key={row.key}
+            <div
+              key={row.index}
               role="listitem"
               data-index={row.index}
               ref={virtualizer.measureElement}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start}px)`,
-              }}
+              style={{ ...ROW_STYLE, transform: `translateY(${row.start}px)` }}
             >
-              {slots.showSponsor(row.index) && <SponsorSlot slots={slots} onTap={onSponsorTap} />}
+              {slots.showSponsor(row.index) && (
+                // Built again for each item it stands above, so the sponsors take turns.
+                <SponsorSlot key={row.key} slots={slots} onTap={onSponsorTap} />
+              )}
               {renderItem(item, row.index)}
-            </Box>
+            </div>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

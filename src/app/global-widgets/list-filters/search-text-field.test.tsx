@@ -31,6 +31,9 @@ it('reports once, 400 ms after the last keystroke, and counts the search once', 
   expect(reports).not.toHaveBeenCalled();
   act(() => void vi.advanceTimersByTime(1));
   expect(reports.mock.calls).toEqual([['ab']]);
+  // Counted in a task of its own, once the list has drawn the result.
+  expect(points).not.toHaveBeenCalled();
+  act(() => void vi.advanceTimersByTime(1));
   expect(points).toHaveBeenCalledTimes(1);
 });
 

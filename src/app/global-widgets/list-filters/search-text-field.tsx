@@ -46,7 +46,10 @@ export function SearchTextField({ initialText, onTextChanged, hintText }: Search
         timer.current = setTimeout(() => {
           timer.current = null;
           report.current(next);
-          ActivityTrackingStorageService.increase(Config.tweaks.inAppFeedback.points.search);
+          // After the list has drawn the result: the points write is nothing the visitor waits for.
+          setTimeout(() =>
+            ActivityTrackingStorageService.increase(Config.tweaks.inAppFeedback.points.search),
+          );
         }, SEARCH_DEBOUNCE_MS);
       }}
       slotProps={{

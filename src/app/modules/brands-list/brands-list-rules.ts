@@ -13,5 +13,5 @@ export function filterBrands(all: readonly BrandModel[], filters: ItemFilters): 
   }
   list = BrandsDataService.filterByHalls(list, filters.selectedHalls, filters.hallsMap);
   list = BrandsDataService.filterByExhibitors(list, filters.selectedExhibitors);
-  return BrandsDataService.searchBrands(filters.searchText, list);
+  return BrandsDataService.searchBrands(filters.searchText, list, all);
 }

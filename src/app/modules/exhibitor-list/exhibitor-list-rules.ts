@@ -61,7 +61,7 @@ export function filterExhibitors(
     list,
     filters.selectedCountries.map((country) => country.isoCode),
   );
-  return ExhibitorsDataService.searchExhibitors(filters.searchText, list);
+  return ExhibitorsDataService.searchExhibitors(filters.searchText, list, all);
 }
 
 /** The hall chips stay in code-unit order, whatever order they were tapped in. */

@@ -1,6 +1,5 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, registry, tr } from '@/app/core/framework';
-import { debugLog } from '@/app/core/utils/debug-log';
+import { action, computed, makeObservable, observableRef } from 'mobx';
+import { registry, tr } from '@/app/core/framework';
 import { ExportDataEvents, FilterTypes } from '@/app/core/utils/firebase-enums';
 import type { Classification } from '@/app/data/models/common/classification.model';
 import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
@@ -8,18 +7,15 @@ import type { ExhibitorCountry } from '@/app/data/models/expo/exhibitor-country.
 import { ExpoFilterType } from '@/app/data/models/expo/expo-filter.model';
 import { SponsorType } from '@/app/data/models/expo/sponsorship.model';
 import type { NomenclatureTreeItem } from '@/app/data/models/nomenclature/nomenclature-tree-item.model';
-import { userPreferencesModelFromJson } from '@/app/data/models/user-preferences/user-preferences.model';
 import { ExhibitorsDataService } from '@/app/data/services/data/exhibitors-data.service';
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
-import { ExpoSponsorshipService } from '@/app/data/services/data/expo-sponsorship.service';
 import { NomenclatureTreeDataService } from '@/app/data/services/data/nomenclature-tree-data.service';
 import { ExportService } from '@/app/data/services/export/export.service';
 import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
-import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
-import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { confirmationDialog } from '@/app/global-widgets/confirmation-dialog';
 import { isSelected, withoutEntry } from '@/app/global-widgets/list-filters/list-filter-rules';
 import { UiUtils } from '@/app/global-widgets/ui-utils';
+import { CatalogueListController } from './catalogue-list.controller';
 import { currentShellView } from './current-shell-view';
 import { filterExhibitors, offeredHalls, offeredMainCategories, sortedHalls } from './exhibitor-list-rules';
 
@@ -32,43 +28,27 @@ const byIsoCode = { identity: (entry: ExhibitorCountry) => entry.isoCode };
  * list is read once; the shown list is computed from it, the selections and the stored favourites,
  * so a favourite changed anywhere (another screen, the sync, another tab) shows at once.
  */
-export class ExhibitorListController extends Controller {
+export class ExhibitorListController extends CatalogueListController {
   allExhibitors: readonly ExhibitorModel[] = [];
-  availableHalls: string[] = [];
-  selectedHalls: string[] = [];
   categoryTree: NomenclatureTreeItem[] = [];
   selectedCategories: Classification[] = [];
   availableMainCategories: Classification[] = [];
   selectedMainCategories: Classification[] = [];
   availableCountries: ExhibitorCountry[] = [];
   selectedCountries: ExhibitorCountry[] = [];
-  searchText = '';
-  showFavoritesOnly = false;
-  isLeftHanded: boolean;
-  readonly sponsorshipService: ExpoSponsorshipService;
 
   constructor() {
-    super();
-    this.isLeftHanded = UserPreferencesDataService.getIsLeftHanded();
-    this.sponsorshipService = new ExpoSponsorshipService(SponsorType.oav);
+    super(SponsorType.oav);
     makeObservable(this, {
       allExhibitors: observableRef,
-      availableHalls: observableRef,
-      selectedHalls: observableRef,
       categoryTree: observableRef,
       selectedCategories: observableRef,
       availableMainCategories: observableRef,
       selectedMainCategories: observableRef,
       availableCountries: observableRef,
       selectedCountries: observableRef,
-      searchText: observable,
-      showFavoritesOnly: observable,
-      isLeftHanded: observable,
       shownExhibitors: computed,
       searchExhibitor: action,
-      addHallFilter: action,
-      removeHallFilter: action,
-      clearHallsFilter: action,
       addCountryFilter: action,
       removeCountryFilter: action,
       clearCountryFilters: action,
@@ -78,24 +58,8 @@ export class ExhibitorListController extends Controller {
       applyFilterForCategories: action,
       removeCategoryFilter: action,
       clearSelectedFilters: action,
-      toggleFilterForFavorites: action,
     });
     this.prepareData();
-  }
-
-  override onInit(): void {
-    this.own(
-      AppStorageUtils.listenUserPreferencesChange(
-        action((json: string | null) => {
-          if (json === null) return;
-          try {
-            this.isLeftHanded = userPreferencesModelFromJson(json).isLeftHanded;
-          } catch (error) {
-            debugLog(`The stored preferences do not read: ${String(error)}`);
-          }
-        }),
-      ),
-    );
   }
 
   /** Once per controller; the list shows the catalogue as it was stored then. */
@@ -127,20 +91,12 @@ export class ExhibitorListController extends Controller {
   }
 
   searchExhibitor(text: string): void {
-    this.searchText = text;
+    this.search(text);
   }
 
-  addHallFilter(hall: string): void {
-    this.selectedHalls = sortedHalls([...this.selectedHalls, hall]);
-  }
-
-  removeHallFilter(hall: string): void {
-    const index = this.selectedHalls.indexOf(hall);
-    if (index >= 0) this.selectedHalls = this.selectedHalls.filter((_, i) => i !== index);
-  }
-
-  clearHallsFilter(): void {
-    this.selectedHalls = [];
+  /** The hall chips stay in code-unit order, whatever order they were tapped in. */
+  protected override orderHalls(halls: string[]): string[] {
+    return sortedHalls(halls);
   }
 
   addCountryFilter(country: ExhibitorCountry): void {
@@ -177,7 +133,6 @@ export class ExhibitorListController extends Controller {
     this.applyFilterForCategories(withoutEntry(this.selectedCategories, category, byId));
   }
 
-  /** The search text and the favourites switch stay. */
   clearSelectedFilters(): void {
     this.selectedHalls = [];
     this.selectedCategories = [];
@@ -185,12 +140,6 @@ export class ExhibitorListController extends Controller {
     this.selectedCountries = [];
   }
 
-  toggleFilterForFavorites(): void {
-    void FirebaseService.logFavor(!this.showFavoritesOnly, currentShellView());
-    this.showFavoritesOnly = !this.showFavoritesOnly;
-  }
-
-  /** The stored favourites change; the shown list follows them by itself. */
   toggleFavorite(id: number): void {
     ExhibitorsDataService.toggleFavoriteExhibitor(id);
   }

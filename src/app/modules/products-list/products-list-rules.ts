@@ -39,5 +39,5 @@ export function filterProducts(all: readonly ProductModel[], filters: ItemFilter
   }
   list = ProductsDataService.filterByHalls(list, filters.selectedHalls, filters.hallsMap);
   list = ProductsDataService.filterByExhibitors(list, filters.selectedExhibitors);
-  return ProductsDataService.searchProducts(filters.searchText, list);
+  return ProductsDataService.searchProducts(filters.searchText, list, all);
 }

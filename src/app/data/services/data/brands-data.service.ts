@@ -60,8 +60,8 @@ export class BrandsDataService {
   }
 
   /** Name or description, either language, contains the lower-cased, trimmed query. */
-  static searchBrands(query: string, list: BrandModel[]): BrandModel[] {
-    return brands.search(query, list);
+  static searchBrands(query: string, list: BrandModel[], indexed?: readonly BrandModel[]): BrandModel[] {
+    return brands.search(query, list, indexed);
   }
 
   static getHallsBrandsMap(list: readonly BrandModel[], exhibitors: readonly ExhibitorModel[]): HallsMap {

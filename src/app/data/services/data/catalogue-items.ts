@@ -20,7 +20,7 @@ import {
   selectOrEmpty,
   shareAll,
 } from './stored-documents';
-import { containsQuery, normaliseQuery } from './text-match';
+import { containsQuery, normaliseQuery, searchIndexOf } from './text-match';
 
 /** Hall technical name to the ids of the items shown at a stand in that hall. */
 export type HallsMap = Map<string, number[]>;
@@ -104,9 +104,14 @@ export class CatalogueItems<T extends { corpId: number }> {
     return list.filter((item) => wanted.has(item.corpId));
   }
 
-  search(query: string, list: T[]): T[] {
+  /** With `indexed`, a kept list holding every item of `list`, the search runs over its index. */
+  search(query: string, list: T[], indexed?: readonly T[]): T[] {
     if (query.length === 0) return list;
     const wanted = normaliseQuery(query);
+    if (indexed !== undefined) {
+      const found = searchIndexOf(indexed, this.kind.searched).matching(wanted);
+      return list.filter((item) => found.has(item));
+    }
     return list.filter((item) => {
       const [first, second] = this.kind.searched(item);
       return containsQuery(first, wanted) || containsQuery(second, wanted);

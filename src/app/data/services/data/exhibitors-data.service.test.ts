@@ -152,6 +152,20 @@ describe('ExhibitorsDataService filters and search', () => {
     expect(ids(Exhibitors.filterByFavorites(list))).toEqual([2, 5]);
   });
 
+  it.each(['MASCHINEN ', 'Transport', '  ', 'zzz'])(
+    'searching %j over the kept list index finds what the search text by text finds',
+    (query) => {
+      const all = Exhibitors.getExhibitors();
+      const part = Exhibitors.filterByHalls(all, ['H1', 'H2']);
+      expect(ids(Exhibitors.searchExhibitors(query, [...all], all))).toEqual(
+        ids(Exhibitors.searchExhibitors(query, all)),
+      );
+      expect(ids(Exhibitors.searchExhibitors(query, part, all))).toEqual(
+        ids(Exhibitors.searchExhibitors(query, part)),
+      );
+    },
+  );
+
   it('a search of blanks gives a new list, not the one passed in', () => {
     const list = Exhibitors.getExhibitors();
     expect(Exhibitors.searchExhibitors('  ', list)).not.toBe(list);

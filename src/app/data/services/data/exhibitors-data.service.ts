@@ -21,7 +21,7 @@ import {
   selectOrEmpty,
   shareAll,
 } from './stored-documents';
-import { compareText, containsQuery, normaliseQuery } from './text-match';
+import { compareText, containsQuery, normaliseQuery, searchIndexOf } from './text-match';
 
 const KEY = DataStorageKeys.favoriteExhibitors;
 
@@ -36,6 +36,7 @@ function storedList(): readonly ExhibitorModel[] {
 }
 
 const idOf = (exhibitor: ExhibitorModel) => exhibitor.id;
+const searchedTexts = (exhibitor: ExhibitorModel) => [exhibitor.name, exhibitor.profile];
 
 /**
  * The exhibitors of the selected expo: lookups, favourites, the list screen's filters and search,
@@ -117,10 +118,22 @@ export class ExhibitorsDataService {
     return list.filter((exhibitor) => wanted.has(exhibitor.country));
   }
 
-  /** Name or profile, either language, contains the lower-cased, trimmed query. */
-  static searchExhibitors(query: string, list: ExhibitorModel[]): ExhibitorModel[] {
+  /**
+   * Name or profile, either language, contains the lower-cased, trimmed query. With `indexed`, a
+   * kept list that holds every exhibitor of `list`, the search runs over that list's index, built
+   * on its first search and kept with it.
+   */
+  static searchExhibitors(
+    query: string,
+    list: ExhibitorModel[],
+    indexed?: readonly ExhibitorModel[],
+  ): ExhibitorModel[] {
     if (query.length === 0) return list;
     const wanted = normaliseQuery(query);
+    if (indexed !== undefined) {
+      const found = searchIndexOf(indexed, searchedTexts).matching(wanted);
+      return list.filter((exhibitor) => found.has(exhibitor));
+    }
     return list.filter(
       (exhibitor) => containsQuery(exhibitor.name, wanted) || containsQuery(exhibitor.profile, wanted),
     );

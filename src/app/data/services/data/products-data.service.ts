@@ -60,8 +60,12 @@ export class ProductsDataService {
   }
 
   /** Title or description, either language, contains the lower-cased, trimmed query. */
-  static searchProducts(query: string, list: ProductModel[]): ProductModel[] {
-    return products.search(query, list);
+  static searchProducts(
+    query: string,
+    list: ProductModel[],
+    indexed?: readonly ProductModel[],
+  ): ProductModel[] {
+    return products.search(query, list, indexed);
   }
 
   static getHallsProductsMap(list: readonly ProductModel[], exhibitors: readonly ExhibitorModel[]): HallsMap {

@@ -35,3 +35,74 @@ export function containsQuery(text: LocalizedString, query: string): boolean {
   const [de, en] = lowerCased(text);
   return de.includes(query) || en.includes(query);
 }
+
+/** Parts the texts of the index; a query holding it is searched text by text instead. */
+const SEPARATOR = '\u0000';
+
+/**
+ * The lower-cased texts of a list's items in one string, so a search over the whole list is a few
+ * native scans rather than a containment test per text: after a hit the scan goes on at the next
+ * item. Texts are parted by a character no query holds, so a hit never spans two texts.
+ */
+export class TextSearchIndex<T> {
+  private readonly haystack: string;
+  /** Where each item's texts end in the haystack, in list order. */
+  private readonly ends: Int32Array;
+
+  constructor(
+    private readonly items: readonly T[],
+    private readonly textsOf: (item: T) => readonly LocalizedString[],
+  ) {
+    const parts: string[] = [];
+    this.ends = new Int32Array(items.length);
+    let length = 0;
+    items.forEach((item, index) => {
+      for (const text of textsOf(item)) {
+        const [de, en] = lowerCased(text);
+        // Names are mostly the same in both languages: one copy is searched as fast and is half the size.
+        for (const lower of de === en ? [de] : [de, en]) {
+          parts.push(lower, SEPARATOR);
+          length += lower.length + 1;
+        }
+      }
+      this.ends[index] = length;
+    });
+    this.haystack = parts.join('');
+  }
+
+  /** The items with a text that contains the normalised query. */
+  matching(query: string): ReadonlySet<T> {
+    if (query === '') return new Set(this.items);
+    if (query.includes(SEPARATOR))
+      return new Set(
+        this.items.filter((item) => this.textsOf(item).some((text) => containsQuery(text, query))),
+      );
+    const found = new Set<T>();
+    let item = 0;
+    let at = this.haystack.indexOf(query);
+    while (at >= 0) {
+      while (this.ends[item]! <= at) item++;
+      found.add(this.items[item]!);
+      at = this.haystack.indexOf(query, this.ends[item]);
+    }
+    return found;
+  }
+}
+
+const indexes = new WeakMap<readonly unknown[], TextSearchIndex<unknown>>();
+
+/**
+ * The search index of a list, built on its first search and kept as long as the list: the data
+ * services hand out one frozen list per stored document, so this is once per catalogue version.
+ */
+export function searchIndexOf<T>(
+  items: readonly T[],
+  textsOf: (item: T) => readonly LocalizedString[],
+): TextSearchIndex<T> {
+  let index = indexes.get(items) as TextSearchIndex<T> | undefined;
+  if (index === undefined) {
+    index = new TextSearchIndex(items, textsOf);
+    indexes.set(items, index as TextSearchIndex<unknown>);
+  }
+  return index;
+}

@@ -1,5 +1,4 @@
 import PeopleIcon from '@mui/icons-material/People';
-import StarIcon from '@mui/icons-material/Star';
 import { observer } from 'mobx-react-lite';
 import { tr, type TranslationKey } from '@/app/core/framework';
 import type { AppViewObjects } from '@/app/core/utils/firebase-enums';
@@ -9,21 +8,17 @@ import type { LocalizedString } from '@/app/data/models/common/localized-string.
 import { FavouriteApiService } from '@/app/data/services/api/favourite-api.service';
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
 import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
-import { ExhibitorsFilterModal, HallsFilterModal } from '@/app/global-modals/filter-modals';
-import { AssetIcon } from '@/app/global-widgets/asset-icon';
+import { ExhibitorsFilterModal } from '@/app/global-modals/filter-modals';
 import { FavouriteButton } from '@/app/global-widgets/favourite-button/favourite-button';
 import { ListItemCard } from '@/app/global-widgets/list-cards/list-item-card';
-import { VirtualCardList } from '@/app/global-widgets/list-cards/virtual-card-list';
-import { ExpandableFab, type ActionButtonProps } from '@/app/global-widgets/list-filters/expandable-fab';
-import { SearchTextField } from '@/app/global-widgets/list-filters/search-text-field';
-import { SelectedFilterChips } from '@/app/global-widgets/list-filters/selected-filter-chips';
+import type { ActionButtonProps } from '@/app/global-widgets/list-filters/expandable-fab';
 import { useScreenWidth } from '@/app/global-widgets/use-screen-width';
-import { accessibilityLabel } from '@/app/translation/accessibility-labels';
-import { ListPageFrame, NoResults } from '@/app/modules/exhibitor-list/components/list-page-frame';
-import { currentShellView, isCatalogSheetOpen } from '@/app/modules/exhibitor-list/current-shell-view';
-import { HALL_PIN_ICON, openSponsor } from '@/app/modules/exhibitor-list/exhibitor-list.page';
+import {
+  CatalogueListPage,
+  favouriteAndHallActions,
+} from '@/app/modules/exhibitor-list/components/catalogue-list-page';
+import { currentShellView } from '@/app/modules/exhibitor-list/current-shell-view';
 import type { ItemListController } from '../item-list.controller';
-
 /** How one list draws and opens its items. */
 export interface ItemCardKind<T> {
   idOf: (item: T) => number;
@@ -50,28 +45,7 @@ export interface ItemListPageProps<T> {
 }
 
 function actions<T>(controller: ItemListController<T>): ActionButtonProps[] {
-  const list: ActionButtonProps[] = [
-    {
-      label: accessibilityLabel('favouritesOnly'),
-      icon: <StarIcon />,
-      isSelected: controller.showFavoritesOnly,
-      onPressed: () => controller.toggleFilterForFavorites(),
-    },
-    {
-      label: tr('general_halls'),
-      icon: <AssetIcon path={HALL_PIN_ICON} size={32} color="#424242" />,
-      isSelected: false,
-      onPressed: () =>
-        HallsFilterModal({
-          offered: controller.availableHalls,
-          selected: () => controller.selectedHalls,
-          add: (hall) => controller.addHallFilter(hall),
-          remove: (hall) => controller.removeHallFilter(hall),
-          clear: () => controller.clearHallsFilter(),
-          view: currentShellView,
-        }),
-    },
-  ];
+  const list = favouriteAndHallActions(controller);
   if (ExpoDataService.getExpoFeatures().exhibitors)
     list.push({
       label: tr('exhibitors'),
@@ -88,19 +62,21 @@ function actions<T>(controller: ItemListController<T>): ActionButtonProps[] {
   return list;
 }
 
+interface ItemCardProps<T> {
+  item: T;
+  controller: ItemListController<T>;
+  kind: ItemCardKind<T>;
+  fallbackPictureUrl: string;
+  width: number;
+}
+
 const ItemCard = observer(function ItemCard<T>({
   item,
   controller,
   kind,
   fallbackPictureUrl,
   width,
-}: {
-  item: T;
-  controller: ItemListController<T>;
-  kind: ItemCardKind<T>;
-  fallbackPictureUrl: string;
-  width: number;
-}) {
+}: ItemCardProps<T>) {
   const id = kind.idOf(item);
   const title = kind.title(item).getLocalValue();
   return (
@@ -127,13 +103,7 @@ const ItemCard = observer(function ItemCard<T>({
       title={title}
     />
   );
-}) as <T>(props: {
-  item: T;
-  controller: ItemListController<T>;
-  kind: ItemCardKind<T>;
-  fallbackPictureUrl: string;
-  width: number;
-}) => React.ReactNode;
+}) as <T>(props: ItemCardProps<T>) => React.ReactNode;
 
 /** The page of the product and brand lists. */
 export const ItemListPage = observer(function ItemListPage<T>({
@@ -144,62 +114,34 @@ export const ItemListPage = observer(function ItemListPage<T>({
   fallbackPictureUrl,
 }: ItemListPageProps<T>) {
   const width = useScreenWidth();
-  const shown = controller.shownItems;
   return (
-    <ListPageFrame
-      title={tr(titleKey)}
-      search={
-        <SearchTextField
-          initialText={controller.searchText}
-          onTextChanged={(text) => controller.search(text)}
-          hintText={tr(hintKey)}
+    <CatalogueListPage
+      controller={controller}
+      titleKey={titleKey}
+      hintKey={hintKey}
+      shown={() => controller.shownItems}
+      itemKey={kind.idOf}
+      renderItem={(item) => (
+        <ItemCard
+          item={item}
+          controller={controller}
+          kind={kind}
+          fallbackPictureUrl={fallbackPictureUrl}
+          width={width}
         />
-      }
-      chips={
-        <SelectedFilterChips
-          filters={{
-            halls: {
-              selected: controller.selectedHalls,
-              onRemove: (hall) => controller.removeHallFilter(hall),
-            },
-            exhibitors: {
-              selected: controller.selectedExhibitors,
-              onRemove: (exhibitor) => controller.removeExhibitorFilter(exhibitor),
-            },
-          }}
-          onClearAll={() => controller.clearSelectedFilters()}
-        />
-      }
-      list={
-        shown.length === 0 ? (
-          <NoResults />
-        ) : (
-          <VirtualCardList
-            items={shown}
-            itemKey={kind.idOf}
-            label={tr(titleKey)}
-            slots={controller.sponsorshipService}
-            onSponsorTap={openSponsor}
-            renderItem={(item) => (
-              <ItemCard
-                item={item}
-                controller={controller}
-                kind={kind}
-                fallbackPictureUrl={fallbackPictureUrl}
-                width={width}
-              />
-            )}
-          />
-        )
-      }
-      filterButton={
-        <ExpandableFab
-          distance={90}
-          isLeftHanded={controller.isLeftHanded}
-          hidden={isCatalogSheetOpen()}
-          children={actions(controller)}
-        />
-      }
+      )}
+      filters={() => ({
+        halls: {
+          selected: controller.selectedHalls,
+          onRemove: (hall) => controller.removeHallFilter(hall),
+        },
+        exhibitors: {
+          selected: controller.selectedExhibitors,
+          onRemove: (exhibitor) => controller.removeExhibitorFilter(exhibitor),
+        },
+      })}
+      actions={() => actions(controller)}
+      fabDistance={90}
     />
   );
 }) as <T>(props: ItemListPageProps<T>) => React.ReactNode;
