@@ -9,12 +9,13 @@ import { customAppBar } from '@/app/global-widgets/custom-app-bar';
 import { DefaultTabController, useTabController } from '@/app/global-widgets/tab-controller';
 import { useScreenWidth } from '@/app/global-widgets/use-screen-width';
 import { bottomNavigationBarSheetWidget } from '@/app/modules/bottom-nav-bar/components/bottom-navigation-bar-sheet';
-import { HallsFilterModal, ParticipantsFilterModal } from '@/app/global-modals/filter-modals';
+import { ParticipantsFilterModal } from '@/app/global-modals/filter-modals';
 import { AssetIcon } from '@/app/global-widgets/asset-icon';
 import { ExpandableFab, type ActionButtonProps } from '@/app/global-widgets/list-filters/expandable-fab';
 import { SearchTextField } from '@/app/global-widgets/list-filters/search-text-field';
 import { SelectedFilterChips } from '@/app/global-widgets/list-filters/selected-filter-chips';
 import { currentShellView, isCatalogSheetOpen } from '@/app/modules/exhibitor-list/current-shell-view';
+import { openHallsFilter } from '@/app/modules/exhibitor-list/components/halls-filter';
 import { EventsCategoryFilterModal } from './components/events-category-filter-modal';
 import { EventsDay } from './components/events-day';
 import { EventsScheduleController } from './events-schedule.controller';
@@ -40,15 +41,7 @@ function filterActions(controller: EventsScheduleController): ActionButtonProps[
       label: tr('general_halls'),
       icon: <AssetIcon path={HALLS_ICON} size={24} color="currentColor" />,
       isSelected: false,
-      onPressed: () =>
-        HallsFilterModal({
-          offered: controller.availableHalls,
-          selected: () => controller.selectedHalls,
-          add: (hall) => controller.addHallFilter(hall),
-          remove: (hall) => controller.removeHallFilter(hall),
-          clear: () => controller.clearHallsFilter(),
-          view: currentShellView,
-        }),
+      onPressed: () => openHallsFilter(controller),
     },
     {
       label: tr('speakers'),

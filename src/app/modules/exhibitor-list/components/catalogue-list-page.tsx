@@ -5,7 +5,6 @@ import { tr, type TranslationKey } from '@/app/core/framework';
 import { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
 import type { Sponsorship } from '@/app/data/models/expo/sponsorship.model';
 import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
-import { HallsFilterModal } from '@/app/global-modals/filter-modals';
 import { AssetIcon } from '@/app/global-widgets/asset-icon';
 import { VirtualCardList } from '@/app/global-widgets/list-cards/virtual-card-list';
 import { ExpandableFab, type ActionButtonProps } from '@/app/global-widgets/list-filters/expandable-fab';
@@ -14,7 +13,8 @@ import { SelectedFilterChips } from '@/app/global-widgets/list-filters/selected-
 import type { SelectedFilters } from '@/app/global-widgets/list-filters/selected-filter-chips-rules';
 import { accessibilityLabel } from '@/app/translation/accessibility-labels';
 import type { CatalogueListController } from '../catalogue-list.controller';
-import { currentShellView, isCatalogSheetOpen } from '../current-shell-view';
+import { isCatalogSheetOpen } from '../current-shell-view';
+import { openHallsFilter } from './halls-filter';
 import { openExhibitorDetail } from '../open-catalogue-detail';
 import { ListPageFrame, NoResults } from './list-page-frame';
 
@@ -41,15 +41,7 @@ export function favouriteAndHallActions(controller: CatalogueListController): Ac
       label: tr('general_halls'),
       icon: <AssetIcon path={HALL_PIN_ICON} size={32} color={ACTION_ICON_TINT} />,
       isSelected: false,
-      onPressed: () =>
-        HallsFilterModal({
-          offered: controller.availableHalls,
-          selected: () => controller.selectedHalls,
-          add: (hall) => controller.addHallFilter(hall),
-          remove: (hall) => controller.removeHallFilter(hall),
-          clear: () => controller.clearHallsFilter(),
-          view: currentShellView,
-        }),
+      onPressed: () => openHallsFilter(controller),
     },
   ];
 }
