@@ -1,7 +1,8 @@
 import HideImageOutlinedIcon from '@mui/icons-material/HideImageOutlined';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '@/app/core/framework';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
+import { whenQuiet } from '@/app/core/utils/when-quiet';
 import type { Classification } from '@/app/data/models/common/classification.model';
 import { cardChips, listCardLayout } from './list-card-rules';
 import styles from './list-item-card.module.css';
@@ -16,6 +17,33 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * one again (a search, a scroll back) draws it at once instead of a placeholder turning first.
  */
 const shownPictures = new Set<string>();
+
+/** Pictures waiting for their request, by the element that shows them. */
+const waiting = new Map<HTMLImageElement, string>();
+let waitingFlush: (() => void) | null = null;
+/** The longest a picture waits for a quiet moment. */
+const PICTURE_WAIT_MS = 150;
+
+/**
+ * Starts a picture's request once the main thread is quiet: making a request costs the main thread
+ * about as much as drawing a card, and a list filled anew (a search, a fling) is drawn first, its
+ * pictures turning their placeholders meanwhile. Returns the cancel step.
+ */
+function requestWhenQuiet(image: HTMLImageElement, url: string): () => void {
+  waiting.set(image, url);
+  if (waitingFlush === null) {
+    waitingFlush = () => {
+      waitingFlush = null;
+      const due = [...waiting];
+      waiting.clear();
+      for (const [element, src] of due) if (element.isConnected) element.src = src;
+    };
+    whenQuiet(waitingFlush, PICTURE_WAIT_MS);
+  }
+  return () => {
+    if (waiting.get(image) === url) waiting.delete(image);
+  };
+}
 
 /**
  * A card's picture from the network, kept by the browser's cache and the service worker's picture
@@ -47,12 +75,21 @@ function CardImage({
         : shownPictures.has(url)
           ? 'loaded'
           : 'loading';
+  const image = useRef<HTMLImageElement>(null);
+  // The source is set here rather than rendered, so a picture not shown before is requested after
+  // the card is drawn; one shown before is set before the paint and drawn with the card.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (element === null || element.getAttribute('src') === url) return;
+    if (state === 'loaded') element.src = url;
+    else return requestWhenQuiet(element, url);
+  }, [url, state]);
   if (state === 'failed') return <>{errorView?.()}</>;
   return (
     <>
       {state === 'loading' && placeholder}
       <img
-        src={url}
+        ref={image}
         alt=""
         decoding="async"
         onLoad={() => {

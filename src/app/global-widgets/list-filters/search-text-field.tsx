@@ -4,9 +4,13 @@ import { IconButton, InputAdornment, TextField } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { Config } from '@/app/core/utils/config';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
+import { whenQuiet } from '@/app/core/utils/when-quiet';
 import { ActivityTrackingStorageService } from '@/app/data/services/storage/activity-tracking-storage.service';
 import { accessibilityLabel } from '@/app/translation/accessibility-labels';
 import { SEARCH_DEBOUNCE_MS } from './list-filter-rules';
+
+/** The longest the search's activity points wait for a quiet moment. */
+const POINTS_WAIT_MS = 1000;
 
 export interface SearchTextFieldProps {
   /** The text a new field starts with; later values do not change a field that exists. */
@@ -47,8 +51,9 @@ export function SearchTextField({ initialText, onTextChanged, hintText }: Search
           timer.current = null;
           report.current(next);
           // After the list has drawn the result: the points write is nothing the visitor waits for.
-          setTimeout(() =>
-            ActivityTrackingStorageService.increase(Config.tweaks.inAppFeedback.points.search),
+          whenQuiet(
+            () => ActivityTrackingStorageService.increase(Config.tweaks.inAppFeedback.points.search),
+            POINTS_WAIT_MS,
           );
         }, SEARCH_DEBOUNCE_MS);
       }}
