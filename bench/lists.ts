@@ -2,7 +2,7 @@
 // the phone viewport under a 4x CPU throttle, each measure against a plain-HTML baseline in the same
 // page and run, the two taking turns:
 // (a) a search keystroke to the painted result, the field's 400 ms pause not counted, against
-//     writing the same visible rows as plain HTML and painting them;
+//     writing the rows the result shows as plain HTML and painting them, right after it;
 // (b) the 95th percentile frame interval while the list is flung for 2 s, against a plain HTML list
 //     of the same length scrolled the same way.
 // The larger of the two median ratios is printed. Needs the production build (`npm run build`).
@@ -171,21 +171,18 @@ try {
   // Words of the names shown first: from the full list each narrows it.
   const queries = (await page.locator(`${LIST} h2`).allTextContents()).map((name) => name.split(' ')[0]!);
   const searchRatios: number[] = [];
+  const searchMs: number[] = [];
+  const plainMs: number[] = [];
   for (let i = 0; i < PAIRS; i++) {
     const query = queries[i % queries.length]!;
     // From the full list each time.
     await page.locator(SEARCH).fill('');
     await page.waitForTimeout(SEARCH_DEBOUNCE_MS + 1500);
-    let measured: number;
-    let baseline: number;
-    if (i % 2 === 0) {
-      measured = await searchOnce(page, query);
-      baseline = await plainRowsOnce(page);
-    } else {
-      await page.waitForTimeout(0);
-      baseline = await plainRowsOnce(page);
-      measured = await searchOnce(page, query);
-    }
+    // The baseline writes the rows the search has just shown, so it always follows the search.
+    const measured = await searchOnce(page, query);
+    const baseline = await plainRowsOnce(page);
+    searchMs.push(measured);
+    plainMs.push(baseline);
     searchRatios.push(Math.max(measured, 1) / Math.max(baseline, 1));
   }
   await page.locator(SEARCH).fill('');
@@ -216,7 +213,8 @@ try {
   const search = median(searchRatios);
   const fling = median(flingRatios);
   console.log(
-    `lists: search to paint ratio ${search.toFixed(2)}, fling p95 frame ratio ${fling.toFixed(2)} ` +
+    `lists: search to paint ${median(searchMs).toFixed(0)} ms against ${median(plainMs).toFixed(0)} ms, ` +
+      `ratio ${search.toFixed(2)}, fling p95 frame ratio ${fling.toFixed(2)} ` +
       `at ${THROTTLE}x throttle, ${PAIRS} pairs`,
   );
   report('lists', Math.max(search, fling), AIM);
