@@ -3,6 +3,11 @@
 // page and run: the time to the first painted frame, and the 95th percentile frame interval during
 // two seconds of zooming and panning (the <img> moved by the same CSS transform). The painter's
 // page is served by Vite from bench/hall-plan-page/.
+//
+// Chromium runs with its frame cap lifted (no vsync, no frame-rate limit): under the display's 60 Hz
+// both kinds sit at 16.7 ms a frame whatever they cost, and the frame ratio says nothing. Uncapped, a
+// frame interval is the work a frame takes. Besides the overall p95, the zoom second and the pan
+// second are printed on their own, to show where each kind spends.
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
@@ -10,8 +15,16 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/browser';
 import { hallSvg } from '../organiser/halls/hall-svg';
 import { generateOrganiserData } from '../organiser/seed/generate';
 import { report } from './_measure';
+import { median } from './_median';
 
 const ROUNDS = 7;
+
+interface Run {
+  firstPaint: number;
+  p95: number;
+  zoomP95: number;
+  panP95: number;
+}
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 const expo = generateOrganiserData({ scale: 30, now: new Date(2025, 4, 14, 11) }).expos[0];
@@ -28,7 +41,11 @@ const server = await createServer({
 await server.listen();
 const address = server.httpServer?.address();
 const port = typeof address === 'object' && address ? address.port : 0;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const UNCAPPED_FRAMES = ['--disable-frame-rate-limit', '--disable-gpu-vsync'];
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [...CHROMIUM_ARGS, ...UNCAPPED_FRAMES],
+});
 try {
   const page = await browser.newPage({
     viewport: { width: 412, height: 915 },
@@ -36,12 +53,15 @@ try {
     isMobile: true,
     hasTouch: true,
   });
+  // CPU_THROTTLE=4 slows the page's CPU fourfold, as a slower phone would be (for information).
+  const throttle = Number(process.env.CPU_THROTTLE ?? 1);
+  if (throttle > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
   await page.goto(`http://127.0.0.1:${port}/bench/hall-plan-page/index.html`);
   await page.waitForFunction(() => 'hallBench' in globalThis);
-  const results = {
-    canvas: [] as { firstPaint: number; p95: number }[],
-    image: [] as { firstPaint: number; p95: number }[],
-  };
+  const results = { canvas: [] as Run[], image: [] as Run[] };
   for (let round = 0; round < ROUNDS; round++) {
     const order = round % 2 === 0 ? (['canvas', 'image'] as const) : (['image', 'canvas'] as const);
     for (const kind of order) {
@@ -50,11 +70,7 @@ try {
           ([k, text, name]) =>
             (
               globalThis as unknown as {
-                hallBench: (
-                  kind: string,
-                  bytes: Uint8Array,
-                  hallName: string,
-                ) => Promise<{ firstPaint: number; p95: number }>;
+                hallBench: (kind: string, bytes: Uint8Array, hallName: string) => Promise<Run>;
               }
             ).hallBench(k, new TextEncoder().encode(text), name),
           [kind, svg, hall.technicalName] as const,
@@ -62,16 +78,23 @@ try {
       );
     }
   }
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const paint =
-    median(results.canvas.map((r) => r.firstPaint)) / median(results.image.map((r) => r.firstPaint));
-  const frames = median(results.canvas.map((r) => r.p95)) / median(results.image.map((r) => r.p95));
+  const compare = (label: string, measure: keyof Run) => {
+    const canvas = median(results.canvas.map((r) => r[measure]));
+    const image = median(results.image.map((r) => r[measure]));
+    return {
+      ratio: canvas / image,
+      text: `${label} ${canvas.toFixed(1)} ms vs ${image.toFixed(1)} ms (ratio ${(canvas / image).toFixed(3)})`,
+    };
+  };
+  const paint = compare('first paint', 'firstPaint');
+  const frames = compare('p95 frame', 'p95');
+  const zoom = compare('zoom', 'zoomP95');
+  const pan = compare('pan', 'panP95');
   console.log(
     `hall ${hall.technicalName}, ${hall.booths.length} booths, ${Math.round(svg.length / 1024)} KiB: ` +
-      `first paint ${median(results.canvas.map((r) => r.firstPaint)).toFixed(1)} ms vs ${median(results.image.map((r) => r.firstPaint)).toFixed(1)} ms (ratio ${paint.toFixed(3)}), ` +
-      `p95 frame ${median(results.canvas.map((r) => r.p95)).toFixed(1)} ms vs ${median(results.image.map((r) => r.p95)).toFixed(1)} ms (ratio ${frames.toFixed(3)})`,
+      `${paint.text}, ${frames.text}; p95 by phase: ${zoom.text}, ${pan.text}`,
   );
-  report('hall-plan', Math.max(paint, frames), 1);
+  report('hall-plan', Math.max(paint.ratio, frames.ratio), 1);
 } finally {
   await browser.close();
   await server.close();

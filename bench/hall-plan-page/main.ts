@@ -17,6 +17,8 @@ const painted = async () => {
 
 interface Scene {
   move(viewport: Viewport, zooming: boolean): void;
+  /** Ends the scene, so that none of its work runs into the next one. */
+  end(): void;
 }
 
 async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> {
@@ -39,8 +41,9 @@ async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> 
     selectedBoothNumber: null,
   });
   const layers = [document.createElement('canvas'), document.createElement('canvas')] as const;
+  // The canvases as hall-canvas.tsx lays them out.
   for (const layer of layers) {
-    layer.style.position = 'absolute';
+    layer.style.cssText = 'position:absolute;left:0;top:0;will-change:transform';
     stage.append(layer);
   }
   const renderer = new HallCanvasRenderer(layers, {
@@ -66,6 +69,7 @@ async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> 
       config = { ...config, viewport, zooming };
       renderer.update(config);
     },
+    end: () => renderer.destroy(),
   };
 }
 
@@ -82,6 +86,7 @@ async function imageScene(bytes: Uint8Array): Promise<Scene> {
     move(viewport) {
       image.style.transform = `translate(${viewport.x}px,${viewport.y}px) scale(${viewport.zoom})`;
     },
+    end: () => image.remove(),
   };
 }
 
@@ -102,24 +107,30 @@ async function run(
   kind: 'canvas' | 'image',
   bytes: Uint8Array,
   hallName: string,
-): Promise<{ firstPaint: number; p95: number }> {
+): Promise<{ firstPaint: number; p95: number; zoomP95: number; panP95: number }> {
   stage.replaceChildren();
   await painted();
   const start = performance.now();
   const scene = kind === 'canvas' ? await canvasScene(bytes, hallName) : await imageScene(bytes);
   const firstPaint = performance.now() - start;
-  const intervals: number[] = [];
+  const zoom: number[] = [];
+  const pan: number[] = [];
   let last = await frame();
   const begin = last;
   while (last - begin < 2000) {
     const { viewport, zooming } = gesture(last - begin);
     scene.move(viewport, zooming);
     const now = await frame();
-    intervals.push(now - last);
+    (zooming ? zoom : pan).push(now - last);
     last = now;
   }
-  intervals.sort((a, b) => a - b);
-  return { firstPaint, p95: intervals[Math.floor(intervals.length * 0.95)] };
+  scene.end();
+  return { firstPaint, p95: p95([...zoom, ...pan]), zoomP95: p95(zoom), panP95: p95(pan) };
+}
+
+function p95(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length * 0.95)] ?? NaN;
 }
 
 Object.assign(globalThis, { hallBench: run });

@@ -65,7 +65,9 @@ export function HallCanvas({ shapes, onTap, label, description = null, ...config
     if (upTarget) onTap(upTarget, 'up');
   };
 
-  const layer = { position: 'absolute', left: 0, top: 0 } as const;
+  // Each canvas on a layer of its own: a zoom moves its raster by CSS, which the compositor then
+  // applies to the bitmap it holds instead of painting the canvas into the page again each frame.
+  const layer = { position: 'absolute', left: 0, top: 0, willChange: 'transform' } as const;
   return (
     <div
       role="img"
