@@ -205,6 +205,42 @@ test('a gallery picture of a code opens the filled form', async ({ page }) => {
   await expect(page.getByLabel('E-Mail *')).toHaveValue('bruno@nordlicht.example');
 });
 
+test('two cards without any id, saved one after the other, are both kept', async ({ page }) => {
+  await openContacts(page, {});
+  const cards = [
+    {
+      partId: 0,
+      localContactId: '',
+      partName: 'Carla',
+      partSurname: 'Ortiz',
+      partEmail1: 'carla@ortiz.example',
+    },
+    { partId: 0, localContactId: '', partName: 'Dirk', partSurname: 'Maas', partEmail1: 'dirk@maas.example' },
+  ];
+  for (const card of cards) {
+    await page.getByRole('button', { name: 'Kontakt speichern' }).click();
+    await sheet(page)
+      .getByTestId('gallery-input')
+      .setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: codePicture(contactCodeText(card)) });
+    await expect(page.getByLabel('Vorname *')).toHaveValue(card.partName, { timeout: 20_000 });
+    await page.getByRole('button', { name: 'SPEICHERN' }).click();
+    await expect(
+      page.getByTestId('contact-card').getByRole('heading', { name: `${card.partName} ${card.partSurname}` }),
+    ).toBeVisible();
+  }
+  await expect(page.getByTestId('contact-card')).toHaveCount(2);
+
+  await page.reload();
+  await openNetworkingTab(page);
+  await expect(page.getByTestId('contact-card')).toHaveCount(2, { timeout: 30_000 });
+  const stored = JSON.parse((await readStoredKey(page, 'AccountStorage', 'contacts')) as string) as {
+    partName: string;
+    localContactId: string;
+  }[];
+  expect(stored.map((contact) => contact.partName)).toEqual(['Dirk', 'Carla']);
+  expect(new Set(stored.map((contact) => contact.localContactId)).size).toBe(2);
+});
+
 test('a picture of a web link shows the not-found view, and scan again brings the camera back', async ({
   page,
 }) => {

@@ -47,6 +47,54 @@ describe('sanitizeMarkup', () => {
     parse.mockRestore();
   });
 
+  // Mutation payloads: text the tokenizer reads as a quoted value becomes markup again once the tree
+  // builder has left the <svg> and taken the <style> for raw text.
+  const MUTATIONS = [
+    [
+      '<svg></p><style><a id="</style><img src=1 onerror=alert(1)>">',
+      '<svg></p><style><a id="</style><img src=1 >">',
+    ],
+    ['<svg></p><style><a id="</style><base href=//evil.example/>">', '<svg></p><style><a id="</style>">'],
+    [
+      '<svg></p><style><a title="</style><img src=1 onerror=alert(1) x=">">',
+      '<svg></p><style><a title="</style><img src=1  x=">">',
+    ],
+    [
+      "<math></p><style><b title='</style><img src=x onerror=alert(1)>'>",
+      "<math></p><style><b title='</style><img src=x >'>",
+    ],
+    ['<a x=y"<img src=1 onerror=alert(1)>">t</a>', '<a x=y"<img src=1 >">t</a>'],
+    ['<base href="https://evil.example/"><a href="x">t</a>', '<a href="x">t</a>'],
+  ] as const;
+
+  it.each(MUTATIONS)('%s reaches the parser as %s', (hostile, parsed) => {
+    const parse = vi.spyOn(DOMPurify, 'sanitize');
+    sanitizeMarkup(hostile);
+    expect(parse.mock.calls[0]?.[0]).toBe(parsed);
+    parse.mockRestore();
+  });
+
+  it.each(MUTATIONS)('%s gives the HTML parser no event attribute and no base element', (hostile) => {
+    const parse = vi.spyOn(DOMPurify, 'sanitize');
+    sanitizeMarkup(hostile);
+    const handed = String(parse.mock.calls[0]?.[0]);
+    parse.mockRestore();
+    const document = new DOMParser().parseFromString(handed, 'text/html');
+    const elements = [...document.querySelectorAll('*')];
+    expect(elements.filter((element) => element.localName === 'base')).toEqual([]);
+    expect(
+      elements.flatMap((element) => element.getAttributeNames().filter((name) => /^on/i.test(name))),
+    ).toEqual([]);
+    // Read as the pre-pass never saw it, the payload would have carried one.
+    const unguarded = new DOMParser().parseFromString(hostile, 'text/html');
+    expect(
+      [...unguarded.querySelectorAll('*')].some(
+        (element) =>
+          element.localName === 'base' || element.getAttributeNames().some((name) => /^on/i.test(name)),
+      ),
+    ).toBe(true);
+  });
+
   it('keeps the text structure and web links', () => {
     const markup =
       '<h2>Titel</h2><p><strong>Holz</strong> und <em>Glas</em><br>neu</p><ul><li>a</li></ul>' +

@@ -121,6 +121,30 @@ describe('account records', () => {
     ]);
   });
 
+  it('keeps every card without an identity as a contact of its own, each with an id to edit it by', () => {
+    Account.saveContact(contact(0, '', 'First'));
+    Account.saveContact(contact(0, '', 'Second'));
+    const [second, first] = Account.contacts;
+    expect([first!.partName, second!.partName]).toEqual(['First', 'Second']);
+    expect(first!.localContactId).not.toBe('');
+    expect(second!.localContactId).not.toBe(first!.localContactId);
+
+    Account.saveContact(contact(0, first!.localContactId, 'First edited'));
+    Account.deleteContact(second!);
+    expect(identities(Account.contacts)).toEqual([[0, first!.localContactId, 'First edited']]);
+  });
+
+  it('deletes a card of older versions that has no identity as that record only, keeping the shared note', () => {
+    Account.contacts = [contact(0, '', 'Old'), contact(0, '', 'Older'), contact(3)];
+    Account.contactsNotes = [new NoteModel(0, '', 'contact', 'shared')];
+    Account.deleteContact(contact(0, '', 'Old'));
+    expect(identities(Account.contacts)).toEqual([
+      [0, '', 'Older'],
+      [3, '', ''],
+    ]);
+    expect(Account.contactsNotes).toHaveLength(1);
+  });
+
   it('replaces a contact note by id when it has no local id, logging create and edit', () => {
     const events = (platform.analytics as MemoryAnalytics).events;
     Account.saveContactNote(new NoteModel(17, '', 'contact', 'first'));

@@ -6,7 +6,7 @@ import { FavouriteSchedule } from '@/app/data/models/account/favourite-schedule.
 import type { NoteModel } from '@/app/data/models/account/note.model';
 import { noteModelsListFromJson, noteModelsListToJson } from '@/app/data/models/account/note.model';
 import type { ParticipantUserModel } from '@/app/data/models/participant/participant-user.model';
-import type { ParticipantModel } from '@/app/data/models/participant/participant.model';
+import { ParticipantModel } from '@/app/data/models/participant/participant.model';
 import type { TicketModel } from '@/app/data/models/ticket/ticket.model';
 import { accountCodecs, type ContactRecord } from './account-codecs';
 import { raiseServiceEvent } from '@/app/data/services/service-events';
@@ -37,8 +37,23 @@ export type AccountStorageKeys = (typeof AccountStorageKeys)[keyof typeof Accoun
 /** Kept through a failed login: the visitor's own records and the favourites not yet on the server. */
 const KEPT_BY_CLEAR_ALL = new Set(['contacts', 'contactsNotes', 'userContact', 'favourites']);
 
+/** Whether the card names who it is: a device-side id, or a participant id of the organiser (> 0). */
+function hasIdentity(contact: ContactRecord): boolean {
+  return contact.localContactId !== '' || contact.partId > 0;
+}
+
+/**
+ * The same person: the same device-side id when `b` has one, else the same real participant id.
+ * A card with neither is nobody in particular: every card not from the organiser carries partId 0.
+ */
 function sameContact(a: ContactRecord, b: ContactRecord): boolean {
-  return b.localContactId !== '' ? a.localContactId === b.localContactId : a.partId === b.partId;
+  if (b.localContactId !== '') return a.localContactId === b.localContactId;
+  return b.partId > 0 && a.partId === b.partId;
+}
+
+/** The stored record itself, for a card of older versions that was stored without any identity. */
+function sameRecord(a: ContactRecord, b: ContactRecord): boolean {
+  return JSON.stringify(toStorable(a)) === JSON.stringify(toStorable(b));
 }
 
 function sameNote(a: NoteModel, b: NoteModel): boolean {
@@ -177,8 +192,15 @@ export class AccountStorageService {
     AccountStorageService.store(AccountStorageKeys.contacts, JSON.stringify(toStorable(contacts)));
   }
 
-  /** Replaces the contact with the same identity in place, or puts a new one first. */
-  static saveContact(contact: ParticipantModel): void {
+  /**
+   * Replaces the contact with the same identity in place, or puts a new one first. A card without
+   * any identity gets a device-side id of its own, so that it can be edited, noted and deleted
+   * apart from every other such card.
+   */
+  static saveContact(card: ParticipantModel): void {
+    const contact = hasIdentity(card)
+      ? card
+      : new ParticipantModel({ ...card, localContactId: crypto.randomUUID() });
     const contacts = AccountStorageService.contacts;
     const at = contacts.findIndex((stored) => sameContact(stored, contact));
     if (at >= 0) contacts[at] = contact;
@@ -187,8 +209,12 @@ export class AccountStorageService {
   }
 
   static deleteContact(contact: ContactRecord): void {
-    const contacts = AccountStorageService.contacts.filter((stored) => !sameContact(stored, contact));
-    AccountStorageService.deleteContactNote(contact);
+    const identified = hasIdentity(contact);
+    const contacts = AccountStorageService.contacts.filter((stored) =>
+      identified ? !sameContact(stored, contact) : !sameRecord(stored, contact),
+    );
+    // The note of a card without identity is shared by every such card: it stays.
+    if (identified) AccountStorageService.deleteContactNote(contact);
     AccountStorageService.contacts = contacts;
   }
 
