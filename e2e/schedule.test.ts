@@ -171,6 +171,82 @@ test('"add to calendar" hands over a calendar file with the event’s summary an
   expect(moment(vevent, 'dtend')).toBe(moment(original, 'dtend'));
 });
 
+/** A calendar file whose zone repeats every minute from 1601: reading its times never ends. */
+const MINUTELY_ZONE_ICS = [
+  'BEGIN:VCALENDAR',
+  'VERSION:2.0',
+  'PRODID:-//Hostile//Editor//EN',
+  'BEGIN:VTIMEZONE',
+  'TZID:Europe/Berlin',
+  'BEGIN:STANDARD',
+  'DTSTART:16010101T000000',
+  'RRULE:FREQ=MINUTELY',
+  'TZOFFSETFROM:+0100',
+  'TZOFFSETTO:+0100',
+  'END:STANDARD',
+  'END:VTIMEZONE',
+  'BEGIN:VEVENT',
+  'UID:hostile@example.org',
+  'DTSTART;TZID=Europe/Berlin:20250305T140000',
+  'DTEND;TZID=Europe/Berlin:20250305T150000',
+  'SUMMARY:Endless',
+  'END:VEVENT',
+  'END:VCALENDAR',
+  '',
+].join('\r\n');
+
+async function serveCalendarFile(text: string | null): Promise<void> {
+  const response = await fetch(`${stack.organiserUrl}/__control/calendar`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ text }),
+  });
+  if (!response.ok) throw new Error(`calendar file not set: ${response.status}`);
+}
+
+test('a calendar file with a minute-long repeat rule ends the tap within its cap; the page answers meanwhile', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await openSchedule(page, 'Programm');
+  await cards(page).first().locator('button').first().click();
+  const detail = tab(page, 'eventInfo');
+  const button = detail.getByRole('button', { name: 'Zum Kalender hinzufügen' });
+  await expect(button).toBeVisible();
+  await serveCalendarFile(MINUTELY_ZONE_ICS);
+  try {
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    // The page answers meanwhile: the longest pause between two ticks of a 50 ms timer.
+    await page.evaluate(() => {
+      const state = window as unknown as { __longestGap: number };
+      state.__longestGap = 0;
+      let last = performance.now();
+      setInterval(() => {
+        const now = performance.now();
+        state.__longestGap = Math.max(state.__longestGap, now - last);
+        last = now;
+      }, 50);
+    });
+    const tapped = Date.now();
+    await button.click();
+    const spinner = button.locator('.MuiCircularProgress-root');
+    await expect(spinner).toBeVisible();
+    await expect(spinner).toHaveCount(0, { timeout: 6_000 });
+    const took = Date.now() - tapped;
+    expect(took).toBeLessThan(5_000);
+    const longestGap = await page.evaluate(
+      () => (window as unknown as { __longestGap: number }).__longestGap,
+    );
+    expect(longestGap).toBeLessThan(1_000);
+    await page.waitForTimeout(500);
+    expect(downloads).toEqual([]);
+    await expect(page.getByText('Kalender konnte nicht geöffnet werden.')).toHaveCount(0);
+  } finally {
+    await serveCalendarFile(null);
+  }
+});
+
 test.describe('in English', () => {
   test.use({ locale: 'en-GB' });
 

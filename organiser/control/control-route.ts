@@ -34,11 +34,9 @@ export function registerControlRoutes(app: FastifyInstance, getState: () => Orga
     async (request, reply) => {
       const { path, mode } = (request.body ?? {}) as { path?: unknown; mode?: unknown };
       if (typeof path !== 'string' || !path.startsWith('/') || !MODES.includes(mode as FaultMode)) {
-        return reply
-          .code(400)
-          .send({
-            error: 'expected {"path": "/...", "mode": "fail" | "stall" | "bad-gateway" | "refuse" | "none"}',
-          });
+        return reply.code(400).send({
+          error: 'expected {"path": "/...", "mode": "fail" | "stall" | "bad-gateway" | "refuse" | "none"}',
+        });
       }
       const { faults } = getState();
       faults.set(path, mode as FaultMode);
@@ -66,6 +64,15 @@ export function registerControlRoutes(app: FastifyInstance, getState: () => Orga
       return { answers: answerPatches.list() };
     },
   );
+
+  app.post<{ Body: { text?: unknown } }>(`${CONTROL_PREFIX}/calendar`, async (request, reply) => {
+    const { text } = (request.body ?? {}) as { text?: unknown };
+    if (typeof text !== 'string' && text !== null) {
+      return reply.code(400).send({ error: 'expected {"text": "BEGIN:VCALENDAR..." | null}' });
+    }
+    getState().calendarFile = text;
+    return { calendarFile: text !== null };
+  });
 
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
     getState().reset();

@@ -50,7 +50,10 @@ export function registerFileRoutes(app: FastifyInstance, getState: () => Organis
   app.get<{ Params: { expoCode: string; file: string }; Querystring: { lang?: string } }>(
     '/ics/:expoCode/:file',
     async (request, reply) => {
-      const expo = getState().expo(request.params.expoCode);
+      const state = getState();
+      if (state.calendarFile !== null)
+        return reply.type('text/calendar; charset=utf-8').send(state.calendarFile);
+      const expo = state.expo(request.params.expoCode);
       const id = Number(/^(\d+)\.ics$/.exec(request.params.file)?.[1]);
       const event = expo?.events.find((candidate) => candidate.id === id);
       if (!expo || !event) return reply.code(404).type('text/plain').send('No such event');

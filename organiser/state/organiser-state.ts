@@ -20,10 +20,12 @@ export interface OrganiserState {
   /** Wrong answers switched on by tests. */
   readonly answerPatches: AnswerPatches;
   readonly mails: ReceivedMail[];
+  /** A calendar file tests have every event's calendar address answer with instead, or null. */
+  calendarFile: string | null;
   expo(code: string | null | undefined): ExpoData | undefined;
   visitorByPartId(partId: number | null | undefined): VisitorAccount | undefined;
   visitorByEmail(email: string): VisitorAccount | undefined;
-  /** Favourites, faults, wrong answers and received mails back to the seeded state. */
+  /** Favourites, faults, wrong answers, the calendar file and received mails back to the seeded state. */
   reset(): void;
 }
 
@@ -34,6 +36,7 @@ export function createOrganiserState(settings: OrganiserSettings, data: Organise
   const answerPatches = new AnswerPatches();
   const mails: ReceivedMail[] = [];
   return {
+    calendarFile: null,
     settings,
     data,
     favourites,
@@ -47,6 +50,7 @@ export function createOrganiserState(settings: OrganiserSettings, data: Organise
       favourites.reset();
       faults.reset();
       answerPatches.reset();
+      this.calendarFile = null;
       mails.length = 0;
     },
   };

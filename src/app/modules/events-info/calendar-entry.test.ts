@@ -6,6 +6,8 @@ import {
   calendarFileName,
   calendarImportDate,
   fetchCalendarEntry,
+  MAX_CALENDAR_BYTES,
+  MAX_DESCRIPTION_CHARS,
   type FetchBytes,
 } from './calendar-entry';
 
@@ -39,6 +41,20 @@ describe('calendarEntryFromIcs', () => {
     expect(calendarEntryFromIcs(text)).toBeNull();
   });
 
+  it('reads each file in its own zones: a file that redefines a zone shifts no later file', () => {
+    const withoutZone = fixture.replace(/BEGIN:VTIMEZONE[\s\S]*END:VTIMEZONE\r\n/, '');
+    const before = calendarEntryFromIcs(withoutZone);
+    const redefined = fixture.replaceAll('+0100', '+0500').replaceAll('+0200', '+0600');
+    expect(calendarEntryFromIcs(redefined)?.start).toEqual(new Date('2024-03-05T09:00:00Z'));
+    expect(calendarEntryFromIcs(withoutZone)).toEqual(before);
+    expect(calendarEntryFromIcs(fixture)?.start).toEqual(new Date('2024-03-05T13:00:00Z'));
+  });
+
+  it('cuts a long description', () => {
+    const text = fixture.replace(/DESCRIPTION:[^\r]*/, `DESCRIPTION:${'Holz '.repeat(5000)}`);
+    expect(calendarEntryFromIcs(text)?.description).toHaveLength(MAX_DESCRIPTION_CHARS);
+  });
+
   it('takes a duration as the end', () => {
     const text = fixture.replace(/DTEND;[^\r]*\r\n/, 'DURATION:PT45M\r\n');
     expect(calendarEntryFromIcs(text)?.end).toEqual(new Date('2024-03-05T13:45:00Z'));
@@ -63,12 +79,21 @@ describe('the handed-over file', () => {
     );
   });
 
-  it('is named after the title and logged by its local start date', () => {
-    const entry = calendarEntryFromIcs(fixture)!;
-    expect(calendarFileName(entry)).toBe('Holzbau_heute_und_morgen.ics');
-    expect(calendarFileName({ ...entry, title: '../' })).toBe('__.ics');
-    expect(calendarFileName({ ...entry, title: '' })).toBe('event.ics');
-    expect(calendarImportDate(entry.start)).toBe('2024-3-5');
+  it.each([
+    ['Holzbau heute<br>\nund morgen', 'Holzbau_heute_und_morgen.ics'],
+    ['Café Zürich – 2024', 'Café_Zürich_2024.ics'],
+    ['../../etc/passwd', 'etc_passwd.ics'],
+    ['a/b\\c:d*e?f"g<h>i|j', 'a_b_c_d_e_f_g_h_i_j.ics'],
+    ['\u202Egnp.exe', 'gnp_exe.ics'],
+    ['../', 'event.ics'],
+    ['', 'event.ics'],
+    ['x'.repeat(200), `${'x'.repeat(80)}.ics`],
+  ])('a title %j names the file %j', (title, name) => {
+    expect(calendarFileName({ ...calendarEntryFromIcs(fixture)!, title })).toBe(name);
+  });
+
+  it('is logged by its local start date', () => {
+    expect(calendarImportDate(calendarEntryFromIcs(fixture)!.start)).toBe('2024-3-5');
   });
 });
 
@@ -91,6 +116,25 @@ describe('fetchCalendarEntry', () => {
     ])
       expect(await fetchCalendarEntry(address, fetchBytes)).toBeNull();
     expect(fetchBytes).not.toHaveBeenCalled();
+  });
+
+  it('gives nothing for a file over the size cap, and stops reading an endless one', async () => {
+    const large = `${fixture}${' '.repeat(MAX_CALENDAR_BYTES)}`;
+    expect(await fetchCalendarEntry('https://organiser.example/e.ics', bytes(large))).toBeNull();
+    let pulled = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        controller.enqueue(new Uint8Array(64 * 1024));
+      },
+    });
+    const streamed: FetchBytes = async () => ({
+      ok: true,
+      body: endless,
+      arrayBuffer: () => Promise.reject(new Error('read as a stream')),
+    });
+    expect(await fetchCalendarEntry('https://organiser.example/e.ics', streamed)).toBeNull();
+    expect(pulled).toBeLessThan(20);
   });
 
   it('gives nothing for a failed request, a refused answer or bytes that are not UTF-8', async () => {

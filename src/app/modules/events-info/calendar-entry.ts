@@ -3,7 +3,6 @@
 // the phone a calendar file of its own with just that entry, which the phone's calendar opens.
 
 import ICAL from 'ical.js';
-import { cleanFileName } from '@/app/core/utils/file-names';
 import { openableWebAddress } from '@/app/global-widgets/markup/markup-sanitizer';
 
 /** One calendar entry: a timed event without time zone, recurrence or invitees. */
@@ -18,9 +17,22 @@ export interface CalendarEntry {
 
 export const CALENDAR_MIME_TYPE = 'text/calendar';
 
+/** An event's calendar file is a few KiB; anything past this is not read at all. */
+export const MAX_CALENDAR_BYTES = 1024 * 1024;
+
+/** A phone's calendar shows a few screens of notes; a longer description is cut. */
+export const MAX_DESCRIPTION_CHARS = 4000;
+
 /** A line break in a text (an escaped "\n" in the file) reaches the calendar as "<br>" and the break. */
 function withBreaks(text: string): string {
   return text.replace(/\\n|\r?\n/g, '<br>\n');
+}
+
+/** At most `max` characters, never half of a pair of surrogates. */
+function cut(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[max - 1]!) ? max - 1 : max;
+  return text.slice(0, end);
 }
 
 function textOf(event: ICAL.Component, name: string): string {
@@ -39,9 +51,9 @@ export function calendarEntryFromIcs(text: string): CalendarEntry | null {
   } catch {
     return null;
   }
-  // Times of the file's own zones are read in those zones.
-  for (const zone of calendar.getAllSubcomponents('vtimezone'))
-    ICAL.TimezoneService.register(new ICAL.Timezone(zone));
+  // A time with a zone of the file is read in that zone: ical.js looks the zone up in the file's
+  // own tree. Nothing is registered in its shared zone registry, where a file could redefine a
+  // zone for every file after it.
   const vevent = calendar.getFirstSubcomponent('vevent');
   if (vevent === null || !vevent.hasProperty('dtstart')) return null;
   if (!vevent.hasProperty('dtend') && !vevent.hasProperty('duration')) return null;
@@ -53,7 +65,7 @@ export function calendarEntryFromIcs(text: string): CalendarEntry | null {
     return {
       uid: event.uid || `${start.getTime()}@vamex.calendar`,
       title: textOf(vevent, 'summary'),
-      description: textOf(vevent, 'description'),
+      description: cut(textOf(vevent, 'description'), MAX_DESCRIPTION_CHARS),
       location: textOf(vevent, 'location'),
       start,
       end,
@@ -80,9 +92,18 @@ export function calendarEntryToIcs(entry: CalendarEntry, now: Date): string {
   return `${calendar.toString()}\r\n`;
 }
 
-/** The file's name: the entry's title as one safe name, "event" when it has none. */
+/**
+ * The file's name: the entry's title with letters, digits, "-" and "_" only (every other run of
+ * characters one "_"), at most 80 characters; "event" when nothing is left.
+ */
 export function calendarFileName(entry: CalendarEntry): string {
-  const name = cleanFileName(entry.title.replace(/<br>/g, ' ')).slice(0, 80);
+  const name = entry.title
+    .replace(/<br>/g, ' ')
+    .normalize('NFC')
+    .replace(/[^\p{L}\p{M}\p{N}_-]+/gu, '_')
+    .replace(/^_+|_+$/g, '')
+    .slice(0, 80)
+    .replace(/_+$/, '');
   return `${name === '' ? 'event' : name}.ics`;
 }
 
@@ -91,23 +112,64 @@ export function calendarImportDate(start: Date): string {
   return `${start.getFullYear()}-${start.getMonth() + 1}-${start.getDate()}`;
 }
 
-export type FetchBytes = (address: string) => Promise<{ ok: boolean; arrayBuffer(): Promise<ArrayBuffer> }>;
+export interface FetchedBytes {
+  ok: boolean;
+  /** Read as it comes in, where the answer has one, so a huge file is dropped early. */
+  body?: ReadableStream<Uint8Array> | null;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export type FetchBytes = (address: string) => Promise<FetchedBytes>;
+
+/** Reads a calendar text into its entry, off the page's thread where it can (see calendar-reader). */
+export type ReadCalendar = (text: string) => Promise<CalendarEntry | null>;
+
+/** The answer's bytes, or null once they pass `max`. */
+async function cappedBytes(response: FetchedBytes, max: number): Promise<Uint8Array | null> {
+  if (!response.body) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return bytes.byteLength > max ? null : bytes;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > max) {
+      void reader.cancel().catch(() => undefined);
+      return null;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
 
 /**
  * Fetches and reads the calendar file of an address; null for an address that is not http or
- * https, a failed request, bytes that are not UTF-8 and a file without a usable event.
+ * https, a failed request, a file over `MAX_CALENDAR_BYTES`, bytes that are not UTF-8, a file
+ * without a usable event and a read that the reader gave up on.
  */
 export async function fetchCalendarEntry(
   address: string,
   fetchBytes: FetchBytes,
+  read: ReadCalendar = async (text) => calendarEntryFromIcs(text),
 ): Promise<CalendarEntry | null> {
   const url = openableWebAddress(address);
   if (url === null) return null;
   try {
     const response = await fetchBytes(url);
     if (!response.ok) return null;
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
-    return calendarEntryFromIcs(text);
+    const bytes = await cappedBytes(response, MAX_CALENDAR_BYTES);
+    if (bytes === null) return null;
+    return await read(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
   } catch {
     return null;
   }
