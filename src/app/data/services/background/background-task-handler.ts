@@ -5,6 +5,8 @@ import { loadConfigAsset } from '@/app/core/utils/config-asset';
 import { CommonService } from '@/app/data/services/common.service';
 import { favouritesLane } from '@/app/data/services/favourites/favourites-lane';
 import { LocalNotificationDataService } from '@/app/data/services/notifications/local-notification-data.service';
+import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
+import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { GetStorageInit } from '@/app/data/services/storage/get-storage-init';
 import { installTranslations } from '@/app/translation/languages';
 import { platform } from '@/platform';
@@ -14,10 +16,14 @@ import { plugVisitorServices } from './services-wiring';
 export const BackgroundTasks = { fetchFavourites: 'fetchFavourites' } as const;
 export type BackgroundTasks = (typeof BackgroundTasks)[keyof typeof BackgroundTasks];
 
-/** The synchronisation with everything it started: the local step and the rescheduled reminders. */
+/**
+ * The synchronisation with everything it started: the local step, the lists it changed on disk
+ * and the rescheduled reminders.
+ */
 async function synchronizeFavouritesToTheEnd(): Promise<void> {
   await CommonService.synchronizeFavourites();
   await favouritesLane.idle();
+  await Promise.all([AccountStorageService.slot.get().flush(), DataStorageService.slot.get().flush()]);
   await LocalNotificationDataService.whenIdle();
 }
 

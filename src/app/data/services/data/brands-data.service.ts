@@ -2,6 +2,7 @@ import { type BrandModel, brandModelsListFromJson } from '@/app/data/models/bran
 import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { CatalogueItems, type HallsMap } from './catalogue-items';
+import type { FavouriteIdsChange } from './favourite-ids';
 
 const brands = new CatalogueItems<BrandModel>({
   document: DataStorageKeys.brands,
@@ -43,7 +44,7 @@ export class BrandsDataService {
     brands.toggleFavourite(id);
   }
 
-  static saveFavoriteBrandsIds(ids: readonly number[], { expoCode }: { expoCode?: string } = {}): void {
+  static saveFavoriteBrandsIds(ids: FavouriteIdsChange, { expoCode }: { expoCode?: string } = {}): void {
     brands.saveFavourites(ids, expoCode);
   }
 

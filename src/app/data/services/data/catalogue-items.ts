@@ -10,6 +10,7 @@ import {
   readFavouriteIds,
   storeFavouriteIds,
   toggledIds,
+  type FavouriteIdsChange,
 } from './favourite-ids';
 import {
   handOut,
@@ -75,11 +76,11 @@ export class CatalogueItems<T extends { corpId: number }> {
   }
 
   toggleFavourite(id: number): void {
-    this.saveFavourites(toggledIds(this.favouriteIds(), id));
+    this.saveFavourites((ids) => toggledIds(ids, id));
   }
 
   /** No home-screen widget shows products or brands, so nothing is refreshed. */
-  saveFavourites(ids: readonly number[], expoCode?: string): void {
+  saveFavourites(ids: FavouriteIdsChange, expoCode?: string): void {
     storeFavouriteIds(this.kind.favourites, ids, expoCode);
   }
 

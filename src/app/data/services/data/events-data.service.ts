@@ -6,7 +6,13 @@ import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { raiseServiceEvent } from '@/app/data/services/service-events';
 import * as schedule from './event-schedule';
-import { favouriteIdSet, readFavouriteIds, storeFavouriteIds, toggledIds } from './favourite-ids';
+import {
+  favouriteIdSet,
+  readFavouriteIds,
+  storeFavouriteIds,
+  toggledIds,
+  type FavouriteIdsChange,
+} from './favourite-ids';
 import {
   handOut,
   lookUpById,
@@ -86,11 +92,11 @@ export class EventsDataService {
   }
 
   static toggleFavoriteEvent(id: number): void {
-    EventsDataService.saveFavoriteEventsIds(toggledIds(readFavouriteIds(KEY), id));
+    EventsDataService.saveFavoriteEventsIds((ids) => toggledIds(ids, id));
   }
 
   /** For the expo (default: the selected one); the selected expo's widget is then refreshed. */
-  static saveFavoriteEventsIds(ids: readonly number[], { expoCode }: { expoCode?: string } = {}): void {
+  static saveFavoriteEventsIds(ids: FavouriteIdsChange, { expoCode }: { expoCode?: string } = {}): void {
     if (storeFavouriteIds(KEY, ids, expoCode).isSelectedExpo) raiseServiceEvent('favoriteEventsSaved');
   }
 

@@ -9,7 +9,13 @@ import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { raiseServiceEvent } from '@/app/data/services/service-events';
 import { type ExcelData, headerTitleNotes, ROW_END_MARK } from './excel-data';
 import * as standOps from './exhibitor-stands';
-import { favouriteIdSet, readFavouriteIds, storeFavouriteIds, toggledIds } from './favourite-ids';
+import {
+  favouriteIdSet,
+  readFavouriteIds,
+  storeFavouriteIds,
+  toggledIds,
+  type FavouriteIdsChange,
+} from './favourite-ids';
 import { noteTextFinder } from './notes-data.service';
 import {
   firstById,
@@ -81,11 +87,11 @@ export class ExhibitorsDataService {
   }
 
   static toggleFavoriteExhibitor(id: number): void {
-    ExhibitorsDataService.saveFavoriteExhibitorsIds(toggledIds(readFavouriteIds(KEY), id));
+    ExhibitorsDataService.saveFavoriteExhibitorsIds((ids) => toggledIds(ids, id));
   }
 
   /** For the expo (default: the selected one); the selected expo's widget is then refreshed. */
-  static saveFavoriteExhibitorsIds(ids: readonly number[], { expoCode }: { expoCode?: string } = {}): void {
+  static saveFavoriteExhibitorsIds(ids: FavouriteIdsChange, { expoCode }: { expoCode?: string } = {}): void {
     if (storeFavouriteIds(KEY, ids, expoCode).isSelectedExpo) raiseServiceEvent('favoriteExhibitorsSaved');
   }
 

@@ -43,6 +43,20 @@ export function favouriteIdSet(key: FavouriteKey): ReadonlySet<number> {
   return document === null ? EMPTY : document.memo('idSet', (ids) => new Set(ids));
 }
 
+/** The ids of a stored value as a change receives it (the text, or its parsed list); [] when unreadable. */
+function idsOfValue(value: unknown): readonly number[] {
+  try {
+    if (typeof value === 'string') return value === '' ? [] : parseFavouriteIds(value);
+    if (Array.isArray(value)) return parseFavouriteIds(JSON.stringify(value));
+  } catch (error) {
+    debugLog(`Unreadable favourite ids replaced: ${String(error)}`);
+  }
+  return [];
+}
+
+/** New ids for a list: the ids themselves, or how to make them from the stored ones. */
+export type FavouriteIdsChange = readonly number[] | ((stored: readonly number[]) => readonly number[]);
+
 /** Without the id when it is present (every occurrence), else with it appended. */
 export function toggledIds(ids: readonly number[], id: number): number[] {
   return ids.includes(id) ? ids.filter((stored) => stored !== id) : [...ids, id];
@@ -51,11 +65,12 @@ export function toggledIds(ids: readonly number[], id: number): number[] {
 /**
  * Stores the ids for the expo (default: the selected one) and tells whether that is the selected
  * expo. Without either code nothing is stored: a document under "null." would show up as a
- * downloaded expo of that name.
+ * downloaded expo of that name. A change made from the stored ids is made on the ids as stored
+ * when the lock of the visitor's lists is held, so a star of another tab is never lost.
  */
 export function storeFavouriteIds(
   key: FavouriteKey,
-  ids: readonly number[],
+  ids: FavouriteIdsChange,
   expoCode?: string | null,
 ): { isSelectedExpo: boolean } {
   const selected = AppStorageUtils.getSelectedExpoCode();
@@ -64,6 +79,7 @@ export function storeFavouriteIds(
     debugLog(`No expo selected: the ${key} were not stored`);
     return { isSelectedExpo: false };
   }
-  DataStorageService.instance.store(code, key, JSON.stringify(ids));
+  const next = typeof ids === 'function' ? ids : () => ids;
+  DataStorageService.instance.update(code, key, (stored) => JSON.stringify(next(idsOfValue(stored))));
   return { isSelectedExpo: code === selected };
 }

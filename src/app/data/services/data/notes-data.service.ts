@@ -20,6 +20,17 @@ function expoNotes(expoCode: string): NoteModel[] {
   return text === null || text === '' ? [] : noteModelsListFromJson(text);
 }
 
+/** The notes in a stored value as a change receives it (the JSON text, or its parsed list). */
+function notesOfValue(value: unknown): NoteModel[] {
+  try {
+    if (typeof value === 'string') return value === '' ? [] : noteModelsListFromJson(value);
+    if (Array.isArray(value)) return noteModelsListFromJson(JSON.stringify(value));
+  } catch (error) {
+    debugLog(`Unreadable notes replaced: ${String(error)}`);
+  }
+  return [];
+}
+
 /** The first note of the entity: contacts by text id when one is given, else by number. */
 function findNote(
   notes: readonly NoteModel[],
@@ -70,16 +81,18 @@ export class NotesDataService {
       debugLog('No expo selected: the note was not stored');
       return;
     }
-    const stored = expoNotes(expoCode);
-    const kept = stored.filter((old) => old.entityID !== note.entityID || old.category !== note.category);
-    const replaced = kept.length < stored.length;
-    if (note.text.trim() !== '') {
-      kept.push(note);
+    const isOther = (old: NoteModel) => old.entityID !== note.entityID || old.category !== note.category;
+    const replaced = !expoNotes(expoCode).every(isOther);
+    const written = note.text.trim() !== '';
+    if (written || replaced) {
       void FirebaseService.logNoteEvent(replaced ? NoteEvents.edit_exhibitor : NoteEvents.create_exhibitor);
-    } else if (replaced) {
-      void FirebaseService.logNoteEvent(NoteEvents.edit_exhibitor);
     }
-    DataStorageService.instance.store(expoCode, DataStorageKeys.notes, noteModelsListToJson(kept));
+    // Made on the notes as stored, so a note written in another tab at the same time stays.
+    DataStorageService.instance.update(expoCode, DataStorageKeys.notes, (stored) => {
+      const kept = notesOfValue(stored).filter(isOther);
+      if (written) kept.push(note);
+      return noteModelsListToJson(kept);
+    });
   }
 
   /**

@@ -2,6 +2,7 @@ import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model
 import { type ProductModel, productModelsListFromJson } from '@/app/data/models/product/product.model';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { CatalogueItems, type HallsMap } from './catalogue-items';
+import type { FavouriteIdsChange } from './favourite-ids';
 
 const products = new CatalogueItems<ProductModel>({
   document: DataStorageKeys.products,
@@ -43,7 +44,7 @@ export class ProductsDataService {
     products.toggleFavourite(id);
   }
 
-  static saveFavoriteProductsIds(ids: readonly number[], { expoCode }: { expoCode?: string } = {}): void {
+  static saveFavoriteProductsIds(ids: FavouriteIdsChange, { expoCode }: { expoCode?: string } = {}): void {
     products.saveFavourites(ids, expoCode);
   }
 

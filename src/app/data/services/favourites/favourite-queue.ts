@@ -4,18 +4,15 @@ import { AccountStorageService } from '@/app/data/services/storage/account-stora
 // The favourite changes the server has not confirmed, under "favourites" in the account store: at
 // most one entry per element and expo, holding the state the visitor wants.
 //
-// Every change is one synchronous read-modify-write of the stored list, so no await can come between
-// reading and writing it: a star tapped while a synchronisation waits for the server is never
-// overwritten by the synchronisation's older copy.
+// Every change is made on the stored list under the lock of the visitor's lists (shown in memory at
+// once), so no await can come between reading and writing it: a star tapped while a
+// synchronisation waits for the server is never overwritten by the synchronisation's older copy,
+// and a star of another tab never by this tab's.
 
 export const FAVOURITES_QUEUE_KEY = 'favourites';
 
 export function readQueue(): FavouriteSchedule[] {
   return AccountStorageService.schedules;
-}
-
-function writeQueue(queue: readonly FavouriteSchedule[]): void {
-  AccountStorageService.slot.get().write(FAVOURITES_QUEUE_KEY, [...queue]);
 }
 
 export function queuedEntry(
@@ -29,12 +26,13 @@ export function queuedEntry(
 
 /** Records the wanted state: the element's entry takes it, or a new entry is appended. */
 export function queueWantedState(change: FavouriteSchedule): void {
-  const queue = readQueue();
-  const at = queue.findIndex((entry) => entry.equals(change));
   const entry = new FavouriteSchedule(change.id, change.category, change.expoCode, change.isFavored);
-  if (at >= 0) queue[at] = entry;
-  else queue.push(entry);
-  writeQueue(queue);
+  AccountStorageService.changeSchedules((queue) => {
+    const at = queue.findIndex((queued) => queued.equals(change));
+    if (at >= 0) queue[at] = entry;
+    else queue.push(entry);
+    return queue;
+  });
 }
 
 /**
@@ -42,9 +40,11 @@ export function queueWantedState(change: FavouriteSchedule): void {
  * state by now (the visitor changed it meanwhile) stays for the next run.
  */
 export function removeSettled(settled: FavouriteSchedule): void {
-  const queue = readQueue();
-  const at = queue.findIndex((entry) => entry.equals(settled) && entry.isFavored === settled.isFavored);
-  if (at < 0) return;
-  queue.splice(at, 1);
-  writeQueue(queue);
+  const isSettled = (entry: FavouriteSchedule) =>
+    entry.equals(settled) && entry.isFavored === settled.isFavored;
+  AccountStorageService.changeSchedules((queue) => {
+    const at = queue.findIndex(isSettled);
+    if (at >= 0) queue.splice(at, 1);
+    return queue;
+  });
 }

@@ -1,6 +1,9 @@
 import { platform } from '@/platform';
 
-/** The lock every tab and the service worker take for a job of the lane. */
+/**
+ * The lock every tab and the service worker take for a job of the lane. The lists a job changes
+ * are changed under a lock of their own (see account-lists-lock.ts), made on their stored value.
+ */
 export const FAVOURITES_LOCK = 'favourites';
 
 /**

@@ -5,6 +5,10 @@ import { CommonService } from '@/app/data/services/common.service';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import type { RunningOrganiser } from '../../../../../organiser';
 import { platform } from '@/platform';
+import type { MemoryFiles } from '@/platform/files-memory';
+import { ExhibitorsDataService } from '@/app/data/services/data/exhibitors-data.service';
+import { DATA_STORAGE, DataStorageService } from '@/app/data/services/storage/data-storage.service';
+import { storedOnDisk } from '@/app/data/services/storage/storage.test-kit';
 import { FAVOURITES_LOCK, favouritesLane } from './favourites-lane';
 import { spyServiceEvent } from '@/app/data/services/service-events.test-kit';
 import {
@@ -201,6 +205,20 @@ describe('another context of the app', () => {
     expect(serverIds(world, world.expoA, Cat.corporation)).toContain(free.exhibitor);
     expect(localIds(world.expoA, Cat.product)).toContain(free.product);
     expect(queued()).toEqual([]);
+  });
+
+  it('stores a star at once while another context holds the lane waiting for the server', async () => {
+    let release!: () => void;
+    const stalled = platform.files.withLock(
+      FAVOURITES_LOCK,
+      () => new Promise<void>((resolve) => (release = resolve)),
+    );
+    ExhibitorsDataService.toggleFavoriteExhibitor(free.exhibitor);
+    await DataStorageService.slot.get().flush();
+    const stored = storedOnDisk(platform.files as MemoryFiles, DATA_STORAGE);
+    expect(stored[`${world.expoA}.favoriteExhibitors`]).toBe(JSON.stringify([free.exhibitor]));
+    release();
+    await stalled;
   });
 });
 

@@ -3,7 +3,11 @@ import { FavCategoryKeys, type FavouriteSchedule } from '@/app/data/models/accou
 import { BrandsDataService } from '@/app/data/services/data/brands-data.service';
 import { EventsDataService } from '@/app/data/services/data/events-data.service';
 import { ExhibitorsDataService } from '@/app/data/services/data/exhibitors-data.service';
-import { readFavouriteIds, toggledIds } from '@/app/data/services/data/favourite-ids';
+import {
+  readFavouriteIds,
+  toggledIds,
+  type FavouriteIdsChange,
+} from '@/app/data/services/data/favourite-ids';
 import { ProductsDataService } from '@/app/data/services/data/products-data.service';
 import { FAVOURITE_CATEGORIES } from './favourite-categories';
 import { notifyFavouritesChanged } from './favourites-events';
@@ -11,7 +15,7 @@ import { notifyFavouritesChanged } from './favourites-events';
 // The device's favourite lists as the favourites synchronisation reads and writes them, through the
 // data services, so the widgets follow every change of the selected expo's lists.
 
-type SaveIds = (ids: readonly number[], options: { expoCode?: string }) => void;
+type SaveIds = (ids: FavouriteIdsChange, options: { expoCode?: string }) => void;
 
 const LOCAL: Readonly<Record<FavCategoryKeys, { isFavorite: (id: number) => boolean; save: SaveIds }>> = {
   [FavCategoryKeys.corporation]: {
@@ -53,8 +57,10 @@ export function saveLocalFavouriteIds(
 
 /** Makes the expo's stored list hold the change's state, when it does not already. */
 export function setLocalFavourite(change: FavouriteSchedule): void {
-  const ids = localFavouriteIds(change.expoCode, change.category);
-  if (ids.includes(change.id) === change.isFavored) return;
-  saveLocalFavouriteIds(change.expoCode, change.category, toggledIds(ids, change.id));
+  const holds = (ids: readonly number[]) => ids.includes(change.id) === change.isFavored;
+  if (holds(localFavouriteIds(change.expoCode, change.category))) return;
+  LOCAL[change.category].save((ids) => (holds(ids) ? ids : toggledIds(ids, change.id)), {
+    expoCode: change.expoCode,
+  });
   notifyFavouritesChanged(change.expoCode);
 }

@@ -12,6 +12,7 @@ import { accountCodecs, type ContactRecord } from './account-codecs';
 import { raiseServiceEvent } from '@/app/data/services/service-events';
 import { tokenExpiryMs } from './account-token';
 import type { StoreDependencies } from './key-value-store';
+import { ACCOUNT_LISTS_LOCK } from './account-lists-lock';
 import { platform } from '@/platform';
 import { toStorable } from './storable';
 import { StoreSlot } from './store-slot';
@@ -73,6 +74,41 @@ function readList<T>(
 ): T[] {
   if (!Array.isArray(value)) return [];
   return value.map((item: unknown, i) => (isRecord(item) ? (item as T) : read(asObject(item, `Item ${i}`))));
+}
+
+const FAVOURITES_KEY = 'favourites';
+
+/** The queue of favourite changes in a stored value, as a list of its own. */
+function schedulesOf(value: unknown): FavouriteSchedule[] {
+  return readable(
+    FAVOURITES_KEY,
+    () => readList(value, (item) => item instanceof FavouriteSchedule, FavouriteSchedule.fromJson),
+    [],
+  );
+}
+
+/** The contacts in a stored value (their JSON text), as a list of their own. */
+function contactsOf(value: unknown): ParticipantModel[] {
+  const text = textOrNull(value);
+  if (!text) return [];
+  return readable(
+    AccountStorageKeys.contacts,
+    () =>
+      parseList(text, 'Contacts').map((item, i) =>
+        accountCodecs.contactFromJson(asObject(item, `Contact ${i}`)),
+      ),
+    [],
+  );
+}
+
+function contactsText(contacts: readonly ParticipantModel[]): string {
+  return JSON.stringify(toStorable(contacts));
+}
+
+/** The contact notes in a stored value (their JSON text), as a list of their own. */
+function contactsNotesOf(value: unknown): NoteModel[] {
+  const text = textOrNull(value);
+  return text ? readable(AccountStorageKeys.contactsNotes, () => noteModelsListFromJson(text), []) : [];
 }
 
 /** The visitor's account: login token and its expos, profile, tickets, pending favourites, contacts. */
@@ -163,33 +199,27 @@ export class AccountStorageService {
   }
 
   static get schedules(): FavouriteSchedule[] {
-    return readable(
-      'favourites',
-      () =>
-        readList(
-          AccountStorageService.box.read('favourites'),
-          (item) => item instanceof FavouriteSchedule,
-          FavouriteSchedule.fromJson,
-        ),
-      [],
-    );
+    return schedulesOf(AccountStorageService.box.read(FAVOURITES_KEY));
+  }
+
+  /**
+   * Changes the queue of favourite changes from its stored value, under the lock of the visitor's
+   * lists (see `KeyValueStore.update`); the change gets a list of its own to edit.
+   */
+  static changeSchedules(change: (queue: FavouriteSchedule[]) => FavouriteSchedule[]): void {
+    AccountStorageService.changeList(FAVOURITES_KEY, (value) => change(schedulesOf(value)));
   }
 
   static get contacts(): ParticipantModel[] {
-    const text = textOrNull(AccountStorageService.box.read(AccountStorageKeys.contacts));
-    if (!text) return [];
-    return readable(
-      AccountStorageKeys.contacts,
-      () =>
-        parseList(text, 'Contacts').map((item, i) =>
-          accountCodecs.contactFromJson(asObject(item, `Contact ${i}`)),
-        ),
-      [],
-    );
+    return contactsOf(AccountStorageService.box.read(AccountStorageKeys.contacts));
   }
 
   static set contacts(contacts: readonly ParticipantModel[]) {
-    AccountStorageService.store(AccountStorageKeys.contacts, JSON.stringify(toStorable(contacts)));
+    AccountStorageService.store(AccountStorageKeys.contacts, contactsText(contacts));
+  }
+
+  private static changeList(key: string, change: (value: unknown) => unknown): void {
+    AccountStorageService.box.update(key, change, ACCOUNT_LISTS_LOCK);
   }
 
   /**
@@ -201,26 +231,30 @@ export class AccountStorageService {
     const contact = hasIdentity(card)
       ? card
       : new ParticipantModel({ ...card, localContactId: crypto.randomUUID() });
-    const contacts = AccountStorageService.contacts;
-    const at = contacts.findIndex((stored) => sameContact(stored, contact));
-    if (at >= 0) contacts[at] = contact;
-    else contacts.unshift(contact);
-    AccountStorageService.contacts = contacts;
+    AccountStorageService.changeList(AccountStorageKeys.contacts, (value) => {
+      const contacts = contactsOf(value);
+      const at = contacts.findIndex((stored) => sameContact(stored, contact));
+      if (at >= 0) contacts[at] = contact;
+      else contacts.unshift(contact);
+      return contactsText(contacts);
+    });
   }
 
   static deleteContact(contact: ContactRecord): void {
     const identified = hasIdentity(contact);
-    const contacts = AccountStorageService.contacts.filter((stored) =>
-      identified ? !sameContact(stored, contact) : !sameRecord(stored, contact),
+    AccountStorageService.changeList(AccountStorageKeys.contacts, (value) =>
+      contactsText(
+        contactsOf(value).filter((stored) =>
+          identified ? !sameContact(stored, contact) : !sameRecord(stored, contact),
+        ),
+      ),
     );
     // The note of a card without identity is shared by every such card: it stays.
     if (identified) AccountStorageService.deleteContactNote(contact);
-    AccountStorageService.contacts = contacts;
   }
 
   static get contactsNotes(): NoteModel[] {
-    const text = textOrNull(AccountStorageService.box.read(AccountStorageKeys.contactsNotes));
-    return text ? readable(AccountStorageKeys.contactsNotes, () => noteModelsListFromJson(text), []) : [];
+    return contactsNotesOf(AccountStorageService.box.read(AccountStorageKeys.contactsNotes));
   }
 
   static set contactsNotes(notes: readonly NoteModel[]) {
@@ -228,25 +262,27 @@ export class AccountStorageService {
   }
 
   static saveContactNote(note: NoteModel): void {
-    const notes = AccountStorageService.contactsNotes;
-    const at = notes.findIndex((stored) => sameNote(stored, note));
-    if (at < 0) {
-      void FirebaseService.logNoteEvent(NoteEvents.create_contact);
-      notes.push(note);
-    } else {
-      void FirebaseService.logNoteEvent(NoteEvents.edit_contact);
-      notes[at] = note;
-    }
-    AccountStorageService.contactsNotes = notes;
+    const isNew = !AccountStorageService.contactsNotes.some((stored) => sameNote(stored, note));
+    void FirebaseService.logNoteEvent(isNew ? NoteEvents.create_contact : NoteEvents.edit_contact);
+    AccountStorageService.changeList(AccountStorageKeys.contactsNotes, (value) => {
+      const notes = contactsNotesOf(value);
+      const at = notes.findIndex((stored) => sameNote(stored, note));
+      if (at < 0) notes.push(note);
+      else notes[at] = note;
+      return noteModelsListToJson(notes);
+    });
   }
 
   static deleteContactNote(contact: ContactRecord): void {
-    const notes = AccountStorageService.contactsNotes.filter((note) =>
-      contact.localContactId !== ''
-        ? note.entityUUID !== contact.localContactId
-        : note.entityID !== contact.partId,
+    AccountStorageService.changeList(AccountStorageKeys.contactsNotes, (value) =>
+      noteModelsListToJson(
+        contactsNotesOf(value).filter((note) =>
+          contact.localContactId !== ''
+            ? note.entityUUID !== contact.localContactId
+            : note.entityID !== contact.partId,
+        ),
+      ),
     );
-    AccountStorageService.contactsNotes = notes;
   }
 
   static get userContact(): ParticipantModel | null {

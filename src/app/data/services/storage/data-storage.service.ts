@@ -1,6 +1,7 @@
 import { HallCacheService } from '@/app/data/services/cache/hall-cache.service';
 import { raiseServiceEvent } from '@/app/data/services/service-events';
-import type { StoreDependencies } from './key-value-store';
+import type { StoreDependencies, ValueChange } from './key-value-store';
+import { ACCOUNT_LISTS_LOCK } from './account-lists-lock';
 import { dataStorageKey, expoCodeOfKey, type DataStorageKeys } from './data-storage-keys';
 import { StoreSlot } from './store-slot';
 
@@ -27,6 +28,14 @@ export class DataStorageService {
   /** The value is normally JSON text; it reaches the file after the current task. */
   store(expoCode: string, key: DataStorageKeys, value: unknown): void {
     this.box.write(dataStorageKey(expoCode, key), value);
+  }
+
+  /**
+   * Changes one of the visitor's own documents of the expo (favourites, notes) from its stored
+   * value, under the lock of the visitor's lists; memory shows the change at once.
+   */
+  update(expoCode: string, key: DataStorageKeys, change: ValueChange): void {
+    this.box.update(dataStorageKey(expoCode, key), change, ACCOUNT_LISTS_LOCK);
   }
 
   /**

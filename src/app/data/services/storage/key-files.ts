@@ -44,6 +44,8 @@ export interface KeyEntry {
   key: string;
   value: unknown;
   order: number;
+  /** How many changes made under a lock the value has had (see `KeyValueStore.update`), if any. */
+  revision?: number;
 }
 
 interface KeyHeader {
@@ -51,6 +53,7 @@ interface KeyHeader {
   order: number;
   /** "text": the body is the value itself; "json": the body is the value's JSON text. */
   type: 'text' | 'json';
+  revision?: number;
 }
 
 const SUFFIX = '.gk';
@@ -74,13 +77,14 @@ export function encodeKeyFile(
   order: number,
   value: unknown,
   toJsonText: (value: unknown) => string,
+  revision?: number,
 ): string {
   if (typeof value === 'string' || value instanceof PendingText) {
     const text = typeof value === 'string' ? value : value.text;
-    return `${JSON.stringify({ key, order, type: 'text' })}\n${text}`;
+    return `${JSON.stringify({ key, order, type: 'text', revision })}\n${text}`;
   }
   const body = value instanceof PendingJson ? value.text : toJsonText(value);
-  return `${JSON.stringify({ key, order, type: 'json' })}\n${body}`;
+  return `${JSON.stringify({ key, order, type: 'json', revision })}\n${body}`;
 }
 
 function parseHeader(line: string): KeyHeader | null {
@@ -113,7 +117,8 @@ export function decodeKeyFile(store: string, fileName: string, file: string | Ui
   if (typeof body !== 'string' && body.length <= DECODE_AT_ONCE_BYTES) body = decoder.decode(body);
   const value =
     header.type === 'json' ? new PendingJson(body) : typeof body === 'string' ? body : new PendingText(body);
-  return { key: header.key, order: header.order, value };
+  const revision = typeof header.revision === 'number' ? header.revision : undefined;
+  return { key: header.key, order: header.order, value, ...(revision === undefined ? {} : { revision }) };
 }
 
 /** Every readable key file of the store, in key order (files listed in parallel, read at once). */

@@ -195,6 +195,38 @@ describe('KeyValueStore', () => {
     expect(page.hasData('fromPage')).toBe(false);
   });
 
+  it('keeps both changes when two contexts change one list at the same time, each shown at once', async () => {
+    const deps = device();
+    const [first, second] = [await KeyValueStore.open('Test', deps), await KeyValueStore.open('Test', deps)];
+    const added = (id: number) => (value: unknown) =>
+      JSON.stringify([...(JSON.parse(String(value ?? '[]')) as number[]), id]);
+    first.write('ids', '[1]');
+    await first.flush();
+    await tick();
+    const heard: unknown[] = [];
+    first.listenKey('ids', (value) => heard.push(value));
+    // Neither context has heard of the other's change when it makes its own.
+    first.update('ids', added(2), 'lists');
+    second.update('ids', added(3), 'lists');
+    expect([first.read('ids'), second.read('ids')]).toEqual(['[1,2]', '[1,3]']);
+    expect(heard[0]).toBe('[1,2]');
+    await Promise.all([first.flush(), second.flush()]);
+    await tick();
+    expect(onDisk(deps).ids).toBe('[1,2,3]');
+    expect([first.read('ids'), second.read('ids')]).toEqual(['[1,2,3]', '[1,2,3]']);
+
+    // A change made on a value written here and not yet on disk starts from that value; a value
+    // written whole after a change replaces it.
+    first.write('ids', '[9]');
+    first.update('ids', added(4), 'lists');
+    await first.flush();
+    expect(onDisk(deps).ids).toBe('[9,4]');
+    first.update('ids', added(5), 'lists');
+    first.write('ids', '[7]');
+    await first.flush();
+    expect([onDisk(deps).ids, first.read('ids')]).toEqual(['[7]', '[7]']);
+  });
+
   it('posts large JSON texts to the other contexts in slices, the writes after them in order', async () => {
     // Two tabs and the service worker: the worker hears both tabs' slices interleaved.
     const deps = device();

@@ -3,6 +3,7 @@ import { debugLog } from '@/app/core/utils/debug-log';
 import type { ChannelsFacility, FilesFacility, MessageChannelLike } from '@/platform/types';
 import {
   carryOverStoreFile,
+  decodeKeyFile,
   encodeKeyFile,
   keyFileName,
   PendingJson,
@@ -14,6 +15,20 @@ import { toStorable } from './storable';
 
 export type StoreListener = (value: unknown, change: { remote: boolean }) => void;
 
+/**
+ * A change of one key's value computed from the value it changes (as `read` gives it: a text, a
+ * parsed JSON value, or what this context wrote). It may run more than once, on different values,
+ * so it must have no effects of its own.
+ */
+export type ValueChange = (current: unknown) => unknown;
+
+/** The changes of one key that memory shows already and the stored value has not had yet. */
+interface PendingChanges {
+  /** The value to apply them to: what is on disk, or a value written here and not on disk yet. */
+  base: { value: unknown } | 'stored';
+  changes: ValueChange[];
+}
+
 export interface StoreDependencies {
   files: FilesFacility;
   channels: ChannelsFacility;
@@ -21,7 +36,8 @@ export interface StoreDependencies {
 
 /** What one context tells the others about its writes, so their memory follows at once. */
 type StoreMessage =
-  | { kind: 'set'; key: string; value: unknown }
+  /** `revision`: the value's place among the key's changes made under its lock, when it is one. */
+  | { kind: 'set'; key: string; value: unknown; revision?: number }
   | { kind: 'json'; key: string; text: string }
   /** A slice of a large JSON text; the other context stores the text once its last slice is in. */
   | { kind: 'json-part'; key: string; id: string; text: string; last: boolean }
@@ -68,6 +84,14 @@ export class KeyValueStore {
   /** The slices received so far of the large texts still coming in, by text. */
   private readonly incoming = new Map<string, string[]>();
   private chain: Promise<void> = Promise.resolve();
+  private readonly pendingChanges = new Map<string, PendingChanges>();
+  /** The runs that bring pending changes to disk, until each has settled. */
+  private readonly applying = new Set<Promise<void>>();
+  /**
+   * The latest revision of each key changed under its lock that this context knows of: a message
+   * of an older one (posted before the lock passed on, heard after) is stale and not applied.
+   */
+  private readonly revisions = new Map<string, number>();
 
   private constructor(
     readonly name: string,
@@ -150,6 +174,8 @@ export class KeyValueStore {
 
   write(key: string, value: unknown): void {
     if (value === undefined) value = null;
+    // A value written whole replaces whatever changes were still on their way.
+    this.pendingChanges.delete(key);
     const added = !this.values.has(key);
     this.values.set(key, value);
     this.reportChanged(key, added);
@@ -173,10 +199,39 @@ export class KeyValueStore {
   }
 
   remove(key: string): void {
+    this.pendingChanges.delete(key);
     if (!this.values.delete(key)) return;
     this.reportChanged(key, true);
     this.changed(key);
     this.tellOthers({ kind: 'remove', key });
+  }
+
+  /**
+   * Changes the key's value from the value it has, safely against every other context (tab, service
+   * worker) changing it too. Memory, and so every view, shows the change at once; its listeners
+   * are told as by `write`. The change is then made again under the named lock, on the value as
+   * stored on disk at that moment (another context's change may have reached the disk first and
+   * not this memory yet), and the result is stored and told to the other contexts before the lock
+   * is let go. Every context that changes the key this way holds the same lock, so none of them
+   * overwrites another's change.
+   */
+  update(key: string, change: ValueChange, lock: string): void {
+    let pending = this.pendingChanges.get(key);
+    if (!pending) {
+      // A value written here and not on disk yet is the one to change: its rewrite is taken over.
+      const base = this.dirty.delete(key) ? { value: this.read(key) } : 'stored';
+      pending = { base, changes: [] };
+      this.pendingChanges.set(key, pending);
+      const run = this.deps.files
+        .withLock(lock, () => this.applyPending(key))
+        .catch((error: unknown) =>
+          debugLog(`Store ${this.name}: the change of ${key} failed: ${String(error)}`),
+        );
+      this.applying.add(run);
+      void run.finally(() => this.applying.delete(run));
+    }
+    pending.changes.push(change);
+    this.showInMemory(key, change(this.read(key)));
   }
 
   /** Listens to one key's writes and removals; returns the unsubscribe. */
@@ -196,13 +251,72 @@ export class KeyValueStore {
       // A timer set after the scheduled one fires after it, so the rewrite is on the chain by then.
       if (this.scheduled) await new Promise<void>((resolve) => setTimeout(resolve, 0));
       await this.chain;
-    } while (this.scheduled);
+      await Promise.all([...this.applying]);
+    } while (this.scheduled || this.applying.size > 0);
   }
 
   /** Stops listening to the other contexts (tests; a context's stores otherwise live as long as it). */
   close(): void {
     for (const message of this.outbox.splice(0)) this.channel.post(message);
     this.channel.close();
+  }
+
+  /** Memory takes the value as `write` would, but nothing is rewritten or told to the others. */
+  private showInMemory(key: string, value: unknown): void {
+    const added = !this.values.has(key);
+    this.values.set(key, value ?? null);
+    if (!this.order.has(key)) this.order.set(key, this.nextOrder++);
+    this.reportChanged(key, added);
+    this.notify(key, false);
+  }
+
+  /**
+   * The key's value on disk, as `read` gives it (null when there is none or it does not parse),
+   * and its revision (0 for none).
+   */
+  private async storedValue(key: string): Promise<{ value: unknown; revision: number }> {
+    const fileName = keyFileName(this.name, key);
+    const bytes = await this.deps.files.readBytes('support', fileName);
+    const entry = bytes === null ? null : decodeKeyFile(this.name, fileName, bytes);
+    const revision = entry?.revision ?? 0;
+    const value = entry?.value ?? null;
+    if (value instanceof PendingText) return { value: value.text, revision };
+    if (!(value instanceof PendingJson)) return { value, revision };
+    try {
+      return { value: JSON.parse(value.text) as unknown, revision };
+    } catch {
+      return { value: null, revision };
+    }
+  }
+
+  /** Under the key's lock: its pending changes made on the stored value, stored, and told. */
+  private async applyPending(key: string): Promise<void> {
+    // A rewrite under way may still be putting an older value of this key on disk.
+    await this.chain;
+    const stored = await this.storedValue(key);
+    const pending = this.pendingChanges.get(key);
+    // Written whole meanwhile: that write stands, and its own rewrite stores it.
+    if (!pending) return;
+    this.pendingChanges.delete(key);
+    let value = pending.base === 'stored' ? stored.value : pending.base.value;
+    for (const change of pending.changes) value = change(value);
+    value = value ?? null;
+    const revision = Math.max(stored.revision, this.revisions.get(key) ?? 0) + 1;
+    this.revisions.set(key, revision);
+    this.showInMemory(key, value);
+    this.tellOthers({ kind: 'set', key, value: toStorable(value), revision });
+    const order = this.order.get(key) ?? this.nextOrder++;
+    const write = this.chain.then(() =>
+      this.deps.files.withLock(lockName(this.name), () =>
+        this.deps.files.writeText(
+          'support',
+          keyFileName(this.name, key),
+          encodeKeyFile(key, order, value, jsonText, revision),
+        ),
+      ),
+    );
+    this.chain = write.catch(() => undefined);
+    await write;
   }
 
   /** The key's atom, made on its first read; a key nobody observed has none to tell. */
@@ -245,12 +359,26 @@ export class KeyValueStore {
       this.incoming.delete(message.id);
       message = { kind: 'json', key: message.key, text: parts.join('') };
     }
+    if (message.kind === 'set' && message.revision !== undefined) {
+      if (message.revision <= (this.revisions.get(message.key) ?? 0)) return;
+      this.revisions.set(message.key, message.revision);
+    }
     const added = !this.values.has(message.key);
     if (message.kind === 'remove') {
       if (!this.values.delete(message.key)) return;
       this.order.delete(message.key);
     } else {
       this.values.set(message.key, message.kind === 'set' ? message.value : new PendingJson(message.text));
+      if (!this.order.has(message.key)) this.order.set(message.key, this.nextOrder++);
+    }
+    const pending = this.pendingChanges.get(message.key);
+    if (pending) {
+      // Another context's value came first: this one's changes still show on top of it, and are
+      // made on what is stored once this context holds the lock.
+      pending.base = 'stored';
+      let value = this.read(message.key);
+      for (const change of pending.changes) value = change(value);
+      this.values.set(message.key, value ?? null);
       if (!this.order.has(message.key)) this.order.set(message.key, this.nextOrder++);
     }
     this.reportChanged(message.key, added || message.kind === 'remove');
