@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe';
-import { ANSWERED_PROMPTS, demoExpos, seedStores, type DemoExpo } from './support/expo-flows';
+import { ANSWERED_PROMPTS, demoExpos, seedStores, setAnswerPatch, type DemoExpo } from './support/expo-flows';
 import { startStack, type Stack } from './support/stack';
 
 // The programme of a one-expo build at scale 10 (1,200 events): day tabs, hour rows, the search and
@@ -169,6 +169,41 @@ test('"add to calendar" hands over a calendar file with the event’s summary an
     (component.getFirstPropertyValue(name) as ICAL.Time).toJSDate().getTime();
   expect(moment(vevent, 'dtstart')).toBe(moment(original, 'dtstart'));
   expect(moment(vevent, 'dtend')).toBe(moment(original, 'dtend'));
+});
+
+/**
+ * Markup whose quoted values the tree builder turns back into tags (a "</p>" leaves the <svg>, so
+ * the <style> is raw text and the quote plain text), and a base address: none may raise a report.
+ */
+const MUTATION_MARKUP = [
+  '<p>Markup-Probe</p>',
+  '<svg></p><style><a id="</style><img src=1 onerror=document.title=1>">',
+  '<svg></p><style><a id="</style><base href=https://tracker.example/>">',
+  '<base href="https://tracker.example/">',
+  '<p>Ende</p>',
+].join('');
+
+test('mutation markup in an event description raises no policy report and shows no picture', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const title = { de_DE: 'Markup-Probe', en_GB: 'Markup probe' };
+  await setAnswerPatch(stack.organiserUrl, '/graphql/event', 'event', {
+    title,
+    profileMarkup: { de_DE: MUTATION_MARKUP, en_GB: MUTATION_MARKUP },
+  });
+  try {
+    await openSchedule(page, 'Programm');
+    await schedule(page).getByRole('searchbox', { name: 'Events suchen' }).fill(title.de_DE);
+    await expect.poll(() => dayEvents(page)).toBe(1);
+    await cards(page).first().locator('button').first().click();
+    const markup = tab(page, 'eventInfo').getByTestId('event-markup');
+    await expect(markup).toContainText('Ende');
+    expect(await markup.locator('img, base, style, svg, [onerror]').count()).toBe(0);
+    expect(await page.title()).not.toBe('1');
+  } finally {
+    await setAnswerPatch(stack.organiserUrl, '/graphql/event', 'event', null);
+  }
 });
 
 /** A calendar file whose zone repeats every minute from 1601: reading its times never ends. */

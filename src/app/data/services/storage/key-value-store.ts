@@ -95,11 +95,14 @@ export class KeyValueStore {
 
   private constructor(
     readonly name: string,
-    entries: readonly { key: string; value: unknown; order: number }[],
+    entries: readonly { key: string; value: unknown; order: number; revision?: number }[],
     private readonly deps: StoreDependencies,
   ) {
     this.values = new Map(entries.map((entry) => [entry.key, entry.value]));
-    for (const { key, order } of entries) this.order.set(key, order);
+    for (const { key, order, revision } of entries) {
+      this.order.set(key, order);
+      if (revision !== undefined) this.revisions.set(key, revision);
+    }
     this.nextOrder = entries.reduce((max, entry) => Math.max(max, entry.order + 1), 0);
     this.keysAtom = createAtom(`${name}:keys`);
     this.channel = deps.channels.open(`store:${name}`);
@@ -175,7 +178,7 @@ export class KeyValueStore {
   write(key: string, value: unknown): void {
     if (value === undefined) value = null;
     // A value written whole replaces whatever changes were still on their way.
-    this.pendingChanges.delete(key);
+    this.forgetChanges(key);
     const added = !this.values.has(key);
     this.values.set(key, value);
     this.reportChanged(key, added);
@@ -191,6 +194,7 @@ export class KeyValueStore {
    * nobody listens to (a stored document) is not parsed at all.
    */
   writeJson(key: string, jsonText: string): void {
+    this.forgetChanges(key);
     const added = !this.values.has(key);
     this.values.set(key, new PendingJson(jsonText));
     this.reportChanged(key, added);
@@ -199,7 +203,7 @@ export class KeyValueStore {
   }
 
   remove(key: string): void {
-    this.pendingChanges.delete(key);
+    this.forgetChanges(key);
     if (!this.values.delete(key)) return;
     this.reportChanged(key, true);
     this.changed(key);
@@ -259,6 +263,12 @@ export class KeyValueStore {
   close(): void {
     for (const message of this.outbox.splice(0)) this.channel.post(message);
     this.channel.close();
+  }
+
+  /** A value written whole (or removed) starts the key's changes afresh. */
+  private forgetChanges(key: string): void {
+    this.pendingChanges.delete(key);
+    this.revisions.delete(key);
   }
 
   /** Memory takes the value as `write` would, but nothing is rewritten or told to the others. */
@@ -362,7 +372,7 @@ export class KeyValueStore {
     if (message.kind === 'set' && message.revision !== undefined) {
       if (message.revision <= (this.revisions.get(message.key) ?? 0)) return;
       this.revisions.set(message.key, message.revision);
-    }
+    } else this.revisions.delete(message.key);
     const added = !this.values.has(message.key);
     if (message.kind === 'remove') {
       if (!this.values.delete(message.key)) return;
