@@ -82,6 +82,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
         loginUrl: settings.ticketShopLoginUrl,
         sessionKey,
         counters,
+        limits: settings.relayLimits?.sessions,
       });
     }
     const mail = settings.mailRelay;
@@ -95,6 +96,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       templatesDir: join(settings.distDir, 'assets', 'templates'),
       sessionKey,
       counters,
+      limits: settings.relayLimits?.mail,
     });
   }
 

@@ -1,5 +1,7 @@
 import { isIP } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import type { SESSION_LIMITS } from './relay/cookie-sessions';
+import type { MAIL_LIMITS } from './relay/mail';
 import { MIN_SESSION_KEY_LENGTH } from './relay/seal';
 
 /** The mail service the data-removal request goes through. */
@@ -44,6 +46,8 @@ export interface ServerSettings {
   /** The longest a client may take to send a whole request, and its headers (slow clients). */
   requestTimeoutMs?: number;
   headersTimeoutMs?: number;
+  /** The relays' budgets, when not their defaults (tests make them small). */
+  relayLimits?: { mail?: typeof MAIL_LIMITS; sessions?: typeof SESSION_LIMITS };
   /** Where the server's warnings go (default: standard error). */
   warn?: (message: string) => void;
 }

@@ -17,6 +17,7 @@ type Callback = (error: Error | null, result?: Result) => void;
 /** The shared Redis connection and whether it is usable now; warns once per outage. */
 class SharedCounters {
   private lost = false;
+  private closing = false;
   readonly store: FastifyRateLimitStore;
 
   constructor(
@@ -26,6 +27,7 @@ class SharedCounters {
   ) {
     this.store = new RedisStore(false, false, redis, REDIS_NAMESPACE);
     redis.on('error', (error: Error) => this.down(error));
+    redis.on('close', () => this.down(new Error('the connection closed')));
     redis.on('ready', () => {
       if (!this.lost) return;
       this.lost = false;
@@ -37,8 +39,13 @@ class SharedCounters {
     return this.redis.status === 'ready';
   }
 
+  close(): void {
+    this.closing = true;
+    this.redis.disconnect();
+  }
+
   down(error: unknown): void {
-    if (this.lost) return;
+    if (this.lost || this.closing) return;
     this.lost = true;
     const reason = error instanceof Error ? error.message : String(error);
     this.warn(
@@ -121,7 +128,7 @@ export function limitCounters(
     Store: function Store() {
       return root;
     } as unknown as FastifyRateLimitStoreCtor,
-    close: () => shared?.redis.disconnect(),
+    close: () => shared?.close(),
   };
 }
 
