@@ -107,7 +107,8 @@ async function readCapped(response: Response, limit: number): Promise<string> {
  * So a flood of sessions costs no memory here, and any instance with the same key serves any
  * request. Requests reach exactly the shop's login address, carry none of the browser's headers,
  * and need the relay's request header, which a page of another site cannot send without a CORS
- * permission this server never gives.
+ * permission this server never gives. Requests are limited per visitor and, as a flood guard, per
+ * caller address.
  */
 export async function cookieSessionsRelay(
   app: FastifyInstance,
@@ -117,7 +118,6 @@ export async function cookieSessionsRelay(
   const sealer = new Sealer(settings.sessionKey, 'cookie-session');
   const timeoutMs = settings.timeoutMs ?? SHOP_TIMEOUT_MS;
   const maxAnswerBytes = settings.maxAnswerBytes ?? MAX_ANSWER_BYTES;
-
   const limits = settings.limits ?? SESSION_LIMITS;
 
   await app.register(fastifyCookie);
