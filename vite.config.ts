@@ -2,10 +2,10 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { APP_NAME, appDefines } from './scripts/build-info';
-import { graphqlDocuments } from './scripts/graphql-documents';
-import { precompress } from './scripts/precompress';
-import { VERSION_FILE, versionFile } from './scripts/version-file';
+import { APP_NAME, appDefines } from './scripts/build-info.ts';
+import { graphqlDocuments } from './scripts/graphql-documents.ts';
+import { precompress } from './scripts/precompress.ts';
+import { VERSION_FILE, versionFile } from './scripts/version-file.ts';
 
 export const THEME_COLOR = '#424242';
 

@@ -2,8 +2,8 @@ process.env.TZ = 'Europe/Berlin';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
-import { appDefines } from './scripts/build-info';
-import { graphqlDocuments } from './scripts/graphql-documents';
+import { appDefines } from './scripts/build-info.ts';
+import { graphqlDocuments } from './scripts/graphql-documents.ts';
 
 export default defineConfig({
   plugins: [react(), graphqlDocuments()],

@@ -68,7 +68,11 @@ test('the build runs from a production install: brotli answers and a working rel
     body: '{}',
   });
   const { id } = (await created.json()) as { id: string };
-  const cookie = created.headers.getSetCookie()[0]!.split(';')[0]!;
+  // The session's jar and the relay's visitor id, as a browser keeps them.
+  const cookie = created.headers
+    .getSetCookie()
+    .map((set) => set.split(';')[0]!)
+    .join('; ');
   const login = await fetch(`${server.url}/relay/sessions/${id}/requests`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', cookie, ...RELAY_HEADER },

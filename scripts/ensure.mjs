@@ -1,9 +1,11 @@
 // Makes a fresh machine ready for `npm start` and `npm test`: installs the npm packages when they are
-// missing or older than the lock file, and Debian's chromium for the browser tests when it is missing.
+// missing or older than the lock file, Debian's chromium for the browser tests and its redis-server
+// for the test of limits shared between app servers when they are missing.
 // Plain JavaScript on purpose: it runs before any dependency is installed.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
+import { canInstallFromDebian, ensureProgram, onPath } from './debian-packages.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const lock = join(root, 'package-lock.json');
@@ -18,18 +20,10 @@ if (!existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs) {
   run('npm ci --no-audit --no-fund');
 }
 
-function onPath(name) {
-  return (process.env.PATH ?? '')
-    .split(delimiter)
-    .map((dir) => join(dir, name))
-    .find((candidate) => existsSync(candidate));
-}
-
 const browser = process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser');
 if (!browser) {
-  if (process.getuid?.() === 0 && onPath('apt-get')) {
-    run('apt-get update -qq');
-    run('DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends chromium > /dev/null');
+  if (canInstallFromDebian()) {
+    ensureProgram('chromium', 'chromium');
   } else {
     console.log(
       'Chromium is needed for the browser tests and was not found.\n' +
@@ -40,4 +34,14 @@ if (!browser) {
   }
 } else if (spawnSync(browser, ['--version'], { stdio: 'ignore' }).status !== 0) {
   console.log(`The browser at ${browser} does not start; set CHROMIUM_PATH to a working one.`);
+}
+
+// Only the tests use Redis; `npm start` does without it.
+if (process.env.npm_lifecycle_event !== 'start') {
+  if (!ensureProgram('redis-server', 'redis-server')) {
+    console.log(
+      'redis-server is needed for the test of shared relay limits and was not found.\n' +
+        '  Install it (Debian/Ubuntu: sudo apt-get install redis-server).',
+    );
+  }
 }

@@ -1,5 +1,6 @@
+import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { checkPort } from './ports';
+import { checkPort, portIsFree } from './ports';
 
 describe('checkPort', () => {
   it.each([
@@ -18,5 +19,16 @@ describe('checkPort', () => {
 
   it.each(['0', '65536', 'abc', '80.5', ''])('refuses %j as no port', (value) => {
     expect(checkPort('ORGANISER_PORT', value)).toMatch(/^ORGANISER_PORT=.* is no port/);
+  });
+});
+
+describe('portIsFree', () => {
+  it('sees a port that a running server holds, and the same port once it is closed', async () => {
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as { port: number };
+    expect(await portIsFree('127.0.0.1', port)).toBe(false);
+    await new Promise((resolve) => server.close(resolve));
+    expect(await portIsFree('127.0.0.1', port)).toBe(true);
   });
 });

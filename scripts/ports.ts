@@ -1,3 +1,4 @@
+import { createServer } from 'node:net';
 /**
  * The ports that fetch refuses to reach (the Fetch standard's "bad port" list), in Node and in the
  * browser alike: a server there starts, but neither the app nor the other servers can talk to it.
@@ -17,4 +18,13 @@ export function checkPort(name: string, value: string): number | string {
     return `${name}=${port}: browsers and Node's fetch refuse to connect to this port; choose another`;
   }
   return port;
+}
+
+/** Whether nothing listens on the port now: a second start must not touch what a first one runs. */
+export function portIsFree(host: string, port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, host, () => server.close(() => resolve(true)));
+  });
 }

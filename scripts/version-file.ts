@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { appDefines } from './build-info';
+import { appDefines } from './build-info.ts';
 
 /** The build's version as the app server publishes it, for the update prompt of installed copies. */
 export const VERSION_FILE = 'version.json';

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { cookieSessionsRelay } from './relay/cookie-sessions';
+import { limitCounters } from './relay/limits';
 import { mailRelay } from './relay/mail';
 import { configOriginReader, registerSecurityHeaders } from './security-headers';
 import type { ServerSettings } from './settings';
@@ -36,9 +37,30 @@ export function cacheControl(urlPath: string): string {
   return 'public, max-age=3600';
 }
 
+/** A hop count trusts that many proxies nearest to the server, as proxy-addr counts hops. */
+function trustProxy(trusted: number | string[] | false) {
+  if (typeof trusted !== 'number') return trusted;
+  return (_address: string, hop: number) => hop < trusted;
+}
+
+/** A phone on a hall's crowded network sends a relay request of a few kilobytes well within these. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const HEADERS_TIMEOUT_MS = 10_000;
+
 /** The app server: the production build with SPA fallback, security headers and the relay. */
 export async function buildServer(settings: ServerSettings): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, trustProxy: settings.trustProxy ?? false });
+  const requestTimeout = settings.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    trustProxy: trustProxy(settings.trustProxy ?? false),
+    // A client that trickles its request is answered 408 and loses the connection, instead of
+    // holding it; Node looks at the open connections once a second.
+    requestTimeout,
+    http: {
+      headersTimeout: Math.min(settings.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, requestTimeout),
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+    },
+  });
   const index = join(settings.distDir, 'index.html');
   if (!existsSync(index)) throw new Error(`No build at ${settings.distDir}; run \`npm run build\` first.`);
 
@@ -53,11 +75,14 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
 
   if (settings.sessionKey) {
     const sessionKey = settings.sessionKey;
+    const counters = limitCounters(settings.rateLimitRedisUrl ?? null, settings.warn);
+    app.addHook('onClose', async () => counters.close());
     if (settings.ticketShopLoginUrl) {
       await app.register(cookieSessionsRelay, {
         loginUrl: settings.ticketShopLoginUrl,
         sessionKey,
-        requestsPerMinute: settings.sessionRequestsPerMinute,
+        counters,
+        limits: settings.relayLimits?.sessions,
       });
     }
     const mail = settings.mailRelay;
@@ -70,6 +95,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       blindCopy: mail?.blindCopy ?? null,
       templatesDir: join(settings.distDir, 'assets', 'templates'),
       sessionKey,
+      counters,
+      limits: settings.relayLimits?.mail,
     });
   }
 

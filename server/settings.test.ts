@@ -4,6 +4,16 @@ import { SettingsError, settingsFromEnv } from './settings';
 const KEY = 'x'.repeat(44);
 
 describe('settingsFromEnv', () => {
+  it.each([
+    [undefined, false],
+    ['false', false],
+    ['2', 2],
+    ['10.0.0.5, 10.1.0.0/16 ::1', ['10.0.0.5', '10.1.0.0/16', '::1']],
+    ['loopback', ['loopback']],
+  ])('reads SERVER_TRUST_PROXY %j as %j', (value, trusted) => {
+    expect(settingsFromEnv({ SERVER_TRUST_PROXY: value }).trustProxy).toEqual(trusted);
+  });
+
   it('reads the relay and policy settings', () => {
     const settings = settingsFromEnv({
       SERVER_PORT: '9000',
@@ -43,6 +53,15 @@ describe('settingsFromEnv', () => {
     ],
     ['a port that is none', { SERVER_PORT: 'eighty' }, 'SERVER_PORT'],
     ['a picture origin without scheme', { APP_PICTURE_ORIGINS: 'pics.example.org' }, 'APP_PICTURE_ORIGINS'],
+    // Trusting every hop would let a visitor pick the address its limits count under.
+    ['a proxy trust of every hop', { SERVER_TRUST_PROXY: 'true' }, 'SERVER_TRUST_PROXY'],
+    ['a proxy that is no address', { SERVER_TRUST_PROXY: 'lb.internal' }, 'SERVER_TRUST_PROXY'],
+    ['a range past its bits', { SERVER_TRUST_PROXY: '10.0.0.0/33' }, 'SERVER_TRUST_PROXY'],
+    [
+      'a Redis address of another kind',
+      { RELAY_RATE_LIMIT_REDIS_URL: 'http://r:6379' },
+      'RELAY_RATE_LIMIT_REDIS_URL',
+    ],
   ])('stops at %s, naming the setting', (_name, env, setting) => {
     expect(() => settingsFromEnv(env)).toThrow(SettingsError);
     expect(() => settingsFromEnv(env)).toThrow(setting);

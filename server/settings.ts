@@ -1,4 +1,7 @@
+import { isIP } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import type { SESSION_LIMITS } from './relay/cookie-sessions';
+import type { MAIL_LIMITS } from './relay/mail';
 import { MIN_SESSION_KEY_LENGTH } from './relay/seal';
 
 /** The mail service the data-removal request goes through. */
@@ -32,10 +35,21 @@ export interface ServerSettings {
   pictureOrigins?: string[];
   /** Origins of the programme's calendar files, which the browser fetches itself. */
   calendarOrigins?: string[];
-  /** Behind a load balancer: take the caller's address from "X-Forwarded-For" (rate limits need it). */
-  trustProxy?: boolean;
-  /** Cookie-session relay calls allowed per caller address and minute (a fair's network shares one). */
-  sessionRequestsPerMinute?: number;
+  /**
+   * Behind load balancers or reverse proxies: how many of them stand in front (the caller's address is
+   * then that many hops back in "X-Forwarded-For"), or their addresses. Never every hop: a visitor
+   * writes the first entries of that header.
+   */
+  trustProxy?: number | string[] | false;
+  /** A Redis that every instance behind one address shares, so their relay limits hold together. */
+  rateLimitRedisUrl?: string | null;
+  /** The longest a client may take to send a whole request, and its headers (slow clients). */
+  requestTimeoutMs?: number;
+  headersTimeoutMs?: number;
+  /** The relays' budgets, when not their defaults (tests make them small). */
+  relayLimits?: { mail?: typeof MAIL_LIMITS; sessions?: typeof SESSION_LIMITS };
+  /** Where the server's warnings go (default: standard error). */
+  warn?: (message: string) => void;
 }
 
 const defaultDist = fileURLToPath(new URL('../dist', import.meta.url));
@@ -56,6 +70,34 @@ function origins(list: string | undefined, name: string): string[] {
     });
 }
 
+/** proxy-addr's names of address ranges, besides single addresses and "address/bits" ranges. */
+const PROXY_RANGE_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function trustedProxies(value: string | undefined): number | string[] | false {
+  const text = (value ?? '').trim();
+  if (text === '' || text === 'false' || text === '0') return false;
+  if (text === 'true') {
+    throw new SettingsError(
+      'SERVER_TRUST_PROXY: "true" would take any address a visitor writes into X-Forwarded-For; ' +
+        'give the number of proxies in front of the server (1 behind one load balancer) or their addresses',
+    );
+  }
+  if (/^\d+$/.test(text)) return Number(text);
+  const entries = text.split(/[\s,]+/).filter(Boolean);
+  for (const entry of entries) {
+    const [address, bits, ...rest] = entry.split('/');
+    const family = isIP(address ?? '');
+    const maxBits = family === 6 ? 128 : 32;
+    const validBits = bits === undefined || (/^\d+$/.test(bits) && Number(bits) <= maxBits);
+    if (!PROXY_RANGE_NAMES.has(entry) && (family === 0 || !validBits || rest.length > 0)) {
+      throw new SettingsError(
+        `SERVER_TRUST_PROXY: "${entry}" is neither a hop count nor a proxy's address or range (10.0.0.0/8)`,
+      );
+    }
+  }
+  return entries;
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const port = Number(env.SERVER_PORT ?? '8080');
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -70,10 +112,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
         '(for example `openssl rand -base64 32`), the same on every instance',
     );
   }
-  const perMinute = env.RELAY_REQUESTS_PER_MINUTE ? Number(env.RELAY_REQUESTS_PER_MINUTE) : undefined;
-  if (perMinute !== undefined && !(Number.isInteger(perMinute) && perMinute > 0)) {
+  const redisUrl = env.RELAY_RATE_LIMIT_REDIS_URL || null;
+  if (redisUrl && !/^rediss?:\/\/./.test(redisUrl)) {
     throw new SettingsError(
-      `RELAY_REQUESTS_PER_MINUTE: "${env.RELAY_REQUESTS_PER_MINUTE}" is no positive count`,
+      `RELAY_RATE_LIMIT_REDIS_URL: "${redisUrl}" is no Redis address (redis://host:6379 or rediss://…)`,
     );
   }
   if (sendUrl && !env.RELAY_MAIL_SENDER) {
@@ -96,7 +138,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     },
     pictureOrigins: origins(env.APP_PICTURE_ORIGINS, 'APP_PICTURE_ORIGINS'),
     calendarOrigins: origins(env.APP_CALENDAR_ORIGINS, 'APP_CALENDAR_ORIGINS'),
-    trustProxy: env.SERVER_TRUST_PROXY === 'true',
-    sessionRequestsPerMinute: perMinute,
+    trustProxy: trustedProxies(env.SERVER_TRUST_PROXY),
+    rateLimitRedisUrl: redisUrl,
   };
 }

@@ -163,7 +163,7 @@ describe('cookie-session relay', () => {
     const app = await relay();
     const { id, browser, request } = await newSession(app);
     await browser.ask(app, { method: 'DELETE', url: `/relay/sessions/${id}` });
-    expect(browser.jar.size).toBe(0);
+    expect(browser.jar.has(`vamex_relay_${id}`)).toBe(false);
     expect((await request({ method: 'GET', url: loginUrl })).statusCode).toBe(404);
   });
 
@@ -182,11 +182,22 @@ describe('cookie-session relay', () => {
     expect(big.body).not.toContain('xxxx');
   });
 
-  it('limits the requests of one address', async () => {
-    const app = await relay({ requestsPerMinute: 3 });
+  it('limits each visitor and, counting only well-formed requests, the address', async () => {
+    const app = await relay({ limits: { perVisitor: 3, perAddress: 100, windowMs: 60_000 } });
     const { request } = await newSession(app);
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await request({ method: 'GET', url: loginUrl })).statusCode);
     expect(statuses).toEqual([200, 200, 429]);
+    // Another visitor behind the same address logs in undisturbed.
+    expect((await (await newSession(app)).request({ method: 'GET', url: loginUrl })).statusCode).toBe(200);
+
+    const guarded = await relay({ limits: { perVisitor: 100, perAddress: 2, windowMs: 60_000 } });
+    const visitor = await newSession(guarded);
+    const out = [];
+    for (const method of ['PUT', 'PUT', 'PUT', 'GET', 'GET']) {
+      out.push((await visitor.request({ method, url: loginUrl })).statusCode);
+    }
+    // The session's creation and one request fill the address's budget; the refused ones cost it nothing.
+    expect(out).toEqual([400, 400, 400, 200, 429]);
   });
 });

@@ -6,7 +6,9 @@ import { Cookie, CookieJar } from 'tough-cookie';
 import { encodeBody } from '../../src/platform/http-node';
 import { RELAY_REQUEST_HEADER, RELAY_SESSIONS_PATH } from '../../src/platform/http-relay';
 import type { HttpBody, HttpCookie, HttpRequest, HttpResponse } from '../../src/platform/types';
+import { budget, limitCounters, refusedByBudgets, type LimitCounters } from './limits';
 import { Sealer } from './seal';
+import { Visitors } from './visitor';
 
 /** A login takes seconds; a jar unused this long no longer opens. */
 export const SESSION_IDLE_MS = 5 * 60_000;
@@ -18,8 +20,12 @@ export const MAX_ANSWER_BYTES = 512 * 1024;
 const BODY_LIMIT = 64 * 1024;
 /** Browsers keep a cookie up to 4 KiB with its name; a jar that seals larger cannot travel. */
 const MAX_SEALED_LENGTH = 3900;
-/** A login is six requests; this leaves room for retries without letting one address flood the shop. */
-export const SESSION_REQUESTS_PER_MINUTE = 60;
+/**
+ * A login is six requests: a visitor gets room for ten a minute. Visitors at a fair share one address
+ * (the hall's network), so the address limit only guards the shop against a flood; a hall of
+ * thousands of visitors logging in at the opening stays under it.
+ */
+export const SESSION_LIMITS = { perVisitor: 60, perAddress: 6000, windowMs: 60_000 };
 
 export interface CookieSessionSettings {
   /** The ticket shop's login address: the one address the relay's sessions may reach. */
@@ -28,7 +34,9 @@ export interface CookieSessionSettings {
   sessionKey: string;
   timeoutMs?: number;
   maxAnswerBytes?: number;
-  requestsPerMinute?: number;
+  limits?: typeof SESSION_LIMITS;
+  /** Where the budgets count (default: this instance's memory). */
+  counters?: LimitCounters;
 }
 
 /** The sealed jar as it travels in the caller's cookie. */
@@ -43,6 +51,7 @@ class RelayRefusal extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly retryAfter?: number,
   ) {
     super(message);
   }
@@ -98,7 +107,8 @@ async function readCapped(response: Response, limit: number): Promise<string> {
  * So a flood of sessions costs no memory here, and any instance with the same key serves any
  * request. Requests reach exactly the shop's login address, carry none of the browser's headers,
  * and need the relay's request header, which a page of another site cannot send without a CORS
- * permission this server never gives.
+ * permission this server never gives. Requests are limited per visitor and, as a flood guard, per
+ * caller address.
  */
 export async function cookieSessionsRelay(
   app: FastifyInstance,
@@ -108,20 +118,34 @@ export async function cookieSessionsRelay(
   const sealer = new Sealer(settings.sessionKey, 'cookie-session');
   const timeoutMs = settings.timeoutMs ?? SHOP_TIMEOUT_MS;
   const maxAnswerBytes = settings.maxAnswerBytes ?? MAX_ANSWER_BYTES;
+  const limits = settings.limits ?? SESSION_LIMITS;
 
   await app.register(fastifyCookie);
-  await app.register(rateLimit, { global: false });
-  const limit = app.rateLimit({
-    max: settings.requestsPerMinute ?? SESSION_REQUESTS_PER_MINUTE,
-    timeWindow: 60_000,
-    keyGenerator: (request) => `sessions:${request.ip}`,
+  await app.register(rateLimit, {
+    global: false,
+    store: (settings.counters ?? limitCounters(null)).Store,
   });
+  const visitors = new Visitors(settings.sessionKey);
+  const perVisitor = budget(
+    app,
+    limits.perVisitor,
+    limits.windowMs,
+    (r) => `sessions-visitor:${visitors.of(r)}`,
+  );
+  const perAddress = budget(app, limits.perAddress, limits.windowMs, (r) => `sessions-address:${r.ip}`);
+  // Every request costs its visitor's budget, before its body is read.
   app.addHook('onRequest', async (request, reply) => {
     if (request.headers[RELAY_REQUEST_HEADER.toLowerCase()] === undefined) {
       return reply.code(403).send({ error: 'missing relay header' });
     }
+    await visitors.identify(request, reply);
+    if (await refusedByBudgets(request, reply, [perVisitor])) return reply;
   });
-  app.addHook('onRequest', limit);
+  /** The address's flood guard counts only a request that passed its checks and reaches the work. */
+  const guardAddress = async (request: FastifyRequest) => {
+    const { allowed, retryAfter } = await perAddress(request);
+    if (!allowed) throw new RelayRefusal(429, 'too many requests', retryAfter);
+  };
 
   const allows = (url: unknown): url is string => {
     if (typeof url !== 'string') return false;
@@ -160,14 +184,20 @@ export async function cookieSessionsRelay(
   };
 
   const refusal = (reply: FastifyReply, error: unknown) => {
-    if (error instanceof RelayRefusal) return reply.code(error.status).send({ error: error.message });
-    throw error;
+    if (!(error instanceof RelayRefusal)) throw error;
+    if (error.retryAfter !== undefined) reply.header('Retry-After', String(error.retryAfter));
+    return reply.code(error.status).send({ error: error.message });
   };
 
   app.post(RELAY_SESSIONS_PATH, { bodyLimit: BODY_LIMIT }, async (request, reply) => {
-    const id = randomBytes(12).toString('base64url');
-    await store(request, reply, id, new CookieJar());
-    return { id };
+    try {
+      await guardAddress(request);
+      const id = randomBytes(12).toString('base64url');
+      await store(request, reply, id, new CookieJar());
+      return { id };
+    } catch (error) {
+      return refusal(reply, error);
+    }
   });
 
   app.post<{ Params: { id: string }; Body: { url?: unknown; cookie?: unknown } }>(
@@ -179,6 +209,7 @@ export async function cookieSessionsRelay(
         const { url, cookie } = request.body ?? {};
         if (!allows(url)) throw new RelayRefusal(403, 'address not allowed');
         if (!isCookie(cookie)) throw new RelayRefusal(400, 'bad cookie');
+        await guardAddress(request);
         await jar.setCookie(new Cookie({ key: cookie.name, value: cookie.value }), url);
         await store(request, reply, request.params.id, jar);
         return { ok: true };
@@ -194,6 +225,7 @@ export async function cookieSessionsRelay(
       try {
         const jar = await open(request);
         if (!allows(request.query.url)) throw new RelayRefusal(403, 'address not allowed');
+        await guardAddress(request);
         const cookies = await jar.getCookies(request.query.url);
         return { cookies: cookies.map((c) => ({ name: c.key, value: c.value })) };
       } catch (error) {
@@ -212,6 +244,7 @@ export async function cookieSessionsRelay(
         if (method !== 'GET' && method !== 'POST') throw new RelayRefusal(400, 'bad method');
         if (!allows(url)) throw new RelayRefusal(403, 'address not allowed');
         if (!isBody(body)) throw new RelayRefusal(400, 'bad body');
+        await guardAddress(request);
         const answer = await send(jar, { method, url, body });
         await store(request, reply, request.params.id, jar);
         return answer;

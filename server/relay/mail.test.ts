@@ -122,37 +122,45 @@ describe('mail relay', () => {
     );
   });
 
-  it('limits a burst per session, per recipient and per address', async () => {
-    const wide = { ...MAIL_LIMITS, perAddress: 100, perSession: 100, perRecipient: 100 };
-    const statuses = async (app: FastifyInstance, recipients: string[], cookie = '') => {
+  it('limits each visitor, each recipient and, as a flood guard, the address', async () => {
+    const wide = { ...MAIL_LIMITS, perAddress: 100, perVisitor: 100, perRecipient: 100 };
+    const statuses = async (app: FastifyInstance, bodies: object[], cookie = '') => {
       const out: number[] = [];
-      for (const recipient of recipients) {
+      for (const body of bodies) {
         const headers = { [RELAY_REQUEST_HEADER]: '1', ...(cookie ? { cookie } : {}) };
-        out.push((await post(app, { ...request(), recipient }, headers)).statusCode);
+        out.push((await post(app, body, headers)).statusCode);
       }
       return out;
     };
+    const to = (...recipients: string[]) => recipients.map((recipient) => ({ ...request(), recipient }));
+    const malformed = { ...request(), language: 'fr' };
 
-    let app = await relay({ limits: { ...wide, perSession: 2 } });
+    let app = await relay({ limits: { ...wide, perVisitor: 2 } });
     const first = await post(app, { ...request(), recipient: 'a@example.org' });
-    const session = (first.cookies as { name: string; value: string }[])
+    const visitor = (first.cookies as { name: string; value: string }[])
       .map((c) => `${c.name}=${c.value}`)
       .join('; ');
-    expect(session).toContain('vamex_mail_session=');
-    expect(await statuses(app, ['b@example.org', 'c@example.org', 'd@example.org'], session)).toEqual([
-      200, 200, 429,
+    expect(visitor).toContain('vamex_relay_visitor=');
+    expect(first.cookies[0]).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/relay' });
+    expect(await statuses(app, to('b@example.org', 'c@example.org'), visitor)).toEqual([200, 429]);
+    // Each visitor behind the address has a budget of its own from the first request on.
+    expect(await statuses(app, to('d@example.org', 'e@example.org', 'f@example.org'))).toEqual([
+      200, 200, 200,
     ]);
-    // Callers without a session share one budget per address, so dropping the cookie gains nothing.
-    expect(await statuses(app, ['e@example.org', 'f@example.org'])).toEqual([200, 429]);
+    // A malformed request spends its visitor's budget…
+    const second = await post(app, malformed);
+    const other = `vamex_relay_visitor=${(second.cookies as { value: string }[])[0]!.value}`;
+    expect(await statuses(app, [malformed, ...to('g@example.org')], other)).toEqual([400, 429]);
+
+    // …and not the address's.
+    app = await relay({ limits: { ...wide, perAddress: 2 } });
+    expect(
+      await statuses(app, [malformed, malformed, malformed, ...to('p@x.org', 'q@x.org', 'r@x.org')]),
+    ).toEqual([400, 400, 400, 200, 200, 429]);
 
     app = await relay({ limits: { ...wide, perRecipient: 2 } });
-    expect(await statuses(app, ['v@example.org', 'V@example.org', 'v@example.org', 'w@example.org'])).toEqual(
-      [200, 200, 429, 200],
-    );
-
-    app = await relay({ limits: { ...wide, perAddress: 3 } });
-    expect(await statuses(app, ['p@example.org', 'q@example.org', 'r@example.org', 's@example.org'])).toEqual(
-      [200, 200, 200, 429],
-    );
+    expect(
+      await statuses(app, to('v@example.org', 'V@example.org', 'v@example.org', 'w@example.org')),
+    ).toEqual([200, 200, 429, 200]);
   });
 });

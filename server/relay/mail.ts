@@ -1,9 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import fastifyCookie from '@fastify/cookie';
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { RELAY_REQUEST_HEADER } from '../../src/platform/http-relay';
 import { DATA_REMOVAL_PATH, type DataRemovalRequest } from '../../src/platform/mail-relay';
 import {
@@ -11,7 +10,8 @@ import {
   templateAssetName,
 } from '../../src/app/modules/settings/data-removal-template';
 import { accountDe, accountEn } from '../../src/app/translation/account.translations';
-import { Sealer } from './seal';
+import { budget, limitCounters, refusedByBudgets, type LimitCounters } from './limits';
+import { Visitors } from './visitor';
 
 /** The mail service is asked once; an answer slower than this counts as a failure. */
 const UPSTREAM_TIMEOUT_MS = 15_000;
@@ -24,13 +24,10 @@ const ADDRESS = /^[^\s@<>()[\],;:"\\]+@[^\s@<>()[\],;:"\\]+\.[^\s@<>()[\],;:"\\]
 const EXPO_CODE = /^[A-Za-z0-9_-]{1,32}$/;
 
 /**
- * A visitor asks once; these leave room for a retry. Visitors at a fair often share one address (the
- * hall's network), so the limit per address is wider than the one per session and per recipient.
+ * A visitor asks once; these leave room for a retry. Visitors at a fair share one address (the hall's
+ * network), so the address limit only guards against a flood: thousands of visitors stay under it.
  */
-export const MAIL_LIMITS = { perAddress: 20, perSession: 3, perRecipient: 3, windowMs: 60 * 60_000 };
-
-/** The session cookie that lets the relay tell the callers behind one address apart. */
-const SESSION_COOKIE = 'vamex_mail_session';
+export const MAIL_LIMITS = { perAddress: 1000, perVisitor: 3, perRecipient: 3, windowMs: 60 * 60_000 };
 
 export interface MailRelaySettings {
   /** The mail service's send endpoint; null switches the relay off. */
@@ -45,9 +42,11 @@ export interface MailRelaySettings {
   blindCopy: string | null;
   /** Folder of the shipped mail templates (the build's "assets/templates"). */
   templatesDir: string;
-  /** Seals the session cookie; shared by every instance. */
+  /** Seals the visitor cookie; shared by every instance. */
   sessionKey: string;
   limits?: typeof MAIL_LIMITS;
+  /** Where the budgets count (default: this instance's memory). */
+  counters?: LimitCounters;
 }
 
 /** The texts of the message in the two languages the app has. */
@@ -106,12 +105,12 @@ export function dataRemovalMessage(
  * expo, the language and the visitor's address; the relay builds the message from the shipped
  * template, with its own sender and blind copy and the subject in its fixed form, adds the mail
  * service's credentials and passes only the service's status on (502 when it never answered, 504
- * after the time-out). Requests are limited per caller address, per session and per recipient.
+ * after the time-out). Requests are limited per visitor, per recipient and, as a flood guard, per
+ * caller address.
  */
 export async function mailRelay(app: FastifyInstance, settings: MailRelaySettings): Promise<void> {
   const authorization = `Basic ${Buffer.from(`${settings.token}:${settings.secret}`, 'utf8').toString('base64')}`;
   const limits = settings.limits ?? MAIL_LIMITS;
-  const sealer = new Sealer(settings.sessionKey, 'mail-session');
   const templates = new Map<string, Promise<string>>();
   const template = (name: string) => {
     let text = templates.get(name);
@@ -124,57 +123,31 @@ export async function mailRelay(app: FastifyInstance, settings: MailRelaySetting
   };
 
   await app.register(fastifyCookie);
-  await app.register(rateLimit, { global: false });
-
-  /** The caller's session id, or null for a caller that brought none (a new one is handed out). */
-  const sessionOf = async (request: FastifyRequest): Promise<string | null> => {
-    const sealed = request.cookies[SESSION_COOKIE];
-    const id = sealed ? await sealer.open(sealed) : null;
-    return typeof id === 'string' ? id : null;
-  };
-  const limiter = (max: number, key: (request: FastifyRequest) => string) =>
-    app.createRateLimit({ max, timeWindow: limits.windowMs, keyGenerator: key });
-  const perAddress = limiter(limits.perAddress, (request) => `address:${request.ip}`);
-  // Callers without a session share one budget per address, so dropping the cookie gains nothing.
-  const perSession = limiter(
-    limits.perSession,
-    (request) => sessions.get(request) ?? `no-session:${request.ip}`,
-  );
-  const perRecipient = limiter(limits.perRecipient, (request) => {
-    const recipient = (request.body as { recipient?: unknown } | null)?.recipient;
-    return `recipient:${typeof recipient === 'string' ? recipient.toLowerCase() : ''}`;
+  await app.register(rateLimit, {
+    global: false,
+    store: (settings.counters ?? limitCounters(null)).Store,
   });
-  const sessions = new WeakMap<FastifyRequest, string>();
+
+  const visitors = new Visitors(settings.sessionKey);
+  const perVisitor = budget(app, limits.perVisitor, limits.windowMs, (r) => `mail-visitor:${visitors.of(r)}`);
+  const perAddress = budget(app, limits.perAddress, limits.windowMs, (r) => `mail-address:${r.ip}`);
+  const perRecipient = budget(app, limits.perRecipient, limits.windowMs, (request) => {
+    const recipient = (request.body as { recipient?: unknown } | null)?.recipient;
+    return `mail-recipient:${typeof recipient === 'string' ? recipient.toLowerCase() : ''}`;
+  });
 
   app.post(
     DATA_REMOVAL_PATH,
     {
       bodyLimit: BODY_LIMIT,
+      // The visitor's budget is spent before the body is read, so a malformed request costs the
+      // visitor who sent it and never the address that the hall's visitors share.
       onRequest: async (request, reply) => {
         if (request.headers[RELAY_REQUEST_HEADER.toLowerCase()] === undefined) {
           return reply.code(403).send({ error: 'missing relay header' });
         }
-        const id = await sessionOf(request);
-        if (id) sessions.set(request, `session:${id}`);
-        else {
-          reply.setCookie(SESSION_COOKIE, await sealer.seal(randomBytes(16).toString('base64url')), {
-            path: DATA_REMOVAL_PATH,
-            httpOnly: true,
-            sameSite: 'strict',
-            secure: request.protocol === 'https',
-          });
-        }
-      },
-      // Every budget counts the request, so a caller cannot spend one while another is exhausted.
-      preHandler: async (request, reply) => {
-        const results = [await perAddress(request), await perSession(request), await perRecipient(request)];
-        const exceeded = results.find((result) => !result.isAllowed && result.isExceeded);
-        if (exceeded && !exceeded.isAllowed) {
-          return reply
-            .code(429)
-            .header('Retry-After', String(exceeded.ttlInSeconds))
-            .send({ error: 'too many requests' });
-        }
+        await visitors.identify(request, reply);
+        if (await refusedByBudgets(request, reply, [perVisitor])) return reply;
       },
     },
     async (request, reply) => {
@@ -182,6 +155,7 @@ export async function mailRelay(app: FastifyInstance, settings: MailRelaySetting
         return reply.code(503).send({ error: 'mail relay not configured' });
       const checked = dataRemovalRequestProblem(request.body);
       if (typeof checked === 'string') return reply.code(400).send({ error: checked });
+      if (await refusedByBudgets(request, reply, [perAddress, perRecipient])) return reply;
       let html: string;
       try {
         html = await template(TEXTS[checked.language].template);

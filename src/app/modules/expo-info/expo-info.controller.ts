@@ -13,7 +13,6 @@ import { DataStorageService } from '@/app/data/services/storage/data-storage.ser
 import { confirmationDialog } from '@/app/global-widgets/confirmation-dialog';
 import { isMenuItemKey } from '@/app/modules/bottom-nav-bar/navigation-item-order';
 import { Routes } from '@/app/routes/routes';
-import { navigateToDataPrivacy } from '@/app/global-widgets/privacy-notice/privacy-notice';
 import { platform } from '@/platform';
 import { isOpenableExpoLink } from './expo-links';
 
@@ -133,11 +132,12 @@ export class ExpoInfoController extends StateController<ExpoModel> {
 
   /**
    * The app's own privacy document in the interface language, over the screen; the viewer logs the
-   * tap and keeps its page badge in this controller's counters.
+   * tap and keeps its page badge in this controller's counters. The viewer comes with the first
+   * notice shown: start-up never loads it.
    */
   openPrivacyDocument(): void {
-    navigateToDataPrivacy(this).catch((error: unknown) =>
-      debugLog(`The privacy document could not be shown: ${String(error)}`),
-    );
+    import('@/app/global-widgets/privacy-notice/privacy-notice')
+      .then(({ navigateToDataPrivacy }) => navigateToDataPrivacy(this))
+      .catch((error: unknown) => debugLog(`The privacy document could not be shown: ${String(error)}`));
   }
 }
