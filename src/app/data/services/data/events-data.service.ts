@@ -8,12 +8,10 @@ import { raiseServiceEvent } from '@/app/data/services/service-events';
 import * as schedule from './event-schedule';
 import { favouriteIdSet, readFavouriteIds, storeFavouriteIds, toggledIds } from './favourite-ids';
 import {
-  handOut,
-  lookUpById,
   type ParsedDocument,
   readDocument,
+  readRecordsByIds,
   sealRecords,
-  selectOrEmpty,
   shareAll,
 } from './stored-documents';
 import { containsQuery, normaliseQuery } from './text-match';
@@ -40,6 +38,14 @@ function freezeEventLists(event: EventModel): void {
 
 const parseEvents = (text: string) => sealRecords(eventModelsListFromJson(text), freezeEventLists);
 
+const whole = { parse: parseEvents, idOf: (event: EventModel) => event.id };
+
+/** The events of the expo (default: the selected one) with the ids, read through the list's index. */
+function byIds(ids: Iterable<number>, expoCode?: string | null): EventModel[] {
+  const code = expoCode ?? AppStorageUtils.getSelectedExpoCode();
+  return readRecordsByIds(code, DataStorageKeys.events, whole, eventModelsListFromJson, ids);
+}
+
 /** The events document of the expo (default: the selected one). */
 function stored(expoCode?: string | null): ParsedDocument<readonly EventModel[]> | null {
   const code = expoCode ?? AppStorageUtils.getSelectedExpoCode();
@@ -65,16 +71,12 @@ export class EventsDataService {
   }
 
   static getEventById(id: number, { expoCode }: { expoCode?: string } = {}): EventModel | null {
-    return lookUpById(stored(expoCode), (event) => event.id, id);
+    return byIds([id], expoCode)[0] ?? null;
   }
 
   /** In stored order, not in the order of the ids. */
   static getEventsById(ids: readonly number[], expoCode: string | null): EventModel[] {
-    const list = storedList(expoCode);
-    return selectOrEmpty('getEventsById', () => {
-      const wanted = new Set(ids);
-      return list.filter((event) => wanted.has(event.id)).map(handOut);
-    });
+    return byIds(ids, expoCode);
   }
 
   static getFavoriteEventsIds({ expoCode }: { expoCode?: string } = {}): number[] {

@@ -11,11 +11,11 @@ import { type ExcelData, headerTitleNotes, ROW_END_MARK } from './excel-data';
 import * as standOps from './exhibitor-stands';
 import { favouriteIdSet, readFavouriteIds, storeFavouriteIds, toggledIds } from './favourite-ids';
 import { noteTextFinder } from './notes-data.service';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import {
-  firstById,
   handOut,
-  lookUpById,
   type ParsedDocument,
+  readRecordsByIds,
   readSelectedDocument,
   sealRecords,
   selectOrEmpty,
@@ -26,6 +26,19 @@ import { compareText, containsQuery, normaliseQuery, searchIndexOf } from './tex
 const KEY = DataStorageKeys.favoriteExhibitors;
 
 const parseExhibitors = (text: string) => sealRecords(exhibitorModelsListFromJson(text));
+const idOf = (exhibitor: ExhibitorModel) => exhibitor.id;
+const whole = { parse: parseExhibitors, idOf };
+
+/** The selected expo's exhibitors with the ids, read through the list's index. */
+function byIds(ids: Iterable<number>): ExhibitorModel[] {
+  return readRecordsByIds(
+    AppStorageUtils.getSelectedExpoCode(),
+    DataStorageKeys.exhibitors,
+    whole,
+    exhibitorModelsListFromJson,
+    ids,
+  );
+}
 
 function stored(): ParsedDocument<readonly ExhibitorModel[]> | null {
   return readSelectedDocument(DataStorageKeys.exhibitors, parseExhibitors);
@@ -35,7 +48,6 @@ function storedList(): readonly ExhibitorModel[] {
   return stored()?.value ?? [];
 }
 
-const idOf = (exhibitor: ExhibitorModel) => exhibitor.id;
 const searchedTexts = (exhibitor: ExhibitorModel) => [exhibitor.name, exhibitor.profile];
 
 /**
@@ -52,16 +64,12 @@ export class ExhibitorsDataService {
   }
 
   static getExhibitorById(id: number): ExhibitorModel | null {
-    return lookUpById(stored(), idOf, id);
+    return byIds([id])[0] ?? null;
   }
 
   /** In stored order, not in the order of the ids. */
   static getExhibitorsById(ids: readonly number[]): ExhibitorModel[] {
-    const list = storedList();
-    return selectOrEmpty('getExhibitorsById', () => {
-      const wanted = new Set(ids);
-      return list.filter((exhibitor) => wanted.has(exhibitor.id)).map(handOut);
-    });
+    return byIds(ids);
   }
 
   static getFavoriteExhibitorsIds(): number[] {
@@ -198,8 +206,10 @@ export class ExhibitorsDataService {
   /** The first stand of each favourite, in favourite order; unknown ids and stand-less ones add none. */
   static getFavoriteStands(): Stand[] {
     const result: Stand[] = [];
-    const byId = firstById(stored(), idOf);
-    for (const id of readFavouriteIds(KEY)) {
+    const ids = readFavouriteIds(KEY);
+    const byId = new Map<number, ExhibitorModel>();
+    for (const exhibitor of byIds(ids)) if (!byId.has(exhibitor.id)) byId.set(exhibitor.id, exhibitor);
+    for (const id of ids) {
       const first = byId.get(id)?.stands[0];
       if (first !== undefined) result.push(first);
     }

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
-import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
+import { countStoredItems } from '@/app/data/services/storage/list-documents';
 import type { StoreDependencies } from '@/app/data/services/storage/key-value-store';
 import { StoreSlot } from '@/app/data/services/storage/store-slot';
 import { readOrDefault, textOrNull } from '@/app/data/services/storage/unreadable-key';
@@ -122,8 +122,8 @@ export class AppStorageUtils {
   /** How many exhibitors the expo's stored document holds; null when it is missing or empty. */
   static getExhibitorsTotal(expoCode: string): number | null {
     try {
-      // Counted, not parsed: a start-up asks for this before anything needs the records.
-      return DataStorageService.instance.countItems(expoCode, DataStorageKeys.exhibitors);
+      // From the list's index: a start-up asks for this before anything needs the records.
+      return countStoredItems(expoCode, DataStorageKeys.exhibitors);
     } catch (error) {
       throw new TypeError(`${expoCode}.exhibitors is not a JSON list: ${String(error)}`, { cause: error });
     }

@@ -42,6 +42,11 @@ export class DataStorageService {
     return this.box.readText(dataStorageKey(expoCode, key));
   }
 
+  /** The document's text or, while it is not decoded yet, its file's bytes; nothing is parsed. */
+  getSource(expoCode: string, key: DataStorageKeys): string | Uint8Array | null {
+    return this.box.readSource(dataStorageKey(expoCode, key));
+  }
+
   /** How many records the stored list holds, counted without parsing it; null when none is stored. */
   countItems(expoCode: string, key: DataStorageKeys): number | null {
     return this.box.countListItems(dataStorageKey(expoCode, key));

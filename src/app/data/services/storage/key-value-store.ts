@@ -124,6 +124,18 @@ export class KeyValueStore {
   }
 
   /**
+   * The value's JSON text as it is held, without decoding or parsing it: the bytes of its file while
+   * it is not decoded yet, else its text. Ranges of an index are taken from this form.
+   */
+  readSource(key: string): string | Uint8Array | null {
+    this.atom(key).reportObserved();
+    const value = this.values.get(key);
+    if (value === undefined || value === null) return null;
+    if (value instanceof PendingJson || value instanceof PendingText) return value.raw;
+    return typeof value === 'string' ? value : jsonText(value);
+  }
+
+  /**
    * How many items the JSON list stored under the key holds (a text of a list, or a list), counted
    * without parsing or even decoding it; null when nothing or an empty text is stored. Throws when
    * the value is no list.
