@@ -10,10 +10,14 @@ export const WIDGET_UPDATE_DELAY_MS = 1000;
 
 /** Prepares what depends on the selected expo: its hall cache, its accent colour, the widgets. */
 export class ExpoInitialization {
+  /**
+   * Fails with `StoredCatalogueUnreadableError` when the selected expo's catalogue cannot be shown
+   * whole; the caller then offers the download again.
+   */
   static initExpo(): void {
     const code = AppStorageUtils.getSelectedExpoCode();
-    const expo = code === null ? null : ExpoDataService.getExpoInfo({ expoCode: code });
-    if (!expo) return;
+    if (code === null) return;
+    const expo = ExpoDataService.requireEnterableExpo(code);
     VAMEXColors.expoMainColors.setMainColor(
       getColor(expo.expoColors.foregroundMain, DEFAULT_EXPO_MAIN_COLOR),
     );

@@ -22,6 +22,7 @@ export const DataStorageKeys = {
   eventsIndex: 'eventsIndex',
   productsIndex: 'productsIndex',
   brandsIndex: 'brandsIndex',
+  mediaPartnersIndex: 'mediaPartnersIndex',
   /**
    * The download's commit mark: "pending" while a run writes its documents, then "complete"; see
    * download-commit.ts.
@@ -38,6 +39,7 @@ export const INDEXED_LISTS: ReadonlyMap<DataStorageKeys, { index: DataStorageKey
     [DataStorageKeys.events, { index: DataStorageKeys.eventsIndex, idField: 'id' }],
     [DataStorageKeys.products, { index: DataStorageKeys.productsIndex, idField: 'prodId' }],
     [DataStorageKeys.brands, { index: DataStorageKeys.brandsIndex, idField: 'brandId' }],
+    [DataStorageKeys.mediaPartners, { index: DataStorageKeys.mediaPartnersIndex, idField: 'id' }],
   ]);
 
 export function dataStorageKey(expoCode: string, key: DataStorageKeys): string {

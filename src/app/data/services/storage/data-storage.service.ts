@@ -61,6 +61,16 @@ export class DataStorageService {
     this.box.remove(dataStorageKey(expoCode, key));
   }
 
+  /** Resolves once every write so far has had its rewrite, written or not. */
+  flush(): Promise<void> {
+    return this.box.flush();
+  }
+
+  /** Resolves once every write so far is in its file; fails when one of them could not be written. */
+  flushOrThrow(): Promise<void> {
+    return this.box.flushOrThrow();
+  }
+
   /** The downloaded expos: each key's text before its first ".", first occurrence kept. */
   getExpoList(): string[] {
     return [...new Set(this.box.getKeys().map(expoCodeOfKey))];

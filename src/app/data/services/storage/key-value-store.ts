@@ -211,6 +211,12 @@ export class KeyValueStore {
     } while (this.scheduled);
   }
 
+  /** Flushes, then fails when a write made so far has not reached its file (its rewrite failed). */
+  async flushOrThrow(): Promise<void> {
+    await this.flush();
+    if (this.dirty.size > 0) throw new Error(`Store ${this.name}: ${this.dirty.size} keys are not written`);
+  }
+
   /** Stops listening to the other contexts (tests; a context's stores otherwise live as long as it). */
   close(): void {
     for (const message of this.outbox.splice(0)) this.channel.post(message);
