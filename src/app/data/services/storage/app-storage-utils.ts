@@ -21,7 +21,14 @@ const KEYS = {
   appLanguageCode: 'appLanguageCode',
   expoSelectionDateRange: 'expoSelectionDateRange',
   userPreferences: 'userPreferences',
+  widgetsState: 'widgetsState',
 } as const;
+
+/** What the home-screen widgets' data was last derived from, and until when it holds. */
+export interface WidgetsState {
+  sources: string;
+  validUntil: number | null;
+}
 
 export type { DateRange };
 export { parseLocalDateTime };
@@ -117,6 +124,28 @@ export class AppStorageUtils {
 
   static writeUserPreferences(model: UserPreferencesModel): void {
     AppStorageUtils.box.write(KEYS.userPreferences, userPreferencesModelToJson(model));
+  }
+
+  static getWidgetsState(): WidgetsState | null {
+    return readOrDefault(
+      GET_STORAGE,
+      KEYS.widgetsState,
+      () => {
+        const text = textOrNull(AppStorageUtils.box.read(KEYS.widgetsState));
+        if (text === null) return null;
+        const state = JSON.parse(text) as Partial<WidgetsState> | null;
+        if (typeof state?.sources !== 'string') return null;
+        return {
+          sources: state.sources,
+          validUntil: typeof state.validUntil === 'number' ? state.validUntil : null,
+        };
+      },
+      () => null,
+    );
+  }
+
+  static writeWidgetsState(state: WidgetsState): void {
+    AppStorageUtils.box.write(KEYS.widgetsState, JSON.stringify(state));
   }
 
   /** How many exhibitors the expo's stored document holds; null when it is missing or empty. */
