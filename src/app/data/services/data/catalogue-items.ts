@@ -61,7 +61,7 @@ export class CatalogueItems<T extends { corpId: number }> {
     return readRecordsByIds(
       AppStorageUtils.getSelectedExpoCode(),
       this.kind.document,
-      { parse: this.parse, idOf: this.kind.idOf },
+      this.parse,
       this.kind.read,
       ids,
     );

@@ -38,12 +38,10 @@ function freezeEventLists(event: EventModel): void {
 
 const parseEvents = (text: string) => sealRecords(eventModelsListFromJson(text), freezeEventLists);
 
-const whole = { parse: parseEvents, idOf: (event: EventModel) => event.id };
-
 /** The events of the expo (default: the selected one) with the ids, read through the list's index. */
 function byIds(ids: Iterable<number>, expoCode?: string | null): EventModel[] {
   const code = expoCode ?? AppStorageUtils.getSelectedExpoCode();
-  return readRecordsByIds(code, DataStorageKeys.events, whole, eventModelsListFromJson, ids);
+  return readRecordsByIds(code, DataStorageKeys.events, parseEvents, eventModelsListFromJson, ids);
 }
 
 /** The events document of the expo (default: the selected one). */

@@ -26,15 +26,13 @@ import { compareText, containsQuery, normaliseQuery, searchIndexOf } from './tex
 const KEY = DataStorageKeys.favoriteExhibitors;
 
 const parseExhibitors = (text: string) => sealRecords(exhibitorModelsListFromJson(text));
-const idOf = (exhibitor: ExhibitorModel) => exhibitor.id;
-const whole = { parse: parseExhibitors, idOf };
 
 /** The selected expo's exhibitors with the ids, read through the list's index. */
 function byIds(ids: Iterable<number>): ExhibitorModel[] {
   return readRecordsByIds(
     AppStorageUtils.getSelectedExpoCode(),
     DataStorageKeys.exhibitors,
-    whole,
+    parseExhibitors,
     exhibitorModelsListFromJson,
     ids,
   );

@@ -111,7 +111,7 @@ function parsedNow<T>(
 export function readRecordsByIds<T extends object>(
   expoCode: string | null,
   key: DataStorageKeys,
-  whole: { parse: DocumentParser<readonly T[]>; idOf: (record: T) => number },
+  parseWhole: DocumentParser<readonly T[]>,
   readList: (text: string) => T[],
   ids: Iterable<number>,
 ): T[] {
@@ -121,13 +121,11 @@ export function readRecordsByIds<T extends object>(
   // A record no reader takes fails the lookups as it fails the list: the whole document is read.
   const parsed =
     list.index.unreadableIds > 0
-      ? readDocument(expoCode, key, whole.parse)
-      : parsedNow(expoCode, key, whole.parse);
-  if (parsed !== null) {
-    const wanted = new Set(ids);
-    return parsed.value.filter((record) => wanted.has(whole.idOf(record))).map(handOut);
-  }
+      ? readDocument(expoCode, key, parseWhole)
+      : parsedNow(expoCode, key, parseWhole);
   const positions = positionsOf(list, ids);
+  // The index was found in the very text the list was parsed from: its places are the records'.
+  if (parsed !== null) return positions.map((i) => handOut(parsed.value[i]!));
   return positions.length === 0 ? [] : readList(itemsText(list, positions));
 }
 
