@@ -25,7 +25,32 @@ import { compareText, containsQuery, normaliseQuery, searchIndexOf } from './tex
 
 const KEY = DataStorageKeys.favoriteExhibitors;
 
-const parseExhibitors = (text: string) => sealRecords(exhibitorModelsListFromJson(text));
+/**
+ * Freezes an exhibitor's lists and the lists of its categories, contact persons and news. The
+ * lists of a company record are known, so this visits them alone instead of walking every nested
+ * map as `sealRecords` would: on a large catalogue that walk costs a fifth of the parse.
+ */
+function freezeExhibitorLists(exhibitor: ExhibitorModel): void {
+  Object.freeze(exhibitor.logo);
+  Object.freeze(exhibitor.stands);
+  Object.freeze(exhibitor.brand);
+  Object.freeze(exhibitor.product);
+  Object.freeze(exhibitor.content);
+  for (const category of Object.freeze(exhibitor.classification)) Object.freeze(category.icon);
+  for (const person of Object.freeze(exhibitor.participant)) {
+    Object.freeze(person.partPic);
+    Object.freeze(person.partRole);
+    Object.freeze(person.eventRole);
+    Object.freeze(person.corporation);
+  }
+  for (const news of Object.freeze(exhibitor.news)) {
+    Object.freeze(news.newsPic);
+    Object.freeze(news.newsAttachment);
+  }
+}
+
+const parseExhibitors = (text: string) =>
+  sealRecords(exhibitorModelsListFromJson(text), freezeExhibitorLists);
 
 /** The selected expo's exhibitors with the ids, read through the list's index. */
 function byIds(ids: Iterable<number>): ExhibitorModel[] {
