@@ -88,9 +88,9 @@ export async function commitExpoRun(
   const writes: OwnWrites = new Map();
   try {
     writeCommitMark(expoCode, { state: 'pending', update });
-    await store.flushOrThrow();
+    await store.flushOrThrow(expoCode, [DataStorageKeys.downloadCommit]);
     commitExpoDocuments(store, expoCode, storeParts, staged, { refresh, writes });
-    await store.flushOrThrow();
+    await store.flushOrThrow(expoCode, [...writes.keys()]);
   } catch (error) {
     rollBack(store, expoCode, writes);
     if (previousMark === null) store.remove(expoCode, DataStorageKeys.downloadCommit);
@@ -101,6 +101,6 @@ export async function commitExpoRun(
   writeCommitMark(expoCode, { state: 'complete' });
   // The documents are whole on disk; a mark that fails to follow is written with the next write.
   await store
-    .flushOrThrow()
+    .flushOrThrow(expoCode, [DataStorageKeys.downloadCommit])
     .catch((error: unknown) => debugLog(`The commit mark is not written: ${String(error)}`));
 }

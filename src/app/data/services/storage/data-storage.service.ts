@@ -66,9 +66,9 @@ export class DataStorageService {
     return this.box.flush();
   }
 
-  /** Resolves once every write so far is in its file; fails when one of them could not be written. */
-  flushOrThrow(): Promise<void> {
-    return this.box.flushOrThrow();
+  /** Resolves once every write so far has had its rewrite; fails when one of the expo's keys could not be written. */
+  flushOrThrow(expoCode: string, keys: readonly DataStorageKeys[]): Promise<void> {
+    return this.box.flushOrThrow(keys.map((key) => dataStorageKey(expoCode, key)));
   }
 
   /** The downloaded expos: each key's text before its first ".", first occurrence kept. */

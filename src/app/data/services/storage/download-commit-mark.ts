@@ -82,7 +82,7 @@ export async function discardCutDownloads(): Promise<void> {
       if (now?.state !== 'pending' || now.update) return;
       debugLog(`The first download of ${code} was cut off during its commit; its documents are discarded`);
       removeCatalogue(code);
-      await store.flushOrThrow();
+      await store.flushOrThrow(code, CATALOGUE_KEYS);
     });
   }
 }

@@ -56,6 +56,8 @@ export class KeyValueStore {
   private readonly atoms = new Map<string, IAtom>();
   private readonly keysAtom: IAtom;
   private readonly dirty = new Set<string>();
+  /** Keys whose last rewrite failed; they are rewritten with the next write. */
+  private readonly unwritten = new Set<string>();
   private readonly channel: MessageChannelLike;
   private scheduled = false;
   /** Messages waiting for their own task because a large text goes ahead of them; in write order. */
@@ -211,10 +213,11 @@ export class KeyValueStore {
     } while (this.scheduled);
   }
 
-  /** Flushes, then fails when a write made so far has not reached its file (its rewrite failed). */
-  async flushOrThrow(): Promise<void> {
+  /** Flushes, then fails when the last rewrite of one of the keys did not reach its file. */
+  async flushOrThrow(keys: Iterable<string>): Promise<void> {
     await this.flush();
-    if (this.dirty.size > 0) throw new Error(`Store ${this.name}: ${this.dirty.size} keys are not written`);
+    const failed = [...keys].filter((key) => this.unwritten.has(key));
+    if (failed.length > 0) throw new Error(`Store ${this.name}: not written: ${failed.join(', ')}`);
   }
 
   /** Stops listening to the other contexts (tests; a context's stores otherwise live as long as it). */
@@ -355,7 +358,11 @@ export class KeyValueStore {
         for (const key of keys) failed.add(key);
         debugLog(`Store ${this.name}: rewrite failed: ${String(error)}`);
       });
-    for (const key of failed) this.dirty.add(key);
+    for (const key of keys) if (!failed.has(key)) this.unwritten.delete(key);
+    for (const key of failed) {
+      this.dirty.add(key);
+      this.unwritten.add(key);
+    }
   }
 }
 
