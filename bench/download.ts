@@ -1,171 +1,175 @@
-// The download of a large expo (scale 30: about 4,500 exhibitors, 150 pages of them) from the
-// stand-in running in a process of its own, so only the client's work is counted: the CPU time this
-// process spends on the app's download path (the requests through the pool, every answer read by
-// its model reader, the documents written out, stored and the store file rewritten on the
-// in-memory platform) against the CPU time of bare fetch + JSON.parse of the very same requests.
-// The two take turns; the median of the pair ratios is reported.
-// eslint-disable-next-line @typescript-eslint/triple-slash-reference
-/// <reference path="../vite-env.d.ts" />
-// The theme's typography variants, which screens the services import use; types only.
-import type {} from '../src/app/core/theme/theme-data';
-import { spawn } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
-import { register } from 'node:module';
-import { fileURLToPath } from 'node:url';
-import { CONTROL_PREFIX } from '../organiser/settings';
+// The first download of a large expo (stand-in at scale 30: about 4,500 exhibitors, 150 pages of
+// them) as a visitor waits for it: a one-expo build in Chromium at the phone viewport under a 4x
+// CPU throttle, on a fresh profile, from the download screen's first paint to its "Completed"
+// line. The path is the app's own: the requests and the model readers in the download's worker,
+// the documents and their indexes stored on the page's thread and on disk in the browser's file
+// system, the commit mark last. The baseline does the same work without the app: the very requests
+// the app sent (recorded from its first run), from a page of the app's origin with the same six
+// connections, each answer parsed, and every answer's text written to a file of the browser's file
+// system. The two take turns; the median of the pair ratios of the waits is reported, and each
+// side's main-thread time is printed beside it. Needs the production build (`npm run build`).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from '../e2e/support/browser';
+import { ANSWERED_PROMPTS, demoExpos } from '../e2e/support/expo-flows';
+import { repoRoot } from '../e2e/support/processes';
+import { startStack } from '../e2e/support/stack';
 import { report } from './_measure';
-import { cpuMs, interleavedRatios, median } from './_median';
-
-// The app's platform layer imports workbox-window, whose main entry Node cannot import by name;
-// its ES module build serves here. The shared components the request path reaches import the
-// fonts' style sheets, which mean nothing here. The app modules are imported after the hooks.
-register(
-  'data:text/javascript,' +
-    encodeURIComponent(
-      `export function resolve(specifier, context, next) {
-        return next(specifier === 'workbox-window' ? 'workbox-window/build/workbox-window.prod.es5.mjs' : specifier, context);
-      }
-      export function load(url, context, next) {
-        return url.endsWith('.css') ? { format: 'module', source: '', shortCircuit: true } : next(url, context);
-      }`,
-    ),
-  import.meta.url,
-);
-const { Config } = await import('../src/app/core/utils/config');
-const { DotEnv } = await import('../src/app/core/utils/dot-env');
-const { readDocumentsFromDisk, DOCUMENTS_ON_DISK } =
-  await import('../src/app/data/provider/graphql.test-kit');
-const { SearchObjectTypes } = await import('../src/app/data/services/api/search-api.service');
-const { DataStorageService } = await import('../src/app/data/services/storage/data-storage.service');
-const { GetStorageInit } = await import('../src/app/data/services/storage/get-storage-init');
-const { commitExpoDocuments } = await import('../src/app/modules/download-data/download-commit');
-const { buildStoreParts } = await import('../src/app/modules/download-data/download-parts');
-const { increaseProgress, PAGE_SIZE } = await import('../src/app/modules/download-data/download-progress');
-const { runInProcess } = await import('../src/app/modules/download-data/download-runner');
-const { createMemoryPlatform, installPlatform } = await import('../src/platform');
+import { median } from './_median';
 
 const AIM = 1.5;
-const PAIRS = 9;
-const TOKEN = 'bench-token';
+const PAIRS = Number(process.env.PAIRS ?? 5);
+const THROTTLE = 4;
+const POOL = 6;
 
-/** The stand-in in a child process; resolves with its address once it listens. */
-async function startOrganiserProcess(): Promise<{ url: string; stop: () => void }> {
-  const main = fileURLToPath(new URL('../organiser/main.ts', import.meta.url));
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', main, '--port', '0', '--scale', '30', '--seed', 'bench', '--token', TOKEN],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /listening on (\S+)/.exec(output);
-      if (found) resolve(found[1]!);
-    });
-    child.once('exit', (code) => reject(new Error(`The stand-in ended (${code}) before it listened`)));
-  });
-  return { url, stop: () => child.kill('SIGTERM') };
+if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
+  console.error('download: no production build in dist/ (run `npm run build` first)');
+  process.exit(1);
 }
 
-const organiser = await startOrganiserProcess();
-try {
-  installPlatform(createMemoryPlatform());
-  DotEnv.loadFromString(`API_URL=${organiser.url}\nAPI_TOKEN=${TOKEN}`);
-  Config.reset();
-  await GetStorageInit.init();
-  readDocumentsFromDisk();
+interface RecordedRequest {
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
 
-  const health = (await (await fetch(`${organiser.url}${CONTROL_PREFIX}/health`)).json()) as {
-    expos: { expoCode: string; exhibitors: number }[];
-  };
-  const expo = health.expos[0]!;
-  const store = DataStorageService.instance;
-  const storeParts = buildStoreParts({ appName: 'bench', version: '1.0.0', buildNumber: '1' });
-  let sink = 0;
+interface Run {
+  waitMs: number;
+  mainThreadMs: number;
+}
 
-  async function downloadPath(): Promise<void> {
-    let progress = 0;
-    const documents = await runInProcess({
-      expoCode: expo.expoCode,
-      keep: new Set(),
-      signal: new AbortController().signal,
-      onProgress: (amount) => (progress = increaseProgress(progress, amount)),
-      onActivity: () => undefined,
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const probe = await startStack({ scale: 30 });
+const [running] = await demoExpos(probe.organiserUrl);
+const stack = await startStack({ scale: 30, config: { SPINOFFFAIR: running!.expoCode } });
+
+/** A fresh profile's page of the app's origin under the throttle, with its CDP session. */
+async function freshPage(): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${stack.appUrl}/icons/icon-192.png`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+async function mainThreadSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** The app's first download; the requests it sends to the stand-in are recorded when asked. */
+async function appDownload(record?: RecordedRequest[]): Promise<Run> {
+  const { context, page, cdp } = await freshPage();
+  try {
+    await page.evaluate(async (text) => {
+      const support = await (
+        await navigator.storage.getDirectory()
+      ).getDirectoryHandle('support', { create: true });
+      const writable = await (
+        await support.getFileHandle('GetStorage.gs', { create: true })
+      ).createWritable();
+      await writable.write(text);
+      await writable.close();
+    }, JSON.stringify(ANSWERED_PROMPTS));
+    if (record)
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().startsWith(`${stack.organiserUrl}/graphql/`))
+          record.push({ url: request.url(), headers: request.headers(), body: request.postData() ?? '' });
+      });
+    // Given as text: a function would be sent in its compiled form, with helpers the page lacks.
+    await page.addInitScript({
+      content: `new MutationObserver((_, observer) => {
+        if (window.shownAt === undefined && document.querySelector('[data-route="/download-data"]'))
+          window.shownAt = performance.now();
+        if (window.shownAt !== undefined && document.body && document.body.textContent.includes('Fertig!')) {
+          window.completedAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });`,
     });
-    commitExpoDocuments(store, expo.expoCode, storeParts, documents, { refresh: true, writes: new Map() });
-    await DataStorageService.slot.get().flush();
-    sink += progress + store.get(expo.expoCode, 'exhibitors')!.length;
+    const before = await mainThreadSeconds(cdp);
+    await page.goto(stack.appUrl);
+    await page.waitForFunction(() => (window as { completedAt?: number }).completedAt !== undefined, null, {
+      timeout: 240_000,
+      polling: 100,
+    });
+    const mainThreadMs = ((await mainThreadSeconds(cdp)) - before) * 1000;
+    const { shownAt, completedAt } = await page.evaluate(() => {
+      const marks = window as unknown as { shownAt: number; completedAt: number };
+      return { shownAt: marks.shownAt, completedAt: marks.completedAt };
+    });
+    return { waitMs: completedAt - shownAt, mainThreadMs };
+  } finally {
+    await context.close();
   }
+}
 
-  // The baseline sends the same documents with the same variables to the same endpoints.
-  const paths = Config.api.paths;
-  const documentText = Object.fromEntries(
-    await Promise.all(
-      [
-        'expos/expo.graphql',
-        'nomenclatures/nomenclatureTree.graphql',
-        'events/events.graphql',
-        'exhibitors/mediaPartners.graphql',
-        'search/search.graphql',
-        'products/products.graphql',
-        'brands/brands.graphql',
-        'exhibitors/exhibitors.graphql',
-      ].map(async (path) => [path, await readFile(new URL(path, DOCUMENTS_ON_DISK), 'utf8')] as const),
-    ),
-  );
+/** The same requests without the app: fetched six at a time, parsed, and written to files. */
+async function bareDownload(requests: readonly RecordedRequest[]): Promise<Run> {
+  const { context, page, cdp } = await freshPage();
+  try {
+    const before = await mainThreadSeconds(cdp);
+    // Given as text: a function would be sent in its compiled form, with helpers the page lacks.
+    const waitMs = (await page.evaluate(`(async (requests, pool) => {
+      const started = performance.now();
+      const texts = [];
+      let next = 0;
+      let sink = 0;
+      const worker = async () => {
+        while (next < requests.length) {
+          const request = requests[next++];
+          const response = await fetch(request.url, { method: 'POST', headers: request.headers, body: request.body });
+          const text = await response.text();
+          sink += Object.keys(JSON.parse(text)).length;
+          texts.push(text);
+        }
+      };
+      await Promise.all(Array.from({ length: pool }, worker));
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('bench', { create: true });
+      for (const [i, text] of texts.entries()) {
+        const writable = await (await folder.getFileHandle(i + '.json', { create: true })).createWritable();
+        await writable.write(text);
+        await writable.close();
+      }
+      if (sink === 0) throw new Error('nothing was fetched');
+      return performance.now() - started;
+    })(${JSON.stringify(requests)}, ${POOL})`)) as number;
+    return { waitMs, mainThreadMs: ((await mainThreadSeconds(cdp)) - before) * 1000 };
+  } finally {
+    await context.close();
+  }
+}
 
-  const post = async (endpoint: string, document: string, variables: Record<string, unknown>) => {
-    const response = await fetch(`${organiser.url}/graphql/${endpoint}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` },
-      body: JSON.stringify({ query: documentText[document], variables }),
-    });
-    const body = JSON.parse(await response.text()) as { data: Record<string, unknown> };
-    sink += Object.keys(body.data).length;
-    return body.data;
-  };
-
-  const pagedBare = async (type: string, endpoint: string, document: string) => {
-    const data = (await post(paths.search, 'search/search.graphql', {
-      expoCode: expo.expoCode,
-      objectType: type.toUpperCase(),
-    })) as { search: { totalResults: number } };
-    const count = data.search.totalResults;
-    const offsets = Array.from({ length: Math.ceil(count / PAGE_SIZE) }, (_, page) => page * PAGE_SIZE);
-    await Promise.all(
-      offsets.map((offset) =>
-        post(endpoint, document, { expoCode: expo.expoCode, offset, limit: PAGE_SIZE }),
-      ),
-    );
-  };
-
-  const bareFetches = async () => {
-    const expoCode = expo.expoCode;
-    await Promise.all([
-      post(paths.expo, 'expos/expo.graphql', { expoCode }),
-      post(paths.nomenclatureTree, 'nomenclatures/nomenclatureTree.graphql', { expoCode }),
-      post(paths.event, 'events/events.graphql', { expoCode }),
-      post(paths.corporation, 'exhibitors/mediaPartners.graphql', { expoCode, limit: 50 }),
-      pagedBare(SearchObjectTypes.product, paths.product, 'products/products.graphql'),
-      pagedBare(SearchObjectTypes.brand, paths.brand, 'brands/brands.graphql'),
-      pagedBare(SearchObjectTypes.corporation, paths.corporation, 'exhibitors/exhibitors.graphql'),
-    ]);
-  };
-
-  // Warm both paths (and the stand-in) up first.
-  await bareFetches();
-  await downloadPath();
-  const { ratios, measured, baseline } = await interleavedRatios(PAIRS, cpuMs, downloadPath, bareFetches);
-
+try {
+  const requests: RecordedRequest[] = [];
+  // The first run records the requests, and warms the stand-in and the browser's code cache.
+  await appDownload(requests);
+  await bareDownload(requests);
+  const ratios: number[] = [];
+  const app: Run[] = [];
+  const bare: Run[] = [];
+  for (let i = 0; i < PAIRS; i++) {
+    // Alternate which one goes first, so neither always meets a warmer machine.
+    const a = i % 2 === 0 ? await appDownload() : null;
+    const b = await bareDownload(requests);
+    const m = a ?? (await appDownload());
+    app.push(m);
+    bare.push(b);
+    ratios.push(m.waitMs / b.waitMs);
+  }
+  const ms = (runs: Run[], key: keyof Run) => median(runs.map((run) => run[key])).toFixed(0);
   console.log(
-    `download: ${expo.exhibitors} exhibitors, ` +
-      `${(store.get(expo.expoCode, 'exhibitors')!.length / 1e6).toFixed(1)} MB of exhibitors; client CPU: ` +
-      `bare fetch + JSON.parse ${median(baseline).toFixed(0)} ms, download path ${median(measured).toFixed(0)} ms ` +
+    `download: ${running!.exhibitors} exhibitors, ${requests.length} requests, at ${THROTTLE}x throttle: ` +
+      `app ${ms(app, 'waitMs')} ms (main thread ${ms(app, 'mainThreadMs')} ms, start-up included), ` +
+      `bare fetch + parse + files ${ms(bare, 'waitMs')} ms (main thread ${ms(bare, 'mainThreadMs')} ms) ` +
       `(medians of ${PAIRS} interleaved pairs)`,
   );
-  if (sink === 0) throw new Error('nothing was downloaded');
   report('download', median(ratios), AIM);
 } finally {
-  organiser.stop();
+  await stack.stop();
+  await probe.stop();
+  await browser.close();
 }

@@ -11,6 +11,7 @@ import { AppStartService } from '@/app/data/services/app-start/app-start.service
 import { WorkmanagerService } from '@/app/data/services/background/workmanager.service';
 import { NotificationService } from '@/app/data/services/notifications/notification.service';
 import { PushMessagingService } from '@/app/data/services/notifications/push-messages';
+import { discardCutDownloads } from '@/app/data/services/storage/download-commit-mark';
 import { GetStorageInit } from '@/app/data/services/storage/get-storage-init';
 import { HomeScreenWidgetsService } from '@/app/data/services/widgets/home-screen-widgets.service';
 import { wirePage } from '@/app/page-wiring';
@@ -33,6 +34,8 @@ async function initApp(): Promise<ConfigLoadOutcome> {
   const config = await loadConfigAsset({ keptCopy: () => platform.serviceWorker.keptConfigAsset() });
   if (config.source === 'kept') debugLog(`Config asset refused (${config.reason}); the kept copy is used`);
   await GetStorageInit.init();
+  // Before anything lists the downloaded expos: a first download cut off in its commit is none.
+  await discardCutDownloads().catch((error: unknown) => debugLog(`Checking the commits: ${String(error)}`));
   wirePage();
   await NotificationService.init();
   await AppStartService.init();

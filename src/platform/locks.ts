@@ -5,6 +5,12 @@ export class BrowserLocks implements LocksFacility {
   request<T>(name: string, task: () => Promise<T>): Promise<T> {
     return navigator.locks.request(name, { mode: 'exclusive' }, task);
   }
+
+  requestIfFree<T>(name: string, task: () => Promise<T>): Promise<T | null> {
+    return navigator.locks.request(name, { mode: 'exclusive', ifAvailable: true }, (lock) =>
+      lock === null ? null : task(),
+    );
+  }
 }
 
 /** The same semantics within one context: holders of a name run one after another, in order. */
@@ -20,5 +26,9 @@ export class MemoryLocks implements LocksFacility {
       if (this.tails.get(name) === settled) this.tails.delete(name);
     });
     return result;
+  }
+
+  requestIfFree<T>(name: string, task: () => Promise<T>): Promise<T | null> {
+    return this.tails.has(name) ? Promise.resolve(null) : this.request(name, task);
   }
 }

@@ -28,6 +28,8 @@ export interface FilesFacility {
 export interface LocksFacility {
   /** Runs `task` once it holds the lock; the lock is released when the task settles. */
   request<T>(name: string, task: () => Promise<T>): Promise<T>;
+  /** Runs `task` only when nobody holds the lock right now; null, without running it, otherwise. */
+  requestIfFree<T>(name: string, task: () => Promise<T>): Promise<T | null>;
 }
 
 export type ConnectivityType = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';

@@ -1,11 +1,14 @@
-import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { debugLog } from '@/app/core/utils/debug-log';
+import { DataStorageKeys, INDEXED_LISTS } from '@/app/data/services/storage/data-storage-keys';
 import type { DataStorageService } from '@/app/data/services/storage/data-storage.service';
+import { writeCommitMark } from '@/app/data/services/storage/download-commit-mark';
 import type { StorePart } from './download-parts';
 import type { StagedDocuments } from './download-run';
 
-// Storing a finished run: every document in one synchronous step, so they reach the store file
-// in one rewrite and no other task sees half of them. What the step replaced is remembered, so a
-// step that fails half-way puts back exactly what it changed and nothing else.
+// Storing a finished run: every document in one synchronous step, so no other task sees half of
+// them in memory, between a commit mark "pending" and one "complete" that each wait for the disk
+// (see download-commit-mark.ts), so a commit cut off half-way is known as such at the next start.
+// What the step replaced is remembered, so a commit that fails puts back exactly what it changed.
 
 /** The documents the network parts fetch, in the order they are stored. */
 export const NETWORK_KEYS: readonly DataStorageKeys[] = [
@@ -17,6 +20,12 @@ export const NETWORK_KEYS: readonly DataStorageKeys[] = [
   DataStorageKeys.brands,
   DataStorageKeys.exhibitors,
 ];
+
+/** The documents a commit writes: the fetched ones, each list's index after it. */
+const COMMITTED_KEYS: readonly DataStorageKeys[] = NETWORK_KEYS.flatMap((key) => {
+  const index = INDEXED_LISTS.get(key)?.index;
+  return index === undefined ? [key] : [key, index];
+});
 
 /** Per key the run wrote: the value it wrote (null for a removal) and the value it replaced. */
 export type OwnWrites = Map<DataStorageKeys, { written: string | null; previous: string | null }>;
@@ -38,7 +47,7 @@ export function commitExpoDocuments(
     writes.set(part.key, { written: value, previous: store.get(expoCode, part.key) });
     store.store(expoCode, part.key, value);
   }
-  for (const key of NETWORK_KEYS) {
+  for (const key of COMMITTED_KEYS) {
     const text = staged.get(key);
     if (text !== undefined) {
       writes.set(key, { written: text, previous: store.get(expoCode, key) });
@@ -60,4 +69,38 @@ export function rollBack(store: DataStorageService, expoCode: string, writes: Ow
     if (previous === null) store.remove(expoCode, key);
     else store.store(expoCode, key, previous);
   }
+}
+
+/**
+ * Commits a finished run all or nothing for the visitor: the mark "pending" on disk first, then
+ * the documents, then the mark "complete". A write that fails puts back what the run replaced and
+ * the mark it found, and fails the commit.
+ */
+export async function commitExpoRun(
+  store: DataStorageService,
+  expoCode: string,
+  storeParts: readonly StorePart[],
+  staged: StagedDocuments,
+  { refresh }: { refresh: boolean },
+): Promise<void> {
+  const previousMark = store.get(expoCode, DataStorageKeys.downloadCommit);
+  const update = store.doesItExist(expoCode, DataStorageKeys.expoInfo);
+  const writes: OwnWrites = new Map();
+  try {
+    writeCommitMark(expoCode, { state: 'pending', update });
+    await store.flushOrThrow(expoCode, [DataStorageKeys.downloadCommit]);
+    commitExpoDocuments(store, expoCode, storeParts, staged, { refresh, writes });
+    await store.flushOrThrow(expoCode, [...writes.keys()]);
+  } catch (error) {
+    rollBack(store, expoCode, writes);
+    if (previousMark === null) store.remove(expoCode, DataStorageKeys.downloadCommit);
+    else store.store(expoCode, DataStorageKeys.downloadCommit, previousMark);
+    await store.flush();
+    throw error;
+  }
+  writeCommitMark(expoCode, { state: 'complete' });
+  // The documents are whole on disk; a mark that fails to follow is written with the next write.
+  await store
+    .flushOrThrow(expoCode, [DataStorageKeys.downloadCommit])
+    .catch((error: unknown) => debugLog(`The commit mark is not written: ${String(error)}`));
 }

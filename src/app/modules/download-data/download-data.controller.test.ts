@@ -19,7 +19,13 @@ import { NotificationService } from '@/app/data/services/notifications/notificat
 import { platform } from '@/platform';
 import type { MemoryConnectivity } from '@/platform/connectivity';
 import { commitExpoDocuments, rollBack, type OwnWrites } from './download-commit';
-import { DownloadDataController } from './download-data.controller';
+import { DownloadDataController, downloadLockName } from './download-data.controller';
+import {
+  discardCutDownloads,
+  isCommitCut,
+  readCommitMark,
+  writeCommitMark,
+} from '@/app/data/services/storage/download-commit-mark';
 import { runInProcess, type DownloadRunner } from './download-runner';
 
 const servers = setUpTestServers();
@@ -317,5 +323,79 @@ describe('rolling back a run', () => {
     expect(store().get(code, DataStorageKeys.events)).toBe('old events');
     expect(store().get(code, DataStorageKeys.exhibitors)).toBeNull();
     expect(store().get(code, DataStorageKeys.brands)).toBe('their brands');
+  });
+});
+
+describe('the commit mark', () => {
+  /** The key files written from now on, in order, with the mark's state where it is the mark. */
+  function recordWrites(): string[] {
+    const written: string[] = [];
+    const files = platform.files;
+    const writeText = files.writeText.bind(files);
+    vi.spyOn(files, 'writeText').mockImplementation(async (folder, name, text) => {
+      const key = decodeURIComponent(name.slice(name.indexOf('~') + 1, -'.gk'.length));
+      const state = /"state":"(\w+)"/.exec(text)?.[1];
+      if (key.startsWith(`${code}.`))
+        written.push(key.endsWith(DataStorageKeys.downloadCommit) ? `mark ${state}` : key);
+      return writeText(folder, name, text);
+    });
+    return written;
+  }
+
+  it('is pending on disk before any document and complete only after the last', async () => {
+    const written = recordWrites();
+    await start()._download();
+    const documents = written.filter((entry) => !entry.startsWith('mark'));
+    expect(written[0]).toBe('mark pending');
+    expect(written.at(-1)).toBe('mark complete');
+    expect(documents).toEqual(
+      expect.arrayContaining([
+        `${code}.${DataStorageKeys.exhibitors}`,
+        `${code}.${DataStorageKeys.exhibitorsIndex}`,
+      ]),
+    );
+    expect(written.slice(1, -1).every((entry) => !entry.startsWith('mark'))).toBe(true);
+    expect(readCommitMark(code)).toEqual({ state: 'complete' });
+  });
+
+  it('put back as it was when a document cannot be written, and the run fails', async () => {
+    const files = platform.files;
+    const writeText = files.writeText.bind(files);
+    vi.spyOn(files, 'writeText').mockImplementation(async (folder, name, text) => {
+      if (name.includes(`${code}.${DataStorageKeys.products}`)) throw new Error('disk full');
+      return writeText(folder, name, text);
+    });
+    const controller = start();
+    await controller._download();
+    expect(controller.isErrorDownloading).toBe(true);
+    expect(readCommitMark(code)).toBeNull();
+    expect(store().get(code, DataStorageKeys.exhibitors)).toBeNull();
+  });
+
+  it('of a first download cut off makes the next start discard its documents, keeping the favourites', async () => {
+    await start()._download();
+    store().store(code, DataStorageKeys.favoriteExhibitors, '[1]');
+    writeCommitMark(code, { state: 'pending', update: false });
+    await discardCutDownloads();
+    expect(Object.values(storedCatalogue()).every((text) => text === null)).toBe(true);
+    expect(store().get(code, DataStorageKeys.downloadCommit)).toBeNull();
+    expect(store().get(code, DataStorageKeys.favoriteExhibitors)).toBe('[1]');
+  });
+
+  it('of an update cut off, or of a run under way elsewhere, leaves the documents', async () => {
+    await start()._download();
+    writeCommitMark(code, { state: 'pending', update: true });
+    await discardCutDownloads();
+    expect(isCommitCut(code)).toBe(true);
+    writeCommitMark(code, { state: 'pending', update: false });
+    let release = () => undefined as void;
+    const held = platform.locks.request(
+      downloadLockName(code),
+      () => new Promise<void>((r) => (release = r)),
+    );
+    await discardCutDownloads();
+    release();
+    await held;
+    expect(Object.values(storedCatalogue()).every((text) => text !== null)).toBe(true);
   });
 });

@@ -14,10 +14,11 @@ import { LocalNotificationDataService } from '@/app/data/services/notifications/
 import { NotificationService } from '@/app/data/services/notifications/notification.service';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
+import { downloadLockName } from '@/app/data/services/storage/download-commit-mark';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { Routes } from '@/app/routes/routes';
 import { platform, type ConnectivityType } from '@/platform';
-import { commitExpoDocuments, NETWORK_KEYS, rollBack, type OwnWrites } from './download-commit';
+import { commitExpoRun, NETWORK_KEYS } from './download-commit';
 import { buildStoreParts } from './download-parts';
 import { isUnreadableArgument, routeFlag } from './stored-data-unreadable';
 import { increaseProgress } from './download-progress';
@@ -37,10 +38,7 @@ function logFailure(what: string) {
 
 const DOWNLOAD_CONNECTIONS: ReadonlySet<ConnectivityType> = new Set(['wifi', 'mobile']);
 
-/** The lock every context takes to download an expo: one run per expo at a time, across tabs. */
-export function downloadLockName(expoCode: string): string {
-  return `download:${expoCode}`;
-}
+export { downloadLockName };
 
 /** The route argument {"refresh": true} asks for a refresh; anything else is a first download. */
 export function isRefreshArgument(argument: unknown): boolean {
@@ -175,16 +173,11 @@ export class DownloadDataController extends Controller {
           TicketApiService.fetchUserTickets(),
         ]);
         if (!this.isRunning(runId)) return false;
-        const writes: OwnWrites = new Map();
-        try {
-          commitExpoDocuments(store, expoCode, storeParts, documents, { refresh, writes });
-        } catch (error) {
-          rollBack(store, expoCode, writes);
-          throw error;
-        }
+        // Nothing fails the run from now: the network part is over, and the commit ends on its own.
+        this.stopWatching();
+        // Waits for the disk, so the next holder of the lock (another tab) finds the documents there.
+        await commitExpoRun(store, expoCode, storeParts, documents, { refresh });
         this.committedRunId = runId;
-        // The next holder of the lock (another tab) must find these documents in the file.
-        await DataStorageService.slot.get().flush();
         return true;
       });
       if (!committed) return;

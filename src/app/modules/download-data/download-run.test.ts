@@ -112,6 +112,9 @@ describe('a download run', () => {
       [rawPart(DataStorageKeys.events, [{ id: 1 }]), pagedPart(DataStorageKeys.brands, flight)],
       counting(0),
     );
-    expect([...documents]).toEqual([[DataStorageKeys.events, '[{"id":1}]']]);
+    expect([...documents.keys()]).toEqual([DataStorageKeys.events, DataStorageKeys.eventsIndex]);
+    expect(documents.get(DataStorageKeys.events)).toBe('[{"id":1}]');
+    // The list's index goes with it, so no start scans the document.
+    expect(JSON.parse(documents.get(DataStorageKeys.eventsIndex)!)).toMatchObject({ count: 1, ids: [1] });
   });
 });

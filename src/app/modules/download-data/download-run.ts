@@ -1,6 +1,7 @@
 import { TimeMeasure } from '@/app/core/utils/time-measure';
 import type { SearchObjectTypes } from '@/app/data/services/api/search-api.service';
-import type { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { type DataStorageKeys, INDEXED_LISTS } from '@/app/data/services/storage/data-storage-keys';
+import { buildListIndex } from '@/app/data/services/storage/json-list-index';
 import {
   DownloadType,
   type FetchedPage,
@@ -97,6 +98,11 @@ export async function fetchExpoDocuments(options: DownloadRunOptions): Promise<S
       }),
     ),
   );
+  // Here, off the page's thread: a start then counts and looks up records without a scan.
+  for (const [key, { index, idField }] of INDEXED_LISTS) {
+    const text = staged.get(key);
+    if (text !== undefined) staged.set(index, JSON.stringify(buildListIndex(text, idField)));
+  }
   return staged;
 }
 

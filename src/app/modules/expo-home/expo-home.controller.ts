@@ -34,8 +34,9 @@ export class ExpoHomeController extends StateController<ExpoModel> {
       void AppStartService.redirectToStartPageIfSet();
     }, START_PAGE_REPLAY_DELAY_MS);
     let expo: ExpoModel | null;
+    const code = AppStorageUtils.getSelectedExpoCode();
     try {
-      expo = ExpoDataService.getExpoInfo();
+      expo = code === null ? null : ExpoDataService.requireEnterableExpo(code);
     } catch (error) {
       // A stored record that does not read: say so and offer the download, never a broken home.
       showStoredDataUnreadable(AppStorageUtils.getSelectedExpoCode() ?? '', error);

@@ -10,6 +10,7 @@ import type { IncomingExpoModel } from '@/app/data/models/expo/incoming-expo.mod
 import { ExpoApiService } from '@/app/data/services/api/expo-api.service';
 import { CommonService } from '@/app/data/services/common.service';
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
+import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { confirmationDialog } from '@/app/global-widgets/confirmation-dialog';
 import { Routes } from '@/app/routes/routes';
@@ -32,6 +33,11 @@ export async function loadIntoSpinoff(): Promise<void> {
     const stored = ExpoDataService.getDownloadedExpos().find((expo) => expo.expoCode === code);
     if (stored) {
       await showExpoDataUpdaterDialog(stored);
+      return;
+    }
+    if (DataStorageService.instance.doesItExist(code, DataStorageKeys.expoInfo)) {
+      // A record stored but unreadable: the download screen says so and offers the download again.
+      CommonUtils.navigateIntoExpo(code, AppStorageUtils.getSelectedExpoLogo() ?? '', true);
       return;
     }
     if (!(await CommonService.isAPIOnline())) {

@@ -107,7 +107,12 @@ export class AppStartService {
     if (!expo) return;
     AppStorageUtils.writeExpoCode(expoCode);
     AppStorageUtils.writeExpoLogo(expo.expoLogo[0]?.url ?? '');
-    ExpoInitialization.initExpo();
+    try {
+      ExpoInitialization.initExpo();
+    } catch (error) {
+      // The expo home finds the same and offers the download again; the start goes on.
+      debugLog(`Entering ${expoCode}: ${String(error)}`);
+    }
     AppStartService.pagePath = pagePath;
     AppStartService.homeMenuItem = homeMenuItem;
     AppStartService.itemId = itemId;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoredCatalogueUnreadableError } from '@/app/data/services/data/expo-data.service';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { ExpoInitialization } from '@/app/data/services/app-start/expo-initialization';
 import { getHexValue } from '@/app/core/utils/hex-color';
@@ -85,7 +86,7 @@ describe('ExpoInitialization.initExpo', () => {
     expect(VAMEXColors.expoMainColors.css).toBe('#00ff00');
   });
 
-  it('falls back to the default colour for an empty or broken colour, and does nothing without a record', () => {
+  it('falls back to the default colour for an empty or broken colour, and fails without a record', () => {
     storeExpo('A', '');
     AppStorageUtils.writeExpoCode('A');
     VAMEXColors.expoMainColors.setMainColor(0xff000000);
@@ -94,7 +95,7 @@ describe('ExpoInitialization.initExpo', () => {
 
     VAMEXColors.expoMainColors.setMainColor(0xff000000);
     AppStorageUtils.writeExpoCode('NONE');
-    ExpoInitialization.initExpo();
+    expect(() => ExpoInitialization.initExpo()).toThrow(StoredCatalogueUnreadableError);
     expect(VAMEXColors.expoMainColors.mainColor).toBe(0xff000000);
   });
 

@@ -29,7 +29,7 @@ export class BrandsDataService {
   }
 
   static getBrandsByIds(ids: readonly number[]): BrandModel[] {
-    return brands.byIds(ids, 'getBrandsByIds');
+    return brands.byIds(ids);
   }
 
   static getFavoriteBrandsIds(): number[] {

@@ -12,13 +12,12 @@ import {
   toggledIds,
   type FavouriteIdsChange,
 } from './favourite-ids';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import {
-  handOut,
-  lookUpById,
   type ParsedDocument,
+  readRecordsByIds,
   readSelectedDocument,
   sealRecords,
-  selectOrEmpty,
   shareAll,
 } from './stored-documents';
 import { containsQuery, normaliseQuery, searchIndexOf } from './text-match';
@@ -55,16 +54,18 @@ export class CatalogueItems<T extends { corpId: number }> {
   }
 
   byId(id: number): T | null {
-    return lookUpById(this.stored(), this.kind.idOf, id);
+    return this.byIds([id])[0] ?? null;
   }
 
-  /** In stored order, not in the order of the ids. */
-  byIds(ids: readonly number[], what: string): T[] {
-    const list = this.stored()?.value ?? [];
-    return selectOrEmpty(what, () => {
-      const wanted = new Set(ids);
-      return list.filter((item) => wanted.has(this.kind.idOf(item))).map(handOut);
-    });
+  /** In stored order, not in the order of the ids; read through the list's index. */
+  byIds(ids: readonly number[]): T[] {
+    return readRecordsByIds(
+      AppStorageUtils.getSelectedExpoCode(),
+      this.kind.document,
+      this.parse,
+      this.kind.read,
+      ids,
+    );
   }
 
   favouriteIds(): number[] {

@@ -14,12 +14,10 @@ import {
   type FavouriteIdsChange,
 } from './favourite-ids';
 import {
-  handOut,
-  lookUpById,
   type ParsedDocument,
   readDocument,
+  readRecordsByIds,
   sealRecords,
-  selectOrEmpty,
   shareAll,
 } from './stored-documents';
 import { containsQuery, normaliseQuery } from './text-match';
@@ -46,6 +44,12 @@ function freezeEventLists(event: EventModel): void {
 
 const parseEvents = (text: string) => sealRecords(eventModelsListFromJson(text), freezeEventLists);
 
+/** The events of the expo (default: the selected one) with the ids, read through the list's index. */
+function byIds(ids: Iterable<number>, expoCode?: string | null): EventModel[] {
+  const code = expoCode ?? AppStorageUtils.getSelectedExpoCode();
+  return readRecordsByIds(code, DataStorageKeys.events, parseEvents, eventModelsListFromJson, ids);
+}
+
 /** The events document of the expo (default: the selected one). */
 function stored(expoCode?: string | null): ParsedDocument<readonly EventModel[]> | null {
   const code = expoCode ?? AppStorageUtils.getSelectedExpoCode();
@@ -71,16 +75,12 @@ export class EventsDataService {
   }
 
   static getEventById(id: number, { expoCode }: { expoCode?: string } = {}): EventModel | null {
-    return lookUpById(stored(expoCode), (event) => event.id, id);
+    return byIds([id], expoCode)[0] ?? null;
   }
 
   /** In stored order, not in the order of the ids. */
   static getEventsById(ids: readonly number[], expoCode: string | null): EventModel[] {
-    const list = storedList(expoCode);
-    return selectOrEmpty('getEventsById', () => {
-      const wanted = new Set(ids);
-      return list.filter((event) => wanted.has(event.id)).map(handOut);
-    });
+    return byIds(ids, expoCode);
   }
 
   static getFavoriteEventsIds({ expoCode }: { expoCode?: string } = {}): number[] {

@@ -17,11 +17,11 @@ import {
   type FavouriteIdsChange,
 } from './favourite-ids';
 import { noteTextFinder } from './notes-data.service';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import {
-  firstById,
   handOut,
-  lookUpById,
   type ParsedDocument,
+  readRecordsByIds,
   readSelectedDocument,
   sealRecords,
   selectOrEmpty,
@@ -31,7 +31,43 @@ import { compareText, containsQuery, normaliseQuery, searchIndexOf } from './tex
 
 const KEY = DataStorageKeys.favoriteExhibitors;
 
-const parseExhibitors = (text: string) => sealRecords(exhibitorModelsListFromJson(text));
+/**
+ * Freezes an exhibitor's lists and the lists of its categories, contact persons and news. The
+ * lists of a company record are known, so this visits them alone instead of walking every nested
+ * map as `sealRecords` would: on a large catalogue that walk costs a fifth of the parse.
+ */
+function freezeExhibitorLists(exhibitor: ExhibitorModel): void {
+  Object.freeze(exhibitor.logo);
+  Object.freeze(exhibitor.stands);
+  Object.freeze(exhibitor.brand);
+  Object.freeze(exhibitor.product);
+  Object.freeze(exhibitor.content);
+  for (const category of Object.freeze(exhibitor.classification)) Object.freeze(category.icon);
+  for (const person of Object.freeze(exhibitor.participant)) {
+    Object.freeze(person.partPic);
+    Object.freeze(person.partRole);
+    Object.freeze(person.eventRole);
+    Object.freeze(person.corporation);
+  }
+  for (const news of Object.freeze(exhibitor.news)) {
+    Object.freeze(news.newsPic);
+    Object.freeze(news.newsAttachment);
+  }
+}
+
+const parseExhibitors = (text: string) =>
+  sealRecords(exhibitorModelsListFromJson(text), freezeExhibitorLists);
+
+/** The selected expo's exhibitors with the ids, read through the list's index. */
+function byIds(ids: Iterable<number>): ExhibitorModel[] {
+  return readRecordsByIds(
+    AppStorageUtils.getSelectedExpoCode(),
+    DataStorageKeys.exhibitors,
+    parseExhibitors,
+    exhibitorModelsListFromJson,
+    ids,
+  );
+}
 
 function stored(): ParsedDocument<readonly ExhibitorModel[]> | null {
   return readSelectedDocument(DataStorageKeys.exhibitors, parseExhibitors);
@@ -41,7 +77,6 @@ function storedList(): readonly ExhibitorModel[] {
   return stored()?.value ?? [];
 }
 
-const idOf = (exhibitor: ExhibitorModel) => exhibitor.id;
 const searchedTexts = (exhibitor: ExhibitorModel) => [exhibitor.name, exhibitor.profile];
 
 /**
@@ -58,16 +93,12 @@ export class ExhibitorsDataService {
   }
 
   static getExhibitorById(id: number): ExhibitorModel | null {
-    return lookUpById(stored(), idOf, id);
+    return byIds([id])[0] ?? null;
   }
 
   /** In stored order, not in the order of the ids. */
   static getExhibitorsById(ids: readonly number[]): ExhibitorModel[] {
-    const list = storedList();
-    return selectOrEmpty('getExhibitorsById', () => {
-      const wanted = new Set(ids);
-      return list.filter((exhibitor) => wanted.has(exhibitor.id)).map(handOut);
-    });
+    return byIds(ids);
   }
 
   static getFavoriteExhibitorsIds(): number[] {
@@ -204,8 +235,10 @@ export class ExhibitorsDataService {
   /** The first stand of each favourite, in favourite order; unknown ids and stand-less ones add none. */
   static getFavoriteStands(): Stand[] {
     const result: Stand[] = [];
-    const byId = firstById(stored(), idOf);
-    for (const id of readFavouriteIds(KEY)) {
+    const ids = readFavouriteIds(KEY);
+    const byId = new Map<number, ExhibitorModel>();
+    for (const exhibitor of byIds(ids)) if (!byId.has(exhibitor.id)) byId.set(exhibitor.id, exhibitor);
+    for (const id of ids) {
       const first = byId.get(id)?.stands[0];
       if (first !== undefined) result.push(first);
     }

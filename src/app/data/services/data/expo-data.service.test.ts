@@ -2,12 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '@/app/core/framework';
 import { ExpoFeatures } from '@/app/data/models/expo/expo-features.model';
 import { ExpoFilterType } from '@/app/data/models/expo/expo-filter.model';
-import { JsonReadError } from '@/app/data/models/json-reader';
 import { SponsorType } from '@/app/data/models/expo/sponsorship.model';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { debugLines, EXPO, openFixtureExpo, storeDocument, unselectExpo } from './data.test-kit';
-import { ALL_EXPO_FEATURES, daysUntil, ExpoDataService as Expos } from './expo-data.service';
+import {
+  ALL_EXPO_FEATURES,
+  daysUntil,
+  ExpoDataService as Expos,
+  StoredCatalogueUnreadableError,
+} from './expo-data.service';
 import { ExpoSponsorshipService } from './expo-sponsorship.service';
 
 const HOUR = 3_600_000;
@@ -63,8 +67,30 @@ describe('ExpoDataService downloaded expos', () => {
     storeDocument(DataStorageKeys.expoInfo, '{"expoName": 5}', 'BAD25');
     expect(Expos.getDownloadedExpos().map((expo) => expo.expoCode)).toEqual([EXPO]);
     expect(debugLines).toEqual([expect.stringContaining('The stored record of BAD25 does not parse')]);
-    // Read on its own, the record's failure still reaches the caller.
-    expect(() => Expos.getExpoInfo({ expoCode: 'BAD25' })).toThrow(JsonReadError);
+    // Read on its own, it reads as missing, and entering the expo fails with the reason.
+    expect(Expos.getExpoInfo({ expoCode: 'BAD25' })).toBeNull();
+    expect(() => Expos.requireEnterableExpo('BAD25')).toThrow(StoredCatalogueUnreadableError);
+  });
+});
+
+describe('ExpoDataService entering a stored expo', () => {
+  it.each<[what: string, key: DataStorageKeys, text: string]>([
+    ['a commit that never finished', DataStorageKeys.downloadCommit, '{"state":"pending","update":true}'],
+    ['a mark cut while it was written', DataStorageKeys.downloadCommit, '{"sta'],
+    ['a cut record', DataStorageKeys.expoInfo, '{"expoCode":"TST25","expoName":"Te'],
+    ['a cut exhibitors list', DataStorageKeys.exhibitors, '[{"id":1},{"id":2,"name":"Te'],
+    ['a programme that is no list', DataStorageKeys.events, '{"id":1}'],
+  ])('refuses %s', (_what, key, text) => {
+    expect(Expos.requireEnterableExpo(EXPO).expoCode).toBe(EXPO);
+    storeDocument(key, text);
+    expect(() => Expos.requireEnterableExpo(EXPO)).toThrow(StoredCatalogueUnreadableError);
+  });
+
+  it('enters a finished commit and a store of an older version without a mark', () => {
+    storeDocument(DataStorageKeys.downloadCommit, '{"state":"complete"}');
+    expect(Expos.requireEnterableExpo(EXPO).expoCode).toBe(EXPO);
+    DataStorageService.instance.remove(EXPO, DataStorageKeys.downloadCommit);
+    expect(Expos.requireEnterableExpo(EXPO).expoCode).toBe(EXPO);
   });
 });
 

@@ -8,12 +8,26 @@ import { ExpoFeatures } from '@/app/data/models/expo/expo-features.model';
 import type { ExpoFilterObject, ExpoFilterType } from '@/app/data/models/expo/expo-filter.model';
 import { type ExpoModel, expoModelFromJson, expoModelToJson } from '@/app/data/models/expo/expo.model';
 import { IncomingExpoModel } from '@/app/data/models/expo/incoming-expo.model';
-import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { DataStorageKeys, INDEXED_LISTS } from '@/app/data/services/storage/data-storage-keys';
+import { isCommitCut } from '@/app/data/services/storage/download-commit-mark';
+import { indexedList } from '@/app/data/services/storage/list-documents';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { compareText } from './text-match';
 
 /** Every menu and screen on: for builds that enable all features and for expos without a record. */
 export const ALL_EXPO_FEATURES = ExpoFeatures.all(true);
+
+/** The stored catalogue of an expo cannot be shown whole; the visitor is offered the download again. */
+export class StoredCatalogueUnreadableError extends Error {
+  override readonly name = 'StoredCatalogueUnreadableError';
+
+  constructor(
+    readonly expoCode: string,
+    reason: string,
+  ) {
+    super(`The stored catalogue of ${expoCode} cannot be read: ${reason}`);
+  }
+}
 
 const MICROSECONDS_PER_DAY = 86_400_000_000;
 
@@ -39,15 +53,47 @@ function requireSelectedExpo(): ExpoModel {
 export class ExpoDataService {
   private constructor() {}
 
-  /** Null when no code is given and none is selected, or nothing (or an empty text) is stored. */
+  /**
+   * Null when no code is given and none is selected, or nothing (or an empty text) is stored. A
+   * record that does not read reads as missing (logged): no stored value may stop a start, and
+   * entering the expo then offers the download again (`requireEnterableExpo`).
+   */
   static getExpoInfo({ expoCode }: { expoCode?: string } = {}): ExpoModel | null {
     const code = expoCode ?? AppStorageUtils.getSelectedExpoCode();
     if (code === null) return null;
     const text = DataStorageService.instance.get(code, DataStorageKeys.expoInfo);
-    return text === null || text === '' ? null : expoModelFromJson(text);
+    if (text === null || text === '') return null;
+    try {
+      return expoModelFromJson(text);
+    } catch (error) {
+      debugLog(`The stored record of ${code} does not read, read as missing: ${String(error)}`);
+      return null;
+    }
   }
 
-  /** The record is read first, so a record that does not parse fails even with all features on. */
+  /**
+   * The record of a stored expo about to be entered. Fails with `StoredCatalogueUnreadableError`
+   * when the catalogue cannot be shown whole: a commit that never finished, a record that is
+   * missing or does not read, or a list document that is no whole list (its index is checked or
+   * built, nothing is parsed).
+   */
+  static requireEnterableExpo(expoCode: string): ExpoModel {
+    if (isCommitCut(expoCode))
+      throw new StoredCatalogueUnreadableError(expoCode, 'its last download was cut off');
+    const expo = ExpoDataService.getExpoInfo({ expoCode });
+    if (expo === null)
+      throw new StoredCatalogueUnreadableError(expoCode, 'its record is missing or does not read');
+    for (const key of INDEXED_LISTS.keys()) {
+      try {
+        indexedList(expoCode, key);
+      } catch (error) {
+        throw new StoredCatalogueUnreadableError(expoCode, `${key} does not read: ${String(error)}`);
+      }
+    }
+    return expo;
+  }
+
+  /** Features of a record that does not read are those of an expo without one. */
   static getExpoFeatures({ expoCode }: { expoCode?: string } = {}): ExpoFeatures {
     const expo = ExpoDataService.getExpoInfo({ expoCode });
     if (Config.settings.enableAllFeatures || expo === null) return ALL_EXPO_FEATURES;

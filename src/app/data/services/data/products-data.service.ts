@@ -29,7 +29,7 @@ export class ProductsDataService {
   }
 
   static getProductsByIds(ids: readonly number[]): ProductModel[] {
-    return products.byIds(ids, 'getProductsByIds');
+    return products.byIds(ids);
   }
 
   static getFavoriteProductsIds(): number[] {

@@ -3,7 +3,11 @@ import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { Picture } from '@/app/data/models/common/picture.model';
 import { JsonReadError } from '@/app/data/models/json-reader';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
-import { ids, openFixtureExpo, storeDocument } from './data.test-kit';
+import { DATA_STORAGE, DataStorageService } from '@/app/data/services/storage/data-storage.service';
+import { keyFileName } from '@/app/data/services/storage/key-files';
+import { platform } from '@/platform';
+import type { MemoryFiles } from '@/platform/files-memory';
+import { EXPO, ids, openFixtureExpo, storeDocument } from './data.test-kit';
 import { EventsDataService } from './events-data.service';
 import { ExhibitorsDataService as Exhibitors } from './exhibitors-data.service';
 import { ProductsDataService } from './products-data.service';
@@ -93,5 +97,57 @@ describe('the parsed documents behind the data services', () => {
     const records = Exhibitors.getExhibitorsById([2]);
     storeDocument(DataStorageKeys.exhibitors, records);
     expect(Exhibitors.getExhibitorById(2)?.name.en).toBe('Beta Logistics');
+  });
+});
+
+describe('records by id through the list index', () => {
+  /** Exhibitors 1 and 3 read; 2 fails its reader, so reading the list whole would fail. */
+  const WITH_BROKEN = JSON.stringify([
+    { id: 1, name: { en_GB: 'One' } },
+    { id: 2, city: 12345 },
+    { id: 3, name: { en_GB: 'Three' } },
+  ]);
+
+  it('read only the records asked for, and count without reading any', () => {
+    storeDocument(DataStorageKeys.exhibitors, WITH_BROKEN);
+    expect(() => Exhibitors.getExhibitors()).toThrow(JsonReadError);
+    expect(ids(Exhibitors.getExhibitorsById([3, 1]))).toEqual([1, 3]);
+    expect(Exhibitors.getExhibitorById(3)?.name.getLocalValue()).toBe('Three');
+    expect(Exhibitors.getExhibitorById(4)).toBeNull();
+    expect(() => Exhibitors.getExhibitorById(2)).toThrow(JsonReadError);
+    expect(AppStorageUtils.getExhibitorsTotal(EXPO)).toBe(3);
+  });
+
+  it('give records of their own that follow the stored text', () => {
+    const first = Exhibitors.getExhibitorById(1)!;
+    (first as { city: string }).city = 'changed';
+    expect(Exhibitors.getExhibitorById(1)!.city).not.toBe('changed');
+    storeDocument(DataStorageKeys.exhibitors, JSON.stringify([{ id: 1, city: 'New' }]));
+    expect(Exhibitors.getExhibitorById(1)!.city).toBe('New');
+    expect(EventsDataService.getEventsById([], null)).toEqual([]);
+  });
+
+  it('build the index of a list stored without one, store it, and read from the file as an older version left it', async () => {
+    await openFixtureExpo();
+    const files = platform.files as MemoryFiles;
+    await DataStorageService.slot.get().flush();
+    // The key files of an older version: the document's bytes, no index beside it.
+    const name = keyFileName(DATA_STORAGE, `${EXPO}.exhibitors`);
+    const body = JSON.stringify([
+      { id: 5, city: 'Köln' },
+      { id: 6, city: 'Zürich' },
+    ]);
+    files.folders.support.set(name, `{"key":"${EXPO}.exhibitors","order":1,"type":"json"}\n${body}`);
+    files.folders.support.delete(keyFileName(DATA_STORAGE, `${EXPO}.exhibitorsIndex`));
+    DataStorageService.slot.reset();
+    await DataStorageService.init();
+    expect(DataStorageService.instance.get(EXPO, DataStorageKeys.exhibitorsIndex)).toBeNull();
+    expect(Exhibitors.getExhibitorsById([6]).map((exhibitor) => exhibitor.city)).toEqual(['Zürich']);
+    expect(AppStorageUtils.getExhibitorsTotal(EXPO)).toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const stored = JSON.parse(DataStorageService.instance.get(EXPO, DataStorageKeys.exhibitorsIndex)!) as {
+      ids: number[];
+    };
+    expect(stored.ids).toEqual([5, 6]);
   });
 });

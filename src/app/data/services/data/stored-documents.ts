@@ -20,6 +20,7 @@ import { debugLog } from '@/app/core/utils/debug-log';
 import type { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { toStorable } from '@/app/data/services/storage/storable';
+import { indexedList, itemsText, positionsOf } from '@/app/data/services/storage/list-documents';
 
 /** Turns a stored document's JSON text into its parsed form. */
 export type DocumentParser<T> = (text: string) => T;
@@ -85,6 +86,47 @@ export function readDocument<T>(
   if (entries.size > MAX_ENTRIES) entries.delete(entries.keys().next().value!);
   if (entry.document === undefined) throw entry.error;
   return entry.document as ParsedDocument<T>;
+}
+
+/** The parsed document of the key when it is parsed already from exactly what is stored now. */
+function parsedNow<T>(
+  expoCode: string,
+  key: DataStorageKeys,
+  parse: DocumentParser<T>,
+): ParsedDocument<T> | null {
+  const entry = entries.get(`${expoCode}.${key}`);
+  if (entry?.document === undefined || entry.parse !== parse) return null;
+  // The held source is the parsed text itself once the document has been read whole.
+  return DataStorageService.instance.getSource(expoCode, key) === entry.raw
+    ? (entry.document as ParsedDocument<T>)
+    : null;
+}
+
+/**
+ * The records with the ids, in stored order, each the caller's own. A list parsed whole already
+ * gives copies of its records; otherwise only those records are cut from the stored text through
+ * the list's index and read by `readList`, so a detail or a favourite list never parses the whole
+ * document. A document that is no whole list fails the call.
+ */
+export function readRecordsByIds<T extends object>(
+  expoCode: string | null,
+  key: DataStorageKeys,
+  parseWhole: DocumentParser<readonly T[]>,
+  readList: (text: string) => T[],
+  ids: Iterable<number>,
+): T[] {
+  if (expoCode === null) return [];
+  const list = indexedList(expoCode, key);
+  if (list === null) return [];
+  // A record no reader takes fails the lookups as it fails the list: the whole document is read.
+  const parsed =
+    list.index.unreadableIds > 0
+      ? readDocument(expoCode, key, parseWhole)
+      : parsedNow(expoCode, key, parseWhole);
+  const positions = positionsOf(list, ids);
+  // The index was found in the very text the list was parsed from: its places are the records'.
+  if (parsed !== null) return positions.map((i) => handOut(parsed.value[i]!));
+  return positions.length === 0 ? [] : readList(itemsText(list, positions));
 }
 
 /** `readDocument` for the selected expo; null when no expo is selected. */

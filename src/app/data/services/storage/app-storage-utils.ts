@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
-import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
+import { countStoredItems } from '@/app/data/services/storage/list-documents';
 import type { StoreDependencies } from '@/app/data/services/storage/key-value-store';
 import { StoreSlot } from '@/app/data/services/storage/store-slot';
 import { readOrDefault, textOrNull } from '@/app/data/services/storage/unreadable-key';
@@ -21,7 +21,14 @@ const KEYS = {
   appLanguageCode: 'appLanguageCode',
   expoSelectionDateRange: 'expoSelectionDateRange',
   userPreferences: 'userPreferences',
+  widgetsState: 'widgetsState',
 } as const;
+
+/** What the home-screen widgets' data was last derived from, and until when it holds. */
+export interface WidgetsState {
+  sources: string;
+  validUntil: number | null;
+}
 
 export type { DateRange };
 export { parseLocalDateTime };
@@ -119,11 +126,33 @@ export class AppStorageUtils {
     AppStorageUtils.box.write(KEYS.userPreferences, userPreferencesModelToJson(model));
   }
 
+  static getWidgetsState(): WidgetsState | null {
+    return readOrDefault(
+      GET_STORAGE,
+      KEYS.widgetsState,
+      () => {
+        const text = textOrNull(AppStorageUtils.box.read(KEYS.widgetsState));
+        if (text === null) return null;
+        const state = JSON.parse(text) as Partial<WidgetsState> | null;
+        if (typeof state?.sources !== 'string') return null;
+        return {
+          sources: state.sources,
+          validUntil: typeof state.validUntil === 'number' ? state.validUntil : null,
+        };
+      },
+      () => null,
+    );
+  }
+
+  static writeWidgetsState(state: WidgetsState): void {
+    AppStorageUtils.box.write(KEYS.widgetsState, JSON.stringify(state));
+  }
+
   /** How many exhibitors the expo's stored document holds; null when it is missing or empty. */
   static getExhibitorsTotal(expoCode: string): number | null {
     try {
-      // Counted, not parsed: a start-up asks for this before anything needs the records.
-      return DataStorageService.instance.countItems(expoCode, DataStorageKeys.exhibitors);
+      // From the list's index: a start-up asks for this before anything needs the records.
+      return countStoredItems(expoCode, DataStorageKeys.exhibitors);
     } catch (error) {
       throw new TypeError(`${expoCode}.exhibitors is not a JSON list: ${String(error)}`, { cause: error });
     }

@@ -51,6 +51,11 @@ export class DataStorageService {
     return this.box.readText(dataStorageKey(expoCode, key));
   }
 
+  /** The document's text or, while it is not decoded yet, its file's bytes; nothing is parsed. */
+  getSource(expoCode: string, key: DataStorageKeys): string | Uint8Array | null {
+    return this.box.readSource(dataStorageKey(expoCode, key));
+  }
+
   /** How many records the stored list holds, counted without parsing it; null when none is stored. */
   countItems(expoCode: string, key: DataStorageKeys): number | null {
     return this.box.countListItems(dataStorageKey(expoCode, key));
@@ -63,6 +68,16 @@ export class DataStorageService {
 
   remove(expoCode: string, key: DataStorageKeys): void {
     this.box.remove(dataStorageKey(expoCode, key));
+  }
+
+  /** Resolves once every write so far has had its rewrite, written or not. */
+  flush(): Promise<void> {
+    return this.box.flush();
+  }
+
+  /** Resolves once every write so far has had its rewrite; fails when one of the expo's keys could not be written. */
+  flushOrThrow(expoCode: string, keys: readonly DataStorageKeys[]): Promise<void> {
+    return this.box.flushOrThrow(keys.map((key) => dataStorageKey(expoCode, key)));
   }
 
   /** The downloaded expos: each key's text before its first ".", first occurrence kept. */

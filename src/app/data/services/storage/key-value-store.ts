@@ -72,6 +72,8 @@ export class KeyValueStore {
   private readonly atoms = new Map<string, IAtom>();
   private readonly keysAtom: IAtom;
   private readonly dirty = new Set<string>();
+  /** Keys whose last rewrite failed; they are rewritten with the next write. */
+  private readonly unwritten = new Set<string>();
   private readonly channel: MessageChannelLike;
   private scheduled = false;
   /** Messages waiting for their own task because a large text goes ahead of them; in write order. */
@@ -148,6 +150,18 @@ export class KeyValueStore {
     if (value === undefined || value === null) return null;
     if (typeof value === 'string') return value;
     return value instanceof PendingJson || value instanceof PendingText ? value.text : jsonText(value);
+  }
+
+  /**
+   * The value's JSON text as it is held, without decoding or parsing it: the bytes of its file while
+   * it is not decoded yet, else its text. Ranges of an index are taken from this form.
+   */
+  readSource(key: string): string | Uint8Array | null {
+    this.atom(key).reportObserved();
+    const value = this.values.get(key);
+    if (value === undefined || value === null) return null;
+    if (value instanceof PendingJson || value instanceof PendingText) return value.raw;
+    return typeof value === 'string' ? value : jsonText(value);
   }
 
   /**
@@ -257,6 +271,13 @@ export class KeyValueStore {
       await this.chain;
       await Promise.all([...this.applying]);
     } while (this.scheduled || this.applying.size > 0);
+  }
+
+  /** Flushes, then fails when the last rewrite of one of the keys did not reach its file. */
+  async flushOrThrow(keys: Iterable<string>): Promise<void> {
+    await this.flush();
+    const failed = [...keys].filter((key) => this.unwritten.has(key));
+    if (failed.length > 0) throw new Error(`Store ${this.name}: not written: ${failed.join(', ')}`);
   }
 
   /** Stops listening to the other contexts (tests; a context's stores otherwise live as long as it). */
@@ -475,7 +496,11 @@ export class KeyValueStore {
         for (const key of keys) failed.add(key);
         debugLog(`Store ${this.name}: rewrite failed: ${String(error)}`);
       });
-    for (const key of failed) this.dirty.add(key);
+    for (const key of keys) if (!failed.has(key)) this.unwritten.delete(key);
+    for (const key of failed) {
+      this.dirty.add(key);
+      this.unwritten.add(key);
+    }
   }
 }
 

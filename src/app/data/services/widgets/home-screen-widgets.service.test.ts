@@ -12,6 +12,7 @@ import type { MemoryHomeWidget } from '@/platform/home-widget';
 import type { MemoryLocale } from '@/platform/locale';
 import { HomeScreenWidgetsService as Widgets, startPageForWidgetTap } from './home-screen-widgets.service';
 import { widgetOpenAppInfoFromJson } from './widget-models';
+import { updateWidgetsDataIfChanged } from './widget-providers';
 
 const NOW = new Date('2024-03-05T08:00:00.000Z');
 let bridge: MemoryHomeWidget;
@@ -34,6 +35,40 @@ afterEach(() => {
   Widgets.dispose();
   AppStartService.dispose();
   vi.useRealTimers();
+});
+
+describe('widget data at a start', () => {
+  it('is written when what it shows has changed, and not at a start that changes nothing', () => {
+    storeTestExpo('A', {
+      events: [
+        { id: 1, begin: '2024-03-05T12:00:00' },
+        { id: 2, begin: '2024-03-06T10:00:00' },
+      ],
+      favourites: [1, 2],
+    });
+    AppStorageUtils.writeExpoCode('A');
+    const steps: [what: string, change: () => void, written: boolean][] = [
+      ['the first start', () => undefined, true],
+      ['a start with nothing changed', () => undefined, false],
+      [
+        'a favourite exhibitor added',
+        () => DataStorageService.instance.store('A', DataStorageKeys.favoriteExhibitors, '[5]'),
+        true,
+      ],
+      [
+        'a new download',
+        () => DataStorageService.instance.store('A', DataStorageKeys.expoDownloadDateTime, 'later'),
+        true,
+      ],
+      ['still before the first listed event', () => vi.setSystemTime(new Date('2024-03-05T11:59:00')), false],
+      ['once that event has begun', () => vi.setSystemTime(new Date('2024-03-05T12:00:01')), true],
+      ['another expo selected', () => AppStorageUtils.writeExpoCode('B'), true],
+    ];
+    for (const [what, change, written] of steps) {
+      change();
+      expect(updateWidgetsDataIfChanged(), what).toBe(written);
+    }
+  });
 });
 
 describe('widget data', () => {

@@ -6,7 +6,11 @@ import type { ExpoModel } from '@/app/data/models/expo/expo.model';
 import { EventsDataService } from '@/app/data/services/data/events-data.service';
 import { ExhibitorsDataService } from '@/app/data/services/data/exhibitors-data.service';
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
+import { readFavouriteIds } from '@/app/data/services/data/favourite-ids';
 import { AccountStorageService } from '@/app/data/services/storage/account-storage.service';
+import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
+import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { platform } from '@/platform';
 import {
   widgetListJson,
@@ -96,6 +100,9 @@ export class HSWSUpcomingEvents extends HomeScreenWidgetServiceProvider {
   protected readonly titleStorageKey = 'title';
   protected readonly emptyInfoStorageKey = 'noEventsInfo';
 
+  /** When the listed events' first one begins, so the list must change; null without one. */
+  nextChange: number | null = null;
+
   protected widgetData(): Record<string, string> {
     const expo = selectedExpo();
     const now = Date.now();
@@ -105,13 +112,14 @@ export class HSWSUpcomingEvents extends HomeScreenWidgetServiceProvider {
           expo.code,
         )
       : [];
-    const items: WidgetEventModel[] = events
-      .filter((event) => event.begin.millisecondsSinceEpoch > now)
-      .map((event) => ({
-        id: event.id,
-        title: event.title.getLocalValue(),
-        subtitle: `${formatDate(event.begin.toIso8601String(), { withoutYear: true })} ${event.getTimeSlotFormatted()}`,
-      }));
+    const upcoming = events.filter((event) => event.begin.millisecondsSinceEpoch > now);
+    this.nextChange =
+      upcoming.length === 0 ? null : Math.min(...upcoming.map((e) => e.begin.millisecondsSinceEpoch));
+    const items: WidgetEventModel[] = upcoming.map((event) => ({
+      id: event.id,
+      title: event.title.getLocalValue(),
+      subtitle: `${formatDate(event.begin.toIso8601String(), { withoutYear: true })} ${event.getTimeSlotFormatted()}`,
+    }));
     return {
       expoCode: expo.code,
       expoLogoUrl: expo.logoUrl,
@@ -176,6 +184,36 @@ export const widgetProviders = {
   favoriteExhibitors: new HSWSFavoriteExhibitors(),
   visitorTicket: new HSWSVisitorTicket(),
 } as const;
+
+/**
+ * What the widgets' data is derived from, as one text: the selected expo and its download, the
+ * favourites, the tickets and the language. Read from small keys only.
+ */
+function widgetSources(): string {
+  const code = AppStorageUtils.getSelectedExpoCode() ?? '';
+  return JSON.stringify([
+    code,
+    DataStorageService.instance.get(code, DataStorageKeys.expoDownloadDateTime),
+    readFavouriteIds(DataStorageKeys.favoriteExhibitors),
+    readFavouriteIds(DataStorageKeys.favoriteEvents),
+    AccountStorageService.tickets.map((ticket) => ticket.ticketBarcode),
+    AppStorageUtils.getAppLocale(),
+  ]);
+}
+
+/**
+ * The widgets' data, only when what it is derived from has changed since it was last written (or
+ * a listed event has begun): a start with the same catalogue and favourites writes nothing.
+ */
+export function updateWidgetsDataIfChanged(now = Date.now()): boolean {
+  const sources = widgetSources();
+  const kept = AppStorageUtils.getWidgetsState();
+  if (kept !== null && kept.sources === sources && (kept.validUntil === null || now < kept.validUntil))
+    return false;
+  updateAllWidgetsData();
+  AppStorageUtils.writeWidgetsState({ sources, validUntil: widgetProviders.upcomingEvents.nextChange });
+  return true;
+}
 
 /** The data of the three widgets for the selected expo. */
 export function updateAllWidgetsData(): void {
