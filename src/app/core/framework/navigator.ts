@@ -17,8 +17,8 @@ export interface RouteDefinition {
   binding?: Binding;
   /** The shell tab keys this screen also shows under, when it is a tab. */
   tabs?: readonly string[];
-  /** Its page inside the shell: `page` when absent, none (the shell's own placeholder) when null. */
-  tabPage?: (() => ReactNode) | null;
+  /** Its page inside the shell, when that differs from `page`. */
+  tabPage?: () => ReactNode;
 }
 
 export interface LiveRoute {

@@ -1,3 +1,4 @@
+import { Box } from '@mui/material';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigation, registry } from '@/app/core/framework';
@@ -9,7 +10,22 @@ import { Routes } from '@/app/routes/routes';
 import { BottomNavBarBinding } from './bottom-nav-bar.binding';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
 import { BottomNavBarPage } from './bottom-nav-bar.page';
+import { bottomNavigationBarSheetWidget } from './components/bottom-navigation-bar-sheet';
 import { openShellExpo } from './shell.test-kit';
+
+/** A tab screen as small as the shell needs: a text and the catalogue sheet each tab page carries. */
+function stubTab(key: MenuItemKeys) {
+  return {
+    path: `/stub/${key}`,
+    tabs: [key],
+    page: () => (
+      <Box sx={{ position: 'relative', flex: 1 }}>
+        <p>stub {key}</p>
+        {bottomNavigationBarSheetWidget()}
+      </Box>
+    ),
+  };
+}
 
 async function showShell(argument: MenuItemKeys) {
   await openShellExpo();
@@ -17,6 +33,7 @@ async function showShell(argument: MenuItemKeys) {
     { path: Routes.EXPO_HOME, page: () => <p>home</p> },
     { path: Routes.EXPO_INFO, tabs: ['expoInfo'], page: () => <ExpoInfoPage />, binding: ExpoInfoBinding },
     { path: Routes.BOTTOM_NAV_BAR, page: () => <BottomNavBarPage />, binding: BottomNavBarBinding },
+    ...(['networking', 'products', 'tickets'] as const).map(stubTab),
   ]);
   void navigation.offAllNamed(Routes.EXPO_HOME);
   void navigation.toNamed(Routes.BOTTOM_NAV_BAR, { arguments: argument });
@@ -46,7 +63,7 @@ describe('BottomNavBarPage', () => {
     expect(shownTab()).toBe('expoInfo');
     fireEvent.click(within(bar()).getByRole('button', { name: 'Networking' }));
     expect(shownTab()).toBe('networking');
-    expect(screen.getByText('This view is not available yet.')).toBeVisible();
+    expect(screen.getByText('stub networking')).toBeVisible();
 
     fireEvent.click(within(bar()).getByRole('button', { name: 'Catalog' }));
     expect(sheet()).toHaveAttribute('data-open', 'true');
