@@ -6,6 +6,7 @@ import { legibleDimmedWhite } from '@/app/core/theme/contrast';
 import { KeptPane } from '@/app/core/framework/views';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
+import { FitText } from '@/app/global-widgets/fit-text';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
 import { bottomNavBarItem } from './components/bottom-nav-bar-item';
 import { ShellContext } from './components/shell-context';
@@ -13,6 +14,7 @@ import type { ShellItem } from './navigation-items';
 import { currentNavigationIndex } from './tab-history';
 
 const LABEL = { fontSize: 12, fontWeight: 500, lineHeight: 1.2 } as const;
+const LABEL_MIN_SIZE = 9;
 const SELECTED = '#ffffff';
 /** Inactive items are white at half strength, their labels as much brighter as the bar's colour needs. */
 const UNSELECTED = 'rgba(255, 255, 255, 0.5)';
@@ -59,7 +61,8 @@ const ShellBar = observer(function ShellBar({ controller }: { controller: Bottom
         return (
           <BottomNavigationAction
             key={`${item.key}-${index}`}
-            label={label}
+            // A label too long for its item shrinks to fit rather than lose its end.
+            label={<FitText text={label} maxSize={LABEL.fontSize} minSize={LABEL_MIN_SIZE} />}
             icon={icon}
             aria-label={label}
             aria-current={index === selected && item.key !== MenuItemKeys.catalog ? 'page' : undefined}
@@ -72,10 +75,9 @@ const ShellBar = observer(function ShellBar({ controller }: { controller: Bottom
               '& .MuiBottomNavigationAction-label': {
                 ...LABEL,
                 color: unselectedLabel,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                maxWidth: '100%',
+                display: 'block',
+                width: '100%',
+                textAlign: 'center',
               },
               '& .MuiBottomNavigationAction-label.Mui-selected': { ...LABEL, color: SELECTED },
             }}
