@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { tr, useController } from '@/app/core/framework';
 import { legibleDimmedWhite } from '@/app/core/theme/contrast';
-import { KeptPane } from '@/app/core/framework/views';
+import { KeptPane, SystemBackScope } from '@/app/core/framework/views';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { FitText } from '@/app/global-widgets/fit-text';
@@ -22,12 +22,13 @@ const UNSELECTED_OPACITY = 0.5;
 
 /**
  * A tab page: built when its tab is first shown, then kept (state, scroll) while another tab is
- * shown, so a tab never opened starts no controller and logs no screen.
+ * shown, so a tab never opened starts no controller and logs no screen. In a tab the system back
+ * does what the tab's own back arrow does; a tab without one leaves the shell's route.
  */
 function TabPane({ shown, built, item }: { shown: boolean; built: boolean; item: ShellItem }) {
   return (
     <KeptPane shown={shown} dataAttributes={{ 'data-tab': item.key }}>
-      {built && item.page()}
+      <SystemBackScope>{built && item.page()}</SystemBackScope>
     </KeptPane>
   );
 }
