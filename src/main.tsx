@@ -31,7 +31,8 @@ async function initApp(): Promise<ConfigLoadOutcome> {
     .register()
     .catch((error: unknown) => debugLog(`Service worker: ${String(error)}`));
   const config = await loadConfigAsset({ keptCopy: () => platform.serviceWorker.keptConfigAsset() });
-  if (config.source === 'kept') debugLog(`Config asset ${config.kind} (${config.reason}); the kept copy is used`);
+  if (config.source === 'kept')
+    debugLog(`Config asset ${config.kind} (${config.reason}); the kept copy is used`);
   await GetStorageInit.init();
   wirePage();
   await NotificationService.init();

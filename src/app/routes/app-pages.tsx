@@ -43,7 +43,8 @@ interface ScreenRow {
 }
 
 /** One screen of the app, named once; every row has its page, loaded by route or with the first chunk. */
-type Screen = ScreenRow & ({ page: PageLoader; eagerPage?: never } | { eagerPage: ComponentType; page?: never });
+type Screen = ScreenRow &
+  ({ page: PageLoader; eagerPage?: never } | { eagerPage: ComponentType; page?: never });
 
 function PageLoading() {
   return (

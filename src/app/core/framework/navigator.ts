@@ -232,7 +232,11 @@ export class Navigator {
     let top: BackClaim | null = null;
     for (const claim of this.backClaims) {
       if (claim.routeId !== routeId) continue;
-      if (!top || claim.priority > top.priority || (claim.priority === top.priority && claim.order > top.order))
+      if (
+        !top ||
+        claim.priority > top.priority ||
+        (claim.priority === top.priority && claim.order > top.order)
+      )
         top = claim;
     }
     return top;

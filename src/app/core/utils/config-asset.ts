@@ -32,7 +32,9 @@ export function configFallbackHeader(kind: ConfigFallbackKind, reason: string): 
 /** Reads the fallback header; a value without a known kind counts as refused. */
 export function readConfigFallbackHeader(value: string): { kind: ConfigFallbackKind; reason: string } {
   const match = /^(unreachable|refused): (.*)$/s.exec(value);
-  return match ? { kind: match[1] as ConfigFallbackKind, reason: match[2]! } : { kind: 'refused', reason: value };
+  return match
+    ? { kind: match[1] as ConfigFallbackKind, reason: match[2]! }
+    : { kind: 'refused', reason: value };
 }
 
 /** An answer that came but was refused by the check. */
@@ -108,8 +110,7 @@ export interface ConfigLoadOptions {
  * (given by the service worker, or found here).
  */
 export type ConfigLoadOutcome =
-  | { source: 'fetched' }
-  | { source: 'kept'; kind: ConfigFallbackKind; reason: string };
+  { source: 'fetched' } | { source: 'kept'; kind: ConfigFallbackKind; reason: string };
 
 /**
  * Loads the config asset into `DotEnv`, checked. A refused answer (or none) falls back to the kept
@@ -129,7 +130,9 @@ export async function loadConfigAsset({
     if (check.ok) {
       DotEnv.loadFromString(answer.text);
       const fallback = response.headers.get(CONFIG_FALLBACK_HEADER);
-      return fallback === null ? { source: 'fetched' } : { source: 'kept', ...readConfigFallbackHeader(fallback) };
+      return fallback === null
+        ? { source: 'fetched' }
+        : { source: 'kept', ...readConfigFallbackHeader(fallback) };
     }
     reason = check.reason;
     kind = 'refused';

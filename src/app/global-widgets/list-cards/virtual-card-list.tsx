@@ -48,7 +48,6 @@ export interface VirtualCardListProps<T> {
   resultQuery?: readonly unknown[];
 }
 
-
 /**
  * A long list of cards of which only the rows in view (and a few beyond) are built, a sponsor card
  * standing above the items of the sponsor slots. It always scrolls, also when short.

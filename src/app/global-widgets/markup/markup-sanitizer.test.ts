@@ -1,11 +1,7 @@
 // @vitest-environment jsdom
 import DOMPurify from 'dompurify';
 import { vi } from 'vitest';
-import {
-  collapsedMarkupText,
-  openableWebAddress,
-  sanitizeMarkup,
-} from './markup-sanitizer';
+import { collapsedMarkupText, openableWebAddress, sanitizeMarkup } from './markup-sanitizer';
 
 describe('sanitizeMarkup', () => {
   it.each([

@@ -143,7 +143,10 @@ export class NotificationService {
         void (async () => {
           await serviceViews.whenNoDialogOpen();
           if (UserPreferencesDataService.isPrivacyPolicyConfirmed()) return settle();
-          serviceViews.dataPrivacyDialog(() => UserPreferencesDataService.setDataPrivacyConfirmation(), settle);
+          serviceViews.dataPrivacyDialog(
+            () => UserPreferencesDataService.setDataPrivacyConfirmation(),
+            settle,
+          );
         })();
       }, DATA_PRIVACY_DIALOG_DELAY_MS);
     });
