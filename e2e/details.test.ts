@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe';
 import { ANSWERED_PROMPTS, demoExpos, seedStores, type DemoExpo } from './support/expo-flows';
 import { startStack, type Stack } from './support/stack';
+import { listPosition, settledPosition } from './support/list-position';
 import { readStoredKey } from './support/stored-keys';
 
 // The detail screens against the stand-in's catalogue, in a one-expo build that downloads and
@@ -254,47 +255,6 @@ const LISTS_WITH_DETAILS = [
     offset: 900,
   },
 ] as const;
-
-/**
- * Where the list stands: its offset, and the first row wholly in the lower two thirds of the view
- * with its distance from the top and a point on it to tap.
- */
-async function listPosition(scrolling: Locator, row: string) {
-  return scrolling.evaluate((list, row) => {
-    const box = list.getBoundingClientRect();
-    const hit = [...list.querySelectorAll(row)].find((element) => {
-      const rect = element.getBoundingClientRect();
-      return rect.top >= box.top + box.height / 3 && rect.bottom <= box.bottom && rect.left >= box.left;
-    });
-    const rect = hit?.getBoundingClientRect();
-    return {
-      scrollTop: list.scrollTop,
-      row: hit?.getAttribute(row.slice(1, -1)) ?? null,
-      rowTop: rect ? Math.round(rect.top - box.top) : null,
-      point: rect ? { x: rect.left + 60, y: rect.top + rect.height / 2 } : null,
-    };
-  }, row);
-}
-
-/**
- * The rows brought into view are measured and may move the list by their real heights; the
- * position that counts is where it settles.
- */
-async function settledPosition(scrolling: Locator, row: string) {
-  let settled = await listPosition(scrolling, row);
-  await expect
-    .poll(
-      async () => {
-        const now = await listPosition(scrolling, row);
-        const same = JSON.stringify(now) === JSON.stringify(settled);
-        settled = now;
-        return same;
-      },
-      { intervals: [200] },
-    )
-    .toBe(true);
-  return settled;
-}
 
 for (const { tile, list, scroller, row, detail, offset } of LISTS_WITH_DETAILS) {
   test(`back from a detail shows the ${list} list where it stood`, async ({ page }) => {

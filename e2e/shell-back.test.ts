@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ANSWERED_PROMPTS, demoExpos, seedStores, setAnswerPatch, type DemoExpo } from './support/expo-flows';
 import { startStack, type Stack } from './support/stack';
+import { listPosition, settledPosition } from './support/list-position';
 import { readStoredKey } from './support/stored-keys';
 
 // What a visitor does inside the shell of a one-expo build: the system back on details and sheets,
@@ -51,40 +52,6 @@ async function openList(page: Page, tile: string, list: string): Promise<void> {
   await openHome(page);
   await home(page).getByRole('button', { name: tile, exact: true }).click();
   await expect(shownTab(page)).toHaveAttribute('data-tab', list);
-}
-
-/** The list's offset and the first row wholly in its lower two thirds, with a point to tap. */
-async function listPosition(scrolling: Locator, row: string) {
-  return scrolling.evaluate((list, row) => {
-    const box = list.getBoundingClientRect();
-    const hit = [...list.querySelectorAll(row)].find((element) => {
-      const rect = element.getBoundingClientRect();
-      return rect.top >= box.top + box.height / 3 && rect.bottom <= box.bottom && rect.left >= box.left;
-    });
-    const rect = hit?.getBoundingClientRect();
-    return {
-      scrollTop: list.scrollTop,
-      row: hit?.getAttribute(row.slice(1, -1)) ?? null,
-      point: rect ? { x: rect.left + 60, y: rect.top + rect.height / 2 } : null,
-    };
-  }, row);
-}
-
-/** Where the list settles once the rows brought into view are measured. */
-async function settledPosition(scrolling: Locator, row: string) {
-  let settled = await listPosition(scrolling, row);
-  await expect
-    .poll(
-      async () => {
-        const now = await listPosition(scrolling, row);
-        const same = JSON.stringify(now) === JSON.stringify(settled);
-        settled = now;
-        return same;
-      },
-      { intervals: [200] },
-    )
-    .toBe(true);
-  return settled;
 }
 
 const LISTS = [
