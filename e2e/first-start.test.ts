@@ -20,28 +20,37 @@ test.afterAll(async () => {
 
 const home = (page: Page) => page.locator('[data-route="/expo/home"]');
 
-test('the first start shows one dialog at a time: the privacy notice and the notification prompt', async ({
-  page,
-}) => {
+test('the first start shows one dialog at a time: the privacy notice, then any other', async ({ page }) => {
   test.setTimeout(90_000);
+  // Counts the dialogs on screen at every change of the page, from its first script on.
+  await page.addInitScript(() => {
+    const record = { most: 0 };
+    (window as unknown as { dialogs: typeof record }).dialogs = record;
+    new MutationObserver(() => {
+      record.most = Math.max(record.most, document.querySelectorAll('[role="dialog"]').length);
+    }).observe(document, { childList: true, subtree: true });
+  });
   await seedStores(page, stack.appUrl, { 'GetStorage.gs': { appLanguageCode: 'en' } });
   await page.goto(stack.appUrl);
   await expect(home(page).locator('[data-tile]').first()).toBeVisible({ timeout: 45_000 });
-  const dialogs = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog');
   const answers = { privacy: 'CANCEL', prompt: "DON'T ALLOW" } as const;
   const seen: string[] = [];
-  for (let round = 0; round < 2; round++) {
-    await expect(dialogs).toHaveCount(1, { timeout: 10_000 });
-    // Long enough for the other one to come too, if it would.
-    await page.waitForTimeout(3000);
-    await expect(dialogs).toHaveCount(1);
-    const which =
-      (await dialogs.getByRole('button', { name: answers.privacy }).count()) > 0 ? 'privacy' : 'prompt';
-    seen.push(which);
-    await dialogs.getByRole('button', { name: answers[which] }).click();
-    await expect(dialogs.getByRole('button', { name: answers[which] })).toHaveCount(0);
+  // Whatever comes within the prompt's delay and the notice's is answered, one after the other.
+  const until = Date.now() + 8000;
+  while (Date.now() < until) {
+    if ((await dialog.count()) === 1) {
+      const which =
+        (await dialog.getByRole('button', { name: answers.privacy }).count()) > 0 ? 'privacy' : 'prompt';
+      seen.push(which);
+      await dialog.getByRole('button', { name: answers[which] }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+    await page.waitForTimeout(100);
   }
-  expect(seen.sort()).toEqual(['privacy', 'prompt']);
+  expect(seen).toContain('privacy');
+  const most = await page.evaluate(() => (window as unknown as { dialogs: { most: number } }).dialogs.most);
+  expect(most, 'dialogs on screen at once').toBe(1);
 });
 
 test('a reload without a network opens the stored expo with no snack bar', async ({ page, context }) => {

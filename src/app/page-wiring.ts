@@ -45,7 +45,7 @@ export function wirePage(): void {
     notificationPermissionPrompt: permissionPrompt,
     notificationPermissionAlert: permissionAlert,
     dataPrivacyDialog,
-    whenNoDialogOpen: () => when(() => !overlays.isDialogOpen),
+    whenNoDialogOpen: () => when(() => !overlays.isDialogOnScreen),
   });
   installAppBarActions({
     // The scanner comes with its first use: start-up never loads the camera and cipher code.

@@ -25,7 +25,7 @@ beforeEach(async () => {
     notificationPermissionPrompt: permissionPrompt,
     notificationPermissionAlert: permissionAlert,
     dataPrivacyDialog,
-    whenNoDialogOpen: () => when(() => !overlays.isDialogOpen),
+    whenNoDialogOpen: () => when(() => !overlays.isDialogOnScreen),
   });
   render(<OverlayHost />);
 });
@@ -81,6 +81,8 @@ describe('the start-up dialogs', () => {
     ['the privacy notice is due when the prompt’s delay ends', NOTIFICATION_PROMPT_DELAY_MS - 100],
     ['the prompt is already up when the notice is due', NOTIFICATION_PROMPT_DELAY_MS + 500],
   ])('come one at a time when %s', async (_name, homeAfter) => {
+    // The dialogs of the tests before are gone, their closing animation too.
+    await waitFor(() => expect(overlays.isDialogOnScreen).toBe(false));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     NotificationService.callNotificationPermissionsDialogStartup();
     await passing(homeAfter);

@@ -25,7 +25,7 @@ export interface ServiceViews {
    * `settled` runs once the notice and the full page it may open are done with or on screen.
    */
   dataPrivacyDialog(confirm: () => void, settled?: () => void): void;
-  /** Settles when no dialog is open (at once when none is). */
+  /** Settles when no dialog is on screen, a closing one gone too (at once when none is). */
   whenNoDialogOpen(): Promise<void>;
 }
 
