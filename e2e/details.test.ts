@@ -169,6 +169,23 @@ test('partners and sponsors list their sections; a media partner opens with its 
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'partnersAndSponsorsInfo');
 });
 
+/**
+ * The system back until the exhibitor's own route shows again. Inside the shell each back does
+ * what the shown tab's back arrow does, which may first be the shell's last tab; a tab without an
+ * arrow then leaves the shell.
+ */
+async function backToExhibitor(page: Page, id: number): Promise<void> {
+  const path = new RegExp(`/expo/exhibitors/${id}$`);
+  for (let step = 0; step < 3 && !path.test(page.url()); step++) {
+    await page.goBack();
+    await expect(page)
+      .toHaveURL(path, { timeout: 3000 })
+      .catch(() => undefined);
+  }
+  await expect(page).toHaveURL(path);
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/expo/exhibitors/:exhibitor');
+}
+
 test('an exhibitor’s cards open its news, contact person, product and brand, and back again', async ({
   page,
 }) => {
@@ -188,8 +205,7 @@ test('an exhibitor’s cards open its news, contact person, product and brand, a
   await shootBoth(page, 'detail-news');
   await expectAccessible(page, 'news detail');
 
-  await page.goBack();
-  await expect(shownRoute(page).getByRole('heading', { name: exhibitor.name.en_GB })).toBeVisible();
+  await backToExhibitor(page, exhibitor.id);
   await shownRoute(page).getByRole('region', { name: 'Contact Persons' }).getByRole('button').first().click();
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'contactPersonInfo');
   await expect(shownTab(page).getByRole('banner').getByText('Contact Person')).toBeVisible();
@@ -200,8 +216,7 @@ test('an exhibitor’s cards open its news, contact person, product and brand, a
     ['Products', 'productInfo', 'Exhibitor', 'detail-product'],
     ['Brands', 'brandInfo', 'A brand of', 'detail-brand'],
   ] as const) {
-    await page.goBack();
-    await expect(shownRoute(page).getByRole('heading', { name: exhibitor.name.en_GB })).toBeVisible();
+    await backToExhibitor(page, exhibitor.id);
     await shownRoute(page).getByRole('region', { name: region }).getByRole('button').first().click();
     await expect(shownTab(page)).toHaveAttribute('data-tab', tab);
     const card = shownTab(page).getByRole('region', { name: cardTitle });
