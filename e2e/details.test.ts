@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe';
 import { ANSWERED_PROMPTS, demoExpos, seedStores, type DemoExpo } from './support/expo-flows';
 import { startStack, type Stack } from './support/stack';
+import { listPosition, settledPosition } from './support/list-position';
 import { readStoredKey } from './support/stored-keys';
 
 // The detail screens against the stand-in's catalogue, in a one-expo build that downloads and
@@ -168,6 +169,23 @@ test('partners and sponsors list their sections; a media partner opens with its 
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'partnersAndSponsorsInfo');
 });
 
+/**
+ * The system back until the exhibitor's own route shows again. Inside the shell each back does
+ * what the shown tab's back arrow does, which may first be the shell's last tab; a tab without an
+ * arrow then leaves the shell.
+ */
+async function backToExhibitor(page: Page, id: number): Promise<void> {
+  const path = new RegExp(`/expo/exhibitors/${id}$`);
+  for (let step = 0; step < 3 && !path.test(page.url()); step++) {
+    await page.goBack();
+    await expect(page)
+      .toHaveURL(path, { timeout: 3000 })
+      .catch(() => undefined);
+  }
+  await expect(page).toHaveURL(path);
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/expo/exhibitors/:exhibitor');
+}
+
 test('an exhibitor’s cards open its news, contact person, product and brand, and back again', async ({
   page,
 }) => {
@@ -187,8 +205,7 @@ test('an exhibitor’s cards open its news, contact person, product and brand, a
   await shootBoth(page, 'detail-news');
   await expectAccessible(page, 'news detail');
 
-  await page.goBack();
-  await expect(shownRoute(page).getByRole('heading', { name: exhibitor.name.en_GB })).toBeVisible();
+  await backToExhibitor(page, exhibitor.id);
   await shownRoute(page).getByRole('region', { name: 'Contact Persons' }).getByRole('button').first().click();
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'contactPersonInfo');
   await expect(shownTab(page).getByRole('banner').getByText('Contact Person')).toBeVisible();
@@ -199,8 +216,7 @@ test('an exhibitor’s cards open its news, contact person, product and brand, a
     ['Products', 'productInfo', 'Exhibitor', 'detail-product'],
     ['Brands', 'brandInfo', 'A brand of', 'detail-brand'],
   ] as const) {
-    await page.goBack();
-    await expect(shownRoute(page).getByRole('heading', { name: exhibitor.name.en_GB })).toBeVisible();
+    await backToExhibitor(page, exhibitor.id);
     await shownRoute(page).getByRole('region', { name: region }).getByRole('button').first().click();
     await expect(shownTab(page)).toHaveAttribute('data-tab', tab);
     const card = shownTab(page).getByRole('region', { name: cardTitle });
@@ -254,47 +270,6 @@ const LISTS_WITH_DETAILS = [
     offset: 900,
   },
 ] as const;
-
-/**
- * Where the list stands: its offset, and the first row wholly in the lower two thirds of the view
- * with its distance from the top and a point on it to tap.
- */
-async function listPosition(scrolling: Locator, row: string) {
-  return scrolling.evaluate((list, row) => {
-    const box = list.getBoundingClientRect();
-    const hit = [...list.querySelectorAll(row)].find((element) => {
-      const rect = element.getBoundingClientRect();
-      return rect.top >= box.top + box.height / 3 && rect.bottom <= box.bottom && rect.left >= box.left;
-    });
-    const rect = hit?.getBoundingClientRect();
-    return {
-      scrollTop: list.scrollTop,
-      row: hit?.getAttribute(row.slice(1, -1)) ?? null,
-      rowTop: rect ? Math.round(rect.top - box.top) : null,
-      point: rect ? { x: rect.left + 60, y: rect.top + rect.height / 2 } : null,
-    };
-  }, row);
-}
-
-/**
- * The rows brought into view are measured and may move the list by their real heights; the
- * position that counts is where it settles.
- */
-async function settledPosition(scrolling: Locator, row: string) {
-  let settled = await listPosition(scrolling, row);
-  await expect
-    .poll(
-      async () => {
-        const now = await listPosition(scrolling, row);
-        const same = JSON.stringify(now) === JSON.stringify(settled);
-        settled = now;
-        return same;
-      },
-      { intervals: [200] },
-    )
-    .toBe(true);
-  return settled;
-}
 
 for (const { tile, list, scroller, row, detail, offset } of LISTS_WITH_DETAILS) {
   test(`back from a detail shows the ${list} list where it stood`, async ({ page }) => {

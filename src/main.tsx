@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { connectBackButton, currentLanguageCode, navigation, trackViewport } from '@/app/core/framework';
+import { connectBackButton, navigation, trackViewport, tr } from '@/app/core/framework';
 import { Config } from '@/app/core/utils/config';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
@@ -32,7 +32,8 @@ async function initApp(): Promise<ConfigLoadOutcome> {
     .register()
     .catch((error: unknown) => debugLog(`Service worker: ${String(error)}`));
   const config = await loadConfigAsset({ keptCopy: () => platform.serviceWorker.keptConfigAsset() });
-  if (config.source === 'kept') debugLog(`Config asset refused (${config.reason}); the kept copy is used`);
+  if (config.source === 'kept')
+    debugLog(`Config asset ${config.kind} (${config.reason}); the kept copy is used`);
   await GetStorageInit.init();
   // Before anything lists the downloaded expos: a first download cut off in its commit is none.
   await discardCutDownloads().catch((error: unknown) => debugLog(`Checking the commits: ${String(error)}`));
@@ -51,13 +52,6 @@ async function initApp(): Promise<ConfigLoadOutcome> {
   }
   // Portrait comes from the web manifest: browsers lock orientation only for installed apps.
   return config;
-}
-
-/** Said when the config asset was refused and the kept copy runs the app; outside the texts table. */
-function keptConfigMessage(languageCode: string): string {
-  return languageCode === 'en'
-    ? 'The app settings could not be loaded; the app uses the last settings it loaded.'
-    : 'Die Einstellungen der App konnten nicht geladen werden; die App nutzt die zuletzt geladenen.';
 }
 
 function showStartFailure(error: unknown): void {
@@ -85,7 +79,8 @@ async function main(): Promise<void> {
       <Root />
     </StrictMode>,
   );
-  if (config.source === 'kept') UiUtils.snackBar(keptConfigMessage(currentLanguageCode()));
+  // Without a network the kept copy is the normal start and says nothing; only a refused answer does.
+  if (config.source === 'kept' && config.kind === 'refused') UiUtils.snackBar(tr('config_refused_kept_used'));
   // Never waited for: without a network or a push key the app runs without push.
   void PushMessagingService.getToken().catch((error: unknown) => debugLog(`No push token: ${String(error)}`));
 }

@@ -1,4 +1,5 @@
-import { navigation } from '@/app/core/framework';
+import { when } from 'mobx';
+import { navigation, overlays } from '@/app/core/framework';
 import { plugVisitorServices } from '@/app/data/services/background/services-wiring';
 import { installServiceViews } from '@/app/data/services/service-views';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
@@ -44,6 +45,7 @@ export function wirePage(): void {
     notificationPermissionPrompt: permissionPrompt,
     notificationPermissionAlert: permissionAlert,
     dataPrivacyDialog,
+    whenNoDialogOpen: () => when(() => !overlays.isDialogOnScreen),
   });
   installAppBarActions({
     // The scanner comes with its first use: start-up never loads the camera and cipher code.

@@ -4,7 +4,13 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { CacheFirst } from 'workbox-strategies';
 import { wmCallbackDispatcher } from '@/app/data/services/background/workmanager.service';
-import { CONFIG_FALLBACK_HEADER, checkConfigAnswer, readConfigAnswer } from '@/app/core/utils/config-asset';
+import {
+  CONFIG_FALLBACK_HEADER,
+  ConfigRefusedError,
+  checkConfigAnswer,
+  configFallbackHeader,
+  readConfigAnswer,
+} from '@/app/core/utils/config-asset';
 import { installPlatform } from '@/platform';
 import { CONFIG_CACHE_KEY, CONFIG_CACHE_NAME } from '@/platform/config-copy';
 import { taskNameOfTag } from '@/platform/background-tasks';
@@ -70,7 +76,7 @@ async function fetchGoodConfig(request: Request): Promise<Response> {
   const response = await fetchWithin(request, CONFIG_NETWORK_TIMEOUT_S * 1000);
   const answer = await readConfigAnswer(response.clone());
   const check = checkConfigAnswer(answer);
-  if (!check.ok) throw new Error(check.reason);
+  if (!check.ok) throw new ConfigRefusedError(check.reason);
   const cache = await caches.open(CONFIG_CACHE_NAME);
   await cache.put(CONFIG_CACHE_KEY, response.clone());
   return response;
@@ -78,16 +84,19 @@ async function fetchGoodConfig(request: Request): Promise<Response> {
 
 async function configAsset(request: Request): Promise<Response> {
   let reason: string;
+  let refused: boolean;
   try {
     return await fetchGoodConfig(request);
   } catch (error) {
     reason = error instanceof Error ? error.message : String(error);
+    refused = error instanceof ConfigRefusedError;
   }
   const kept = await caches.match(CONFIG_CACHE_KEY, { cacheName: CONFIG_CACHE_NAME });
   if (kept) {
-    console.warn(`Config asset refused (${reason}); the last good copy is used`);
+    // Offline is the normal case and says nothing; a refused answer is a deployment fault.
+    if (refused) console.warn(`Config asset refused (${reason}); the last good copy is used`);
     const headers = new Headers(kept.headers);
-    headers.set(CONFIG_FALLBACK_HEADER, reason.replace(/[^\x20-\x7e]/g, '?'));
+    headers.set(CONFIG_FALLBACK_HEADER, configFallbackHeader(refused ? 'refused' : 'unreachable', reason));
     return new Response(await kept.blob(), { status: 200, headers });
   }
   // Nothing kept: the page sees the failure and says so.

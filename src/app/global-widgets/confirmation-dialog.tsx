@@ -1,6 +1,6 @@
 import { Box, Button, Typography, useTheme } from '@mui/material';
 import { useRef } from 'react';
-import { overlays, trKeyOrText, type CloseFn } from '@/app/core/framework';
+import { overlays, trKeyOrText, type CloseFn, type OverlayHandle } from '@/app/core/framework';
 import { VAMEXPalette, byMode } from '@/app/core/theme/palette';
 import { Spacings } from '@/app/core/theme/spacings';
 import { isDarkTheme } from '@/app/core/theme/theme-data';
@@ -92,8 +92,8 @@ function ConfirmationDialogView({ options, close }: { options: ConfirmationDialo
  * The yes/no dialog of every destructive or long-running action. Returns at once; what follows happens
  * in the callbacks. A tap on the barrier or the back button closes it without running either.
  */
-export function confirmationDialog(options: ConfirmationDialogOptions): void {
-  overlays.showDialog((close) => <ConfirmationDialogView options={options} close={close} />, {
+export function confirmationDialog(options: ConfirmationDialogOptions): OverlayHandle {
+  return overlays.showDialog((close) => <ConfirmationDialogView options={options} close={close} />, {
     barrierDismissible: true,
     ariaLabel: options.title,
   });

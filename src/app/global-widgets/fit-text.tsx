@@ -12,8 +12,26 @@ interface FitTextProps {
 }
 
 /**
- * One line of text that shrinks a pixel at a time until it fits its width. The size is set on the
- * element directly: measuring needs layout, and one synchronous pass avoids a render per step.
+ * Glyph widths grow in proportion to the font size, but rounding of the measured widths and of
+ * kerning at the smaller size can add a fraction of a pixel: the fitted size keeps this share free.
+ */
+const FIT_SAFETY = 0.98;
+
+/** The font size at which a line `naturalWidth` wide at `maxSize` fits `availableWidth`. */
+export function fittedFontSize(
+  naturalWidth: number,
+  availableWidth: number,
+  maxSize: number,
+  minSize: number,
+): number {
+  if (naturalWidth <= availableWidth || naturalWidth <= 0) return maxSize;
+  const size = Math.floor(((maxSize * availableWidth) / naturalWidth) * FIT_SAFETY * 10) / 10;
+  return Math.min(maxSize, Math.max(minSize, size));
+}
+
+/**
+ * One line of text that shrinks to fit its width, by one measurement per text: its width at
+ * `maxSize` scales to the size that fits, never a loop of resize-and-read layouts.
  */
 export function FitText({ text, maxSize, minSize, sx, component = 'span' }: FitTextProps) {
   const ref = useRef<HTMLElement>(null);
@@ -21,17 +39,26 @@ export function FitText({ text, maxSize, minSize, sx, component = 'span' }: FitT
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const fit = () => {
-      let size = maxSize;
-      element.style.fontSize = `${size}px`;
-      while (size > minSize && element.scrollWidth > element.clientWidth) {
-        size -= 1;
-        element.style.fontSize = `${size}px`;
-      }
+    // The text's own width at the largest size, read in one layout with the box's width. A box
+    // without width (a hidden tab's) is measured when it first gets one.
+    let naturalWidth: number | null = null;
+    const measure = (): number => {
+      element.style.fontSize = `${maxSize}px`;
+      const availableWidth = element.clientWidth;
+      if (availableWidth > 0) naturalWidth = element.scrollWidth;
+      return availableWidth;
     };
-    fit();
+    const fit = (availableWidth: number) => {
+      if (naturalWidth === null) return;
+      element.style.fontSize = `${fittedFontSize(naturalWidth, availableWidth, maxSize, minSize)}px`;
+    };
+    fit(measure());
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
+    // The observer reports widths after layout, so a later fit reads nothing itself.
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      fit(naturalWidth === null ? measure() : entry.contentRect.width);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [text, maxSize, minSize]);

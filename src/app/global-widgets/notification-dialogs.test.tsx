@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '@/app/core/framework';
 import { OverlayHost } from '@/app/core/framework/views';
@@ -8,6 +9,7 @@ import { CommonService } from '@/app/data/services/common.service';
 import { installServiceViews, resetServiceViews } from '@/app/data/services/service-views';
 import {
   DATA_PRIVACY_DIALOG_DELAY_MS,
+  NOTIFICATION_PROMPT_DELAY_MS,
   NotificationService,
 } from '../data/services/notifications/notification.service';
 import { openVisitorTestStorage } from '../data/services/notifications/visitor.test-kit';
@@ -23,6 +25,7 @@ beforeEach(async () => {
     notificationPermissionPrompt: permissionPrompt,
     notificationPermissionAlert: permissionAlert,
     dataPrivacyDialog,
+    whenNoDialogOpen: () => when(() => !overlays.isDialogOnScreen),
   });
   render(<OverlayHost />);
 });
@@ -66,5 +69,33 @@ describe('the data-privacy notice', () => {
     NotificationService.callDataPrivacyDialogOnStartup();
     await new Promise((resolve) => setTimeout(resolve, DATA_PRIVACY_DIALOG_DELAY_MS + 10));
     expect(overlays.isDialogOpen).toBe(false);
+  });
+});
+
+describe('the start-up dialogs', () => {
+  afterEach(() => vi.useRealTimers());
+  const dialogs = () => screen.queryAllByRole('dialog');
+  const passing = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  it.each([
+    ['the privacy notice is due when the prompt’s delay ends', NOTIFICATION_PROMPT_DELAY_MS - 100],
+    ['the prompt is already up when the notice is due', NOTIFICATION_PROMPT_DELAY_MS + 500],
+  ])('come one at a time when %s', async (_name, homeAfter) => {
+    // The dialogs of the tests before are gone, their closing animation too.
+    await waitFor(() => expect(overlays.isDialogOnScreen).toBe(false));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    NotificationService.callNotificationPermissionsDialogStartup();
+    await passing(homeAfter);
+    NotificationService.callDataPrivacyDialogOnStartup();
+    await passing(DATA_PRIVACY_DIALOG_DELAY_MS + 100);
+    expect(dialogs()).toHaveLength(1);
+    const first = screen.queryByRole('button', { name: 'CANCEL' }) ? 'CANCEL' : "DON'T ALLOW";
+    fireEvent.click(screen.getByRole('button', { name: first }));
+    await passing(400);
+    expect(dialogs()).toHaveLength(1);
+    const second = first === 'CANCEL' ? "DON'T ALLOW" : 'CANCEL';
+    expect(screen.getByRole('button', { name: second })).toBeInTheDocument();
+    // The notice comes first when it was due in time.
+    expect(first).toBe(homeAfter < NOTIFICATION_PROMPT_DELAY_MS ? 'CANCEL' : "DON'T ALLOW");
   });
 });

@@ -48,8 +48,9 @@ export function permissionAlert(granted: boolean): void {
 }
 
 /** The data-privacy notice; `confirm` records that the visitor answered it, whichever button. */
-export function dataPrivacyDialog(confirm: () => void): void {
-  confirmationDialog({
+export function dataPrivacyDialog(confirm: () => void, settled: () => void = () => undefined): void {
+  let openingPage = false;
+  const handle = confirmationDialog({
     title: tr('alert'),
     content: tr('data_privacy_text'),
     cancelButtonText: 'button_cancel',
@@ -59,11 +60,16 @@ export function dataPrivacyDialog(confirm: () => void): void {
       close();
     },
     onConfirm: (close) => {
+      openingPage = true;
       close();
       confirm();
-      void CommonService.navigateToDataPrivacy().catch((error: unknown) =>
-        debugLog(`The privacy notice could not be opened: ${String(error)}`),
-      );
+      // Settled once the full page is open: from then on it is an open dialog itself.
+      void CommonService.navigateToDataPrivacy()
+        .catch((error: unknown) => debugLog(`The privacy notice could not be opened: ${String(error)}`))
+        .finally(settled);
     },
+  });
+  void handle.closed.then(() => {
+    if (!openingPage) settled();
   });
 }

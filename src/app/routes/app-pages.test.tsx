@@ -4,7 +4,7 @@ import { RouterView } from '@/app/core/framework/views';
 import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
 import { installTranslations } from '@/app/translation/languages';
 import { AppPages } from './app-pages';
-import { PlaceholderPage } from '@/app/modules/placeholder/placeholder.page';
+import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { SettingsController } from '@/app/modules/settings/settings.controller';
 import { Routes } from './routes';
 
@@ -53,10 +53,14 @@ describe('AppPages', () => {
     ]);
   });
 
-  it('has a titled placeholder for a row without a page', () => {
-    render(<PlaceholderPage titleKey="brand" />);
-    expect(screen.getByRole('heading', { name: 'Marke' })).toBeInTheDocument();
-    expect(screen.getByRole('status')).toHaveTextContent('Diese Ansicht ist noch nicht verfügbar.');
+  it('gives every route its page and every shell tab a screen', () => {
+    for (const route of AppPages.pages) expect(route.page, route.path).toBeTypeOf('function');
+    // The catalogue button opens a sheet, and the bar page of the exhibitor list shows the exhibitors tab.
+    const tabKeys = Object.values(MenuItemKeys).filter(
+      (key) => !['catalog', 'exhibitorsPage', 'refresh', 'faq'].includes(key),
+    );
+    const missing = tabKeys.filter((key) => navigation.tabScreen(key) === undefined);
+    expect(missing).toEqual([]);
   });
 
   it('loads a built screen on its first push, after its binding ran', async () => {

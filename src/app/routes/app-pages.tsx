@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import type { Binding, RouteDefinition, TranslationKey } from '@/app/core/framework';
+import type { Binding, RouteDefinition } from '@/app/core/framework';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BrandsListBinding } from '@/app/modules/brands-list/brands-list.binding';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
@@ -25,7 +25,6 @@ import { NotificationSettingsBinding } from '@/app/modules/notification-settings
 import { ParticipantsInfoBinding } from '@/app/modules/participants-info/participants-info.binding';
 import { PartnersAndSponsorsBinding } from '@/app/modules/partners-and-sponsors/partners-and-sponsors.binding';
 import { ProductsListBinding } from '@/app/modules/products-list/products-list.binding';
-import { PlaceholderPage } from '@/app/modules/placeholder/placeholder.page';
 import { ProductInfoBinding } from '@/app/modules/product-info/product-info.binding';
 import { SettingsBinding } from '@/app/modules/settings/settings.binding';
 import { TicketBinding } from '@/app/modules/tickets/tickets.binding';
@@ -34,20 +33,18 @@ import { Routes } from './routes';
 /** A page module loaded on the first push of its route, so each screen is a chunk of its own. */
 type PageLoader = () => Promise<ComponentType>;
 
-/** One screen of the app, named once. */
-interface Screen {
+interface ScreenRow {
   path: string;
   /** The shell tab keys it shows under, when it is a tab. */
   tabs?: readonly MenuItemKeys[];
   binding?: Binding;
-  /** The page; absent while the screen is not built, which shows a placeholder titled `title`. */
-  page?: PageLoader;
-  /** A page that comes with the app's first chunk instead. */
-  eagerPage?: ComponentType;
   /** Its page inside the shell, when that differs from `page`. */
   tabPage?: PageLoader;
-  title?: TranslationKey;
 }
+
+/** One screen of the app, named once; every row has its page, loaded by route or with the first chunk. */
+type Screen = ScreenRow &
+  ({ page: PageLoader; eagerPage?: never } | { eagerPage: ComponentType; page?: never });
 
 function PageLoading() {
   return (
@@ -67,15 +64,14 @@ function pageBuilder(page: PageLoader): () => ReactNode {
 }
 
 function toRoute(screen: Screen): RouteDefinition {
-  const { path, tabs, binding, page, eagerPage: Eager, tabPage, title = 'title' } = screen;
-  const built = page !== undefined || Eager !== undefined;
+  const { path, tabs, binding, tabPage } = screen;
+  const Eager = screen.eagerPage;
   return {
     path,
     tabs,
     binding,
-    page: Eager ? () => <Eager /> : page ? pageBuilder(page) : () => <PlaceholderPage titleKey={title} />,
-    // A tab not built yet shows the shell's own placeholder.
-    tabPage: tabPage ? pageBuilder(tabPage) : built ? undefined : null,
+    page: Eager ? () => <Eager /> : pageBuilder(screen.page),
+    tabPage: tabPage ? pageBuilder(tabPage) : undefined,
   };
 }
 

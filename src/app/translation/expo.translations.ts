@@ -14,6 +14,7 @@ export const expoEn = {
   you_have_to_be_online_to_use_this_feature: 'You have to be online to use this feature.',
   are_you_offline: 'Are you offline?',
   cant_change_expo_if_offline: "Can't change expo if you are offline.",
+  config_refused_kept_used: 'The app settings could not be loaded; the app uses the last settings it loaded.',
   // Expo states and expo lists
   general: 'General',
   a_brand_of: 'A brand of',
@@ -80,6 +81,8 @@ export const expoDe: Record<keyof typeof expoEn, string> = {
   you_have_to_be_online_to_use_this_feature: 'Sie müssen online sein, um diese Funktion nutzen zu können.',
   are_you_offline: 'Bist du offline?',
   cant_change_expo_if_offline: 'Sie können die Messe nicht ändern, wenn Sie offline sind.',
+  config_refused_kept_used:
+    'Die Einstellungen der App konnten nicht geladen werden; die App nutzt die zuletzt geladenen.',
   // Expo states and expo lists
   general: 'Allgemein',
   a_brand_of: 'Eine Marke von',

@@ -9,8 +9,8 @@ const de: Record<string, string> = Languages.keys.de_DE;
 describe('Languages.keys', () => {
   it('holds English first and German second, German lacking only the two English-only keys', () => {
     expect(Object.keys(Languages.keys)).toEqual(['en_GB', 'de_DE']);
-    expect(Object.keys(en)).toHaveLength(347);
-    expect(Object.keys(de)).toHaveLength(345);
+    expect(Object.keys(en)).toHaveLength(348);
+    expect(Object.keys(de)).toHaveLength(346);
     const onlyEnglish = Object.keys(en).filter((key) => !(key in de));
     expect(onlyEnglish.sort()).toEqual(['no_expo_upcoming', 'refresh_now']);
     expect(Object.keys(de).filter((key) => !(key in en))).toEqual([]);

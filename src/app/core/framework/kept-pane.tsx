@@ -1,5 +1,8 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+
+/** Whether every pane around a view is shown (a view in a hidden tab of a shown route is not). */
+export const PaneShownContext = createContext(true);
 
 /**
  * A page kept mounted while another one is shown: hidden panes keep their state, layout and scroll
@@ -18,6 +21,7 @@ export function KeptPane({
   dataAttributes: Readonly<Record<`data-${string}`, string>>;
   children: ReactNode;
 }) {
+  const outerShown = useContext(PaneShownContext);
   return (
     <Box
       {...dataAttributes}
@@ -37,7 +41,7 @@ export function KeptPane({
         }),
       }}
     >
-      {children}
+      <PaneShownContext.Provider value={outerShown && shown}>{children}</PaneShownContext.Provider>
     </Box>
   );
 }

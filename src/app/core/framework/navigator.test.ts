@@ -166,6 +166,35 @@ describe('navigator', () => {
     expect(nav.currentRoute?.path).toBe('/home');
   });
 
+  it("gives back to the shown screen's claims first, on a same-address entry, the sheet before the arrow", async () => {
+    const nav = makeNavigator();
+    const history = platform.history as MemoryHistory;
+    const ran: string[] = [];
+    void nav.toNamed('/home');
+    void nav.toNamed('/shell');
+    const shellId = nav.currentRoute!.id;
+    const releaseArrow = nav.claimBack(shellId, () => ran.push('arrow'));
+    const releaseSheet = nav.claimBack(shellId, () => ran.push('sheet'), 1);
+    await Promise.resolve();
+    expect(history.stack).toEqual(['/home', '/shell', '/shell']);
+    history.pressBack();
+    releaseSheet();
+    history.pressBack();
+    expect(ran).toEqual(['sheet', 'arrow']);
+    expect([nav.currentRoute?.path, nav.routes.length]).toEqual(['/shell', 2]);
+    // A claim of a route below the current one does not hold back the current route.
+    void nav.toNamed('/events/1');
+    await Promise.resolve();
+    expect(history.stack).toEqual(['/home', '/shell', '/events/1']);
+    history.pressBack();
+    expect(nav.currentRoute?.path).toBe('/shell');
+    releaseArrow();
+    await Promise.resolve();
+    expect(history.stack).toEqual(['/home', '/shell']);
+    history.pressBack();
+    expect(nav.currentRoute?.path).toBe('/home');
+  });
+
   it('refuses a path without a route', () => {
     const nav = makeNavigator();
     expect(() => nav.toNamed('/nowhere')).toThrow(/No route/);

@@ -17,8 +17,15 @@ export interface RouteDefinition {
   binding?: Binding;
   /** The shell tab keys this screen also shows under, when it is a tab. */
   tabs?: readonly string[];
-  /** Its page inside the shell: `page` when absent, none (the shell's own placeholder) when null. */
-  tabPage?: (() => ReactNode) | null;
+  /** Its page inside the shell, when that differs from `page`. */
+  tabPage?: () => ReactNode;
+}
+
+interface BackClaim {
+  routeId: number;
+  action: () => void;
+  priority: number;
+  order: number;
 }
 
 export interface LiveRoute {
@@ -77,6 +84,9 @@ export class Navigator {
   private detachHistory: (() => void) | null = null;
   private backInterceptor: (() => boolean) | null = null;
   private overlayOpen = false;
+  private backClaims: BackClaim[] = [];
+  private nextClaim = 1;
+  private historySyncQueued = false;
   private entering: EnteringRoute | null = null;
 
   constructor() {
@@ -103,7 +113,9 @@ export class Navigator {
     this.detachHistory = platform.history.onUserNavigation((steps) => {
       for (let i = 0; i < -steps; i++) {
         if (this.backInterceptor?.()) continue;
-        this.back();
+        const claim = this.topBackClaim();
+        if (claim) claim.action();
+        else this.back();
       }
       // Whatever the stack became (an overlay may have kept the route), the history follows it.
       this.syncHistory();
@@ -199,6 +211,47 @@ export class Navigator {
     this.syncHistory();
   }
 
+  /**
+   * Lets the shown screen of a route answer the system back button before the route is popped (a
+   * shell tab's back arrow, a sheet of its own). While the route is current and holds a claim, the
+   * history holds one more entry with the same address, so the address and the stack stay as they
+   * are. The claim with the highest priority, then the newest, is used; the returned function ends it.
+   */
+  claimBack(routeId: number, action: () => void, priority = 0): () => void {
+    const claim: BackClaim = { routeId, action, priority, order: this.nextClaim++ };
+    this.backClaims = [...this.backClaims, claim];
+    this.queueHistorySync();
+    return () => {
+      this.backClaims = this.backClaims.filter((other) => other !== claim);
+      this.queueHistorySync();
+    };
+  }
+
+  private topBackClaim(): BackClaim | null {
+    const routeId = this.currentRoute?.id;
+    let top: BackClaim | null = null;
+    for (const claim of this.backClaims) {
+      if (claim.routeId !== routeId) continue;
+      if (
+        !top ||
+        claim.priority > top.priority ||
+        (claim.priority === top.priority && claim.order > top.order)
+      )
+        top = claim;
+    }
+    return top;
+  }
+
+  /** Claims come and go in a view's effects: one commit's release and claim make one history change. */
+  private queueHistorySync(): void {
+    if (this.historySyncQueued) return;
+    this.historySyncQueued = true;
+    queueMicrotask(() => {
+      this.historySyncQueued = false;
+      this.syncHistory();
+    });
+  }
+
   onRouteChange(listener: RouteListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -221,6 +274,7 @@ export class Navigator {
   reset(): void {
     const removed = this.stack;
     this.stack = [];
+    this.backClaims = [];
     this.closeRoutes(removed);
     registry.setOwner(null);
   }
@@ -282,7 +336,8 @@ export class Navigator {
 
   private syncHistory(): void {
     const paths = this.stack.map((entry) => entry.route.path);
-    if (this.overlayOpen && paths.length > 0) paths.push(paths[paths.length - 1]);
+    const inRouteBack = this.overlayOpen || this.topBackClaim() !== null;
+    if (inRouteBack && paths.length > 0) paths.push(paths[paths.length - 1]);
     platform.history.sync(paths);
   }
 }

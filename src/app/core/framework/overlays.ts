@@ -98,6 +98,11 @@ export class Overlays {
     return this.entries.some((entry) => entry.open && entry.kind === 'dialog');
   }
 
+  /** Whether a dialog is on screen, also while it is closing: the next one waits for it to be gone. */
+  get isDialogOnScreen(): boolean {
+    return this.entries.some((entry) => entry.kind === 'dialog');
+  }
+
   get isBottomSheetOpen(): boolean {
     return this.entries.some((entry) => entry.open && entry.kind === 'sheet');
   }

@@ -4,7 +4,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { KeptPane } from './kept-pane';
 import { navigation, type LiveRoute } from './navigator';
 
-const RouteContext = createContext<LiveRoute | null>(null);
+export const RouteContext = createContext<LiveRoute | null>(null);
 
 /** The route a page was pushed as: its params, query and arguments. */
 export function useRoute(): LiveRoute {

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CONFIG_FALLBACK_HEADER, ConfigAssetError, checkConfigAnswer, loadConfigAsset } from './config-asset';
+import {
+  CONFIG_FALLBACK_HEADER,
+  ConfigAssetError,
+  checkConfigAnswer,
+  configFallbackHeader,
+  loadConfigAsset,
+} from './config-asset';
 import { Config } from './config';
 import { DotEnv } from './dot-env';
 
@@ -47,27 +53,34 @@ describe('loadConfigAsset', () => {
   });
 
   it.each([
-    ['a 404', () => answer('', 404), 'HTTP 404'],
-    ['an HTML page', () => answer(HTML, 200, 'text/html'), 'not a text file (text/html)'],
+    ['a 404', () => answer('', 404), 'refused', 'HTTP 404'],
+    ['an HTML page', () => answer(HTML, 200, 'text/html'), 'refused', 'not a text file (text/html)'],
+    ['an asset without API_URL', () => answer('API_TOKEN=x'), 'refused', 'without API_URL'],
     [
       'no network',
       () => {
         throw new TypeError('Failed to fetch');
       },
+      'unreachable',
       'Failed to fetch',
     ],
-  ])('falls back to the kept copy on %s', async (_name, respond, reason) => {
+  ])('falls back to the kept copy on %s, saying why', async (_name, respond, kind, reason) => {
     const outcome = await loadConfigAsset({ fetcher: async () => respond(), keptCopy: kept });
-    expect(outcome).toEqual({ source: 'kept', reason });
+    expect(outcome).toEqual({ source: 'kept', kind, reason });
     expect(Config.api.host).toBe('kept.example.org');
   });
 
-  it("passes on the worker's word that it answered with its kept copy", async () => {
+  it.each([
+    [configFallbackHeader('refused', 'HTTP 404'), 'refused', 'HTTP 404'],
+    [configFallbackHeader('unreachable', 'Failed to fetch'), 'unreachable', 'Failed to fetch'],
+    ['HTTP 404', 'refused', 'HTTP 404'], // a worker of the version before
+  ])("passes on the worker's word %j that it answered with its kept copy", async (header, kind, reason) => {
     const fromWorker = answer(KEPT);
-    fromWorker.headers.set(CONFIG_FALLBACK_HEADER, 'HTTP 404');
+    fromWorker.headers.set(CONFIG_FALLBACK_HEADER, header);
     await expect(loadConfigAsset({ fetcher: async () => fromWorker })).resolves.toEqual({
       source: 'kept',
-      reason: 'HTTP 404',
+      kind,
+      reason,
     });
   });
 

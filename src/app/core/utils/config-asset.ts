@@ -11,8 +11,39 @@ import { CONFIG_ASSET_URL, DotEnv, parseDotEnv } from './dot-env';
 /** Keys without which no build can reach its API. */
 export const CONFIG_REQUIRED_KEYS = ['API_URL', 'API_TOKEN'] as const;
 
-/** Names the header with which the service worker says that it answered with its kept copy. */
+/**
+ * Names the header with which the service worker says that it answered with its kept copy; its value
+ * is the kind of failure, a colon and the reason (see `configFallbackHeader`).
+ */
 export const CONFIG_FALLBACK_HEADER = 'X-Config-Fallback';
+
+/**
+ * Why the kept copy runs the app. "unreachable": no answer came (offline, a timeout), the app's normal
+ * offline path. "refused": the server answered with something that is no config asset, a deployment
+ * fault the visitor is told about.
+ */
+export type ConfigFallbackKind = 'unreachable' | 'refused';
+
+/** The fallback header's value; the reason is reduced to printable ASCII, as headers take. */
+export function configFallbackHeader(kind: ConfigFallbackKind, reason: string): string {
+  return `${kind}: ${reason.replace(/[^\x20-\x7e]/g, '?')}`;
+}
+
+/** Reads the fallback header; a value without a known kind counts as refused. */
+export function readConfigFallbackHeader(value: string): { kind: ConfigFallbackKind; reason: string } {
+  const match = /^(unreachable|refused): (.*)$/s.exec(value);
+  return match
+    ? { kind: match[1] as ConfigFallbackKind, reason: match[2]! }
+    : { kind: 'refused', reason: value };
+}
+
+/** An answer that came but was refused by the check. */
+export class ConfigRefusedError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'ConfigRefusedError';
+  }
+}
 
 export interface ConfigAnswer {
   status: number;
@@ -75,10 +106,11 @@ export interface ConfigLoadOptions {
 }
 
 /**
- * How the asset was had: "fetched" is a fresh good answer; "kept" is the last good copy, with the
- * reason the answer was refused (given by the service worker, or found here).
+ * How the asset was had: "fetched" is a fresh good answer; "kept" is the last good copy, with why
+ * (given by the service worker, or found here).
  */
-export type ConfigLoadOutcome = { source: 'fetched' } | { source: 'kept'; reason: string };
+export type ConfigLoadOutcome =
+  { source: 'fetched' } | { source: 'kept'; kind: ConfigFallbackKind; reason: string };
 
 /**
  * Loads the config asset into `DotEnv`, checked. A refused answer (or none) falls back to the kept
@@ -90,6 +122,7 @@ export async function loadConfigAsset({
   keptCopy = async () => null,
 }: ConfigLoadOptions = {}): Promise<ConfigLoadOutcome> {
   let reason: string;
+  let kind: ConfigFallbackKind;
   try {
     const response = await fetcher(url, { cache: 'no-cache' });
     const answer = await readConfigAnswer(response);
@@ -97,16 +130,20 @@ export async function loadConfigAsset({
     if (check.ok) {
       DotEnv.loadFromString(answer.text);
       const fallback = response.headers.get(CONFIG_FALLBACK_HEADER);
-      return fallback === null ? { source: 'fetched' } : { source: 'kept', reason: fallback };
+      return fallback === null
+        ? { source: 'fetched' }
+        : { source: 'kept', ...readConfigFallbackHeader(fallback) };
     }
     reason = check.reason;
+    kind = 'refused';
   } catch (error) {
     reason = error instanceof Error ? error.message : String(error);
+    kind = 'unreachable';
   }
   const kept = await keptCopy().catch(() => null);
   if (kept !== null && checkConfigText(kept).ok) {
     DotEnv.loadFromString(kept);
-    return { source: 'kept', reason };
+    return { source: 'kept', kind, reason };
   }
   throw new ConfigAssetError(reason);
 }

@@ -7,7 +7,11 @@ describe('manuallyTranslateTechnicalHallplanName', () => {
     ['UG1', 'en', 'LF1'],
     ['FO', 'en', 'FE'],
     ['H1-OG2', 'en', 'H1-UF2'],
-    ['OGO', 'en', 'UFO'], // a replaced text is not replaced again
+    // each step reads what the step before left
+    ['FOG', 'en', 'FUF'],
+    ['OGO', 'en', 'UFE'],
+    ['UGEG', 'en', 'LFGF'],
+    ['EGO', 'en', 'GFE'],
     ['UG1', 'de', 'UG1'],
     ['og1', 'en', 'og1'],
   ])('%s in %s reads %s', (name, language, expected) => {

@@ -20,8 +20,13 @@ export interface ServiceViews {
   notificationPermissionPrompt(prompt: NotificationPermissionPrompt): void;
   /** Tells whether notifications were allowed. */
   notificationPermissionAlert(granted: boolean): void;
-  /** The data-privacy notice; `confirm` records that the visitor answered it, whichever button. */
-  dataPrivacyDialog(confirm: () => void): void;
+  /**
+   * The data-privacy notice; `confirm` records that the visitor answered it, whichever button, and
+   * `settled` runs once the notice and the full page it may open are done with or on screen.
+   */
+  dataPrivacyDialog(confirm: () => void, settled?: () => void): void;
+  /** Settles when no dialog is on screen, a closing one gone too (at once when none is). */
+  whenNoDialogOpen(): Promise<void>;
 }
 
 export interface NotificationPermissionPrompt {
@@ -38,7 +43,8 @@ export const noServiceViews: Readonly<ServiceViews> = {
   exportSaved: () => undefined,
   notificationPermissionPrompt: () => undefined,
   notificationPermissionAlert: () => undefined,
-  dataPrivacyDialog: () => undefined,
+  dataPrivacyDialog: (_confirm, settled) => settled?.(),
+  whenNoDialogOpen: async () => undefined,
 };
 
 export const serviceViews: ServiceViews = { ...noServiceViews };

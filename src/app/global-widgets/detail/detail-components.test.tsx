@@ -24,11 +24,12 @@ describe('the description', () => {
     expect(screen.queryByRole('button', { name: /Show more/ })).toBeNull();
   });
 
-  it('collapsed shows tags and entities as blanks, never a script’s text; expanded renders the sanitised markup', () => {
+  it('collapsed shows tags and entities as blanks and a script’s text as text; expanded renders the sanitised markup', () => {
     const markup =
       '<p>One&nbsp;<b>bold</b></p><script>alert(1)</script><img src=x onerror="alert(2)"><a href="javascript:alert(3)">bad</a> <a href="https://good.example/">good</a>';
     const { container } = render(<ExpandableText text={markup} />);
-    expect(container.querySelector('p')!.textContent).toBe(' One  bold   bad   good ');
+    expect(container.querySelector('p')!.textContent).toBe(' One  bold   alert(1)   bad   good ');
+    expect(container.querySelector('script, img')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Show more/ }));
     const expanded = screen.getByTestId('expanded-text');
     expect(expanded.querySelector('b')!.textContent).toBe('bold');

@@ -6,7 +6,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { tr } from '@/app/core/framework';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
 import {
-  collapsedPreviewText,
+  collapsedMarkupText,
   openableWebAddress,
   sanitizeMarkup,
 } from '@/app/global-widgets/markup/markup-sanitizer';
@@ -41,7 +41,7 @@ export function renderMarkup(markup: string): ReactNode {
   return parse(sanitizeMarkup(markup), PARSE_OPTIONS);
 }
 
-/** A rich text: five plain lines, or expanded, its sanitised markup rendered. */
+/** A rich text: five lines of its collapsed plain text, or expanded, its sanitised markup rendered. */
 export function ExpandableText({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false);
   const dark = useDarkMode();
@@ -76,7 +76,7 @@ export function ExpandableText({ text }: { text: string }) {
             overflow: 'hidden',
           }}
         >
-          {collapsedPreviewText(text)}
+          {collapsedMarkupText(text)}
         </Typography>
       )}
       <ButtonBase

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { tr } from '@/app/core/framework';
+import { currentLanguageCode, tr } from '@/app/core/framework';
 import { VAMEXPalette } from '@/app/core/theme/palette';
 import { Spacings } from '@/app/core/theme/spacings';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
@@ -128,10 +128,13 @@ export function InfoDescription({
       >
         <Box sx={{ my: '10px', ml: hideImage ? 0 : '96px', minHeight: hideImage ? undefined : '56px' }}>
           <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
+            {/* A long word breaks between syllables of the interface language, and only where no
+                syllable break fits, anywhere. */}
             <Typography
               variant="displayLarge"
               component="h2"
-              sx={{ flex: 1, m: 0, overflowWrap: 'anywhere' }}
+              lang={currentLanguageCode()}
+              sx={{ flex: 1, minWidth: 0, m: 0, hyphens: 'auto', overflowWrap: 'anywhere' }}
             >
               {title}
             </Typography>

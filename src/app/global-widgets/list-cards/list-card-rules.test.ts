@@ -1,7 +1,7 @@
 import { Classification } from '@/app/data/models/common/classification.model';
 import { Picture } from '@/app/data/models/common/picture.model';
 import { category, text } from '../list-filters/catalogue.test-kit';
-import { cardChips, listCardLayout, sponsorSlotIndexes } from './list-card-rules';
+import { cardChips, isNewResult, listCardLayout, sponsorSlotIndexes } from './list-card-rules';
 
 describe('sponsorSlotIndexes', () => {
   it.each([
@@ -34,4 +34,16 @@ it('puts the main categories first as icons, in reverse of the item order', () =
   ]);
   expect(chips[0]).toMatchObject({ iconUrl: 'u3' });
   expect(cardChips([category(1, 'A')]).map((chip) => chip.kind)).toEqual(['category']);
+});
+
+describe('isNewResult', () => {
+  const halls = ['Halle 1'];
+  it.each([
+    ['the same text and selections', ['holz', false, halls], ['holz', false, halls], false],
+    ['a new search text', ['holz', false, halls], ['holzb', false, halls], true],
+    ['the favourites switch', ['', false, halls], ['', true, halls], true],
+    ['a selection replaced by an equal copy', ['', false, halls], ['', false, [...halls]], true],
+  ])('%s: %s', (_name, before, after, expected) => {
+    expect(isNewResult(before, after)).toBe(expected);
+  });
 });

@@ -1,5 +1,5 @@
-// Decisions of the catalogue cards: where sponsor cards stand, the card layout by screen width and
-// the order of a card's category chips.
+// Decisions of the catalogue cards: where sponsor cards stand, the card layout by screen width,
+// the order of a card's category chips and when a list starts again at its top.
 
 import type { Classification } from '@/app/data/models/common/classification.model';
 
@@ -60,4 +60,12 @@ export function cardChips(
     else icons.unshift({ kind: 'mainCategory', category, iconUrl: main.icon[0]?.url ?? null });
   }
   return [...icons, ...texts];
+}
+
+/**
+ * Whether a list shows a new result: an entry of what it is a result of (the search text, a filter
+ * selection) is another value. Selections are replaced on change, so identity tells.
+ */
+export function isNewResult(before: readonly unknown[], after: readonly unknown[]): boolean {
+  return before.length !== after.length || before.some((entry, index) => !Object.is(entry, after[index]));
 }

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Sponsorship } from '@/app/data/models/expo/sponsorship.model';
+import { isNewResult } from './list-card-rules';
 import { SandwichSponsorCard } from './sandwich-sponsor-card';
 
 /** A card row before it is measured; close to a card with one line of chips. */
@@ -18,6 +19,8 @@ const SCROLLER_STYLE: CSSProperties = {
   paddingBottom: 88,
 };
 const ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+
+const NO_QUERY: readonly unknown[] = [];
 
 export interface SponsorSlots {
   showSponsor: (index: number) => boolean;
@@ -38,6 +41,11 @@ export interface VirtualCardListProps<T> {
   onSponsorTap: (sponsorship: Sponsorship) => void;
   /** Names the list for assistive technology. */
   label: string;
+  /**
+   * What the items are a result of (search text, filter selections); when an entry changes, the list
+   * starts again at its top. Other redraws keep the place.
+   */
+  resultQuery?: readonly unknown[];
 }
 
 /**
@@ -51,8 +59,10 @@ export function VirtualCardList<T>({
   slots,
   onSponsorTap,
   label,
+  resultQuery = NO_QUERY,
 }: VirtualCardListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const shownQuery = useRef(resultQuery);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -67,6 +77,12 @@ export function VirtualCardList<T>({
       ?.querySelectorAll<HTMLElement>('[role="listitem"]')
       .forEach((row) => virtualizer.measureElement(row));
   }, [items, virtualizer]);
+  // Before paint, so the first hits of a new search show at once and the old place never flashes.
+  useLayoutEffect(() => {
+    if (!isNewResult(shownQuery.current, resultQuery)) return;
+    shownQuery.current = resultQuery;
+    virtualizer.scrollToOffset(0);
+  }, [resultQuery, virtualizer]);
   return (
     <div
       ref={scroller}

@@ -50,7 +50,16 @@ export function RemovalChip({ config }: { config: RemovalChipConfig }) {
       <IconButton
         aria-label={`${accessibilityLabel('removeFilter')}: ${config.label}`}
         onClick={config.onRemove}
-        sx={{ width: 24, height: 24, p: 0, color: dark ? '#b0bec5' : '#607d8b' }}
+        // A 48 px target around the 24 px mark, which keeps its place in the chip.
+        sx={{
+          width: 48,
+          height: 48,
+          m: '-12px',
+          p: 0,
+          color: dark ? '#b0bec5' : '#607d8b',
+          '& .MuiTouchRipple-root': { inset: 12 },
+          '&:hover': { bgcolor: 'transparent' },
+        }}
       >
         <CloseIcon sx={{ fontSize: 20 }} />
       </IconButton>

@@ -1,12 +1,7 @@
 // @vitest-environment jsdom
 import DOMPurify from 'dompurify';
 import { vi } from 'vitest';
-import {
-  collapsedMarkupText,
-  collapsedPreviewText,
-  openableWebAddress,
-  sanitizeMarkup,
-} from './markup-sanitizer';
+import { collapsedMarkupText, openableWebAddress, sanitizeMarkup } from './markup-sanitizer';
 
 describe('sanitizeMarkup', () => {
   it.each([
@@ -114,10 +109,15 @@ it.each([
   expect(openableWebAddress(address)).toBe(expected);
 });
 
-it('collapses every tag and entity to one blank', () => {
-  expect(collapsedMarkupText('<p>Holz&amp;Glas</p><br/>neu&nbsp;!')).toBe(' Holz Glas  neu !');
-});
-
-it('previews hostile markup without the text of its scripts and styles', () => {
-  expect(collapsedPreviewText('<p>Holz</p><script>steal()</script><style>p{}</style>')).toBe(' Holz ');
+it.each([
+  ['<p>Holz&amp;Glas</p><br/>neu&nbsp;!', ' Holz Glas  neu !'],
+  ['a < b', 'a < b'], // a lone "<" opens no run
+  ['5 < 6 and 7 > 3', '5   3'],
+  ['x > y', 'x > y'],
+  ['&#228;&auml;!', '  !'],
+  ['Tom & Jerry', 'Tom & Jerry'], // no ";" ends it, so no entity
+  ['<script>alert("x")</script>', ' alert("x") '],
+  ['<img src=x onerror=alert(1)>Bild', ' Bild'],
+])('the collapsed form of %j is %j', (markup, expected) => {
+  expect(collapsedMarkupText(markup)).toBe(expected);
 });

@@ -178,17 +178,11 @@ export function openableWebAddress(address: string): string | null {
 }
 
 /**
- * The collapsed form of a rich text: every tag and every character entity replaced by one blank,
- * so neither markup nor entity names show in the short preview.
+ * The collapsed form of a rich text, read from the raw text: each run from "<" to the next ">" and
+ * each character entity replaced by one blank. A "<" with no ">" after it stays, and the text inside
+ * a script element shows as text. The result is plain text and must only ever be rendered as text;
+ * the markup itself goes through `sanitizeMarkup`.
  */
 export function collapsedMarkupText(markup: string): string {
   return markup.replace(/<[^>]*>/g, ' ').replace(/&[^;]+;/g, ' ');
-}
-
-/**
- * The short preview of catalogue markup: the collapsed form of its sanitised markup, so the text of
- * a script or a style never shows in it either.
- */
-export function collapsedPreviewText(markup: string): string {
-  return collapsedMarkupText(sanitizeMarkup(markup));
 }

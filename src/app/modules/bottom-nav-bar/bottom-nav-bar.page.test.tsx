@@ -1,3 +1,4 @@
+import { Box } from '@mui/material';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigation, registry } from '@/app/core/framework';
@@ -9,7 +10,25 @@ import { Routes } from '@/app/routes/routes';
 import { BottomNavBarBinding } from './bottom-nav-bar.binding';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
 import { BottomNavBarPage } from './bottom-nav-bar.page';
+import { bottomNavigationBarSheetWidget } from './components/bottom-navigation-bar-sheet';
+import { customAppBar } from '@/app/global-widgets/custom-app-bar';
+import { platform } from '@/platform';
+import type { MemoryHistory } from '@/platform/history-memory';
 import { openShellExpo } from './shell.test-kit';
+
+/** A tab screen as small as the shell needs: a text and the catalogue sheet each tab page carries. */
+function stubTab(key: MenuItemKeys) {
+  return {
+    path: `/stub/${key}`,
+    tabs: [key],
+    page: () => (
+      <Box sx={{ position: 'relative', flex: 1 }}>
+        <p>stub {key}</p>
+        {bottomNavigationBarSheetWidget()}
+      </Box>
+    ),
+  };
+}
 
 async function showShell(argument: MenuItemKeys) {
   await openShellExpo();
@@ -17,6 +36,17 @@ async function showShell(argument: MenuItemKeys) {
     { path: Routes.EXPO_HOME, page: () => <p>home</p> },
     { path: Routes.EXPO_INFO, tabs: ['expoInfo'], page: () => <ExpoInfoPage />, binding: ExpoInfoBinding },
     { path: Routes.BOTTOM_NAV_BAR, page: () => <BottomNavBarPage />, binding: BottomNavBarBinding },
+    ...(['networking', 'products', 'tickets'] as const).map(stubTab),
+    {
+      path: '/stub/detail',
+      tabs: ['exhibitorInfo'],
+      page: () => (
+        <Box sx={{ position: 'relative', flex: 1 }}>
+          {customAppBar({ title: 'Detail', backOnPressed: () => detailBackForTest() })}
+          {bottomNavigationBarSheetWidget()}
+        </Box>
+      ),
+    },
   ]);
   void navigation.offAllNamed(Routes.EXPO_HOME);
   void navigation.toNamed(Routes.BOTTOM_NAV_BAR, { arguments: argument });
@@ -40,13 +70,38 @@ afterEach(() => {
   registry.reset();
 });
 
+/** The detail's back arrow: the shell's last tab. */
+function detailBackForTest() {
+  const shell = registry.find(BottomNavBarController);
+  shell.changeTab(shell.tabHistory.at(-1)!, { back: true });
+}
+
 describe('BottomNavBarPage', () => {
+  it("gives the system back to a detail tab's back arrow and the open catalogue sheet, then to the route", async () => {
+    const shell = await showShell(MenuItemKeys.networking);
+    const history = platform.history as MemoryHistory;
+    act(() => shell.changeTab(MenuItemKeys.exhibitorInfo));
+    await act(async () => undefined);
+    expect(history.stack).toEqual([Routes.EXPO_HOME, Routes.BOTTOM_NAV_BAR, Routes.BOTTOM_NAV_BAR]);
+    fireEvent.click(within(bar()).getByRole('button', { name: 'Catalog' }));
+    await act(async () => undefined);
+    act(() => history.pressBack());
+    expect([shell.isCatalogOpen, shownTab()]).toEqual([false, 'exhibitorInfo']);
+    await act(async () => undefined);
+    act(() => history.pressBack());
+    expect(shownTab()).toBe('networking');
+    await act(async () => undefined);
+    expect(history.stack).toEqual([Routes.EXPO_HOME, Routes.BOTTOM_NAV_BAR]);
+    act(() => history.pressBack());
+    expect(navigation.currentRoute?.path).toBe(Routes.EXPO_HOME);
+  });
+
   it('switches tabs from the bar and opens and closes the catalogue sheet', async () => {
     const shell = await showShell(MenuItemKeys.expoInfo);
     expect(shownTab()).toBe('expoInfo');
     fireEvent.click(within(bar()).getByRole('button', { name: 'Networking' }));
     expect(shownTab()).toBe('networking');
-    expect(screen.getByText('This view is not available yet.')).toBeVisible();
+    expect(screen.getByText('stub networking')).toBeVisible();
 
     fireEvent.click(within(bar()).getByRole('button', { name: 'Catalog' }));
     expect(sheet()).toHaveAttribute('data-open', 'true');

@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { tr, useController } from '@/app/core/framework';
 import { legibleDimmedWhite } from '@/app/core/theme/contrast';
-import { KeptPane } from '@/app/core/framework/views';
+import { KeptPane, SystemBackScope } from '@/app/core/framework/views';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
+import { FitText } from '@/app/global-widgets/fit-text';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
 import { bottomNavBarItem } from './components/bottom-nav-bar-item';
 import { ShellContext } from './components/shell-context';
@@ -13,6 +14,7 @@ import type { ShellItem } from './navigation-items';
 import { currentNavigationIndex } from './tab-history';
 
 const LABEL = { fontSize: 12, fontWeight: 500, lineHeight: 1.2 } as const;
+const LABEL_MIN_SIZE = 9;
 const SELECTED = '#ffffff';
 /** Inactive items are white at half strength, their labels as much brighter as the bar's colour needs. */
 const UNSELECTED = 'rgba(255, 255, 255, 0.5)';
@@ -20,12 +22,13 @@ const UNSELECTED_OPACITY = 0.5;
 
 /**
  * A tab page: built when its tab is first shown, then kept (state, scroll) while another tab is
- * shown, so a tab never opened starts no controller and logs no screen.
+ * shown, so a tab never opened starts no controller and logs no screen. In a tab the system back
+ * does what the tab's own back arrow does; a tab without one leaves the shell's route.
  */
 function TabPane({ shown, built, item }: { shown: boolean; built: boolean; item: ShellItem }) {
   return (
     <KeptPane shown={shown} dataAttributes={{ 'data-tab': item.key }}>
-      {built && item.page()}
+      <SystemBackScope>{built && item.page()}</SystemBackScope>
     </KeptPane>
   );
 }
@@ -59,7 +62,8 @@ const ShellBar = observer(function ShellBar({ controller }: { controller: Bottom
         return (
           <BottomNavigationAction
             key={`${item.key}-${index}`}
-            label={label}
+            // A label too long for its item shrinks to fit rather than lose its end.
+            label={<FitText text={label} maxSize={LABEL.fontSize} minSize={LABEL_MIN_SIZE} />}
             icon={icon}
             aria-label={label}
             aria-current={index === selected && item.key !== MenuItemKeys.catalog ? 'page' : undefined}
@@ -72,10 +76,9 @@ const ShellBar = observer(function ShellBar({ controller }: { controller: Bottom
               '& .MuiBottomNavigationAction-label': {
                 ...LABEL,
                 color: unselectedLabel,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                maxWidth: '100%',
+                display: 'block',
+                width: '100%',
+                textAlign: 'center',
               },
               '& .MuiBottomNavigationAction-label.Mui-selected': { ...LABEL, color: SELECTED },
             }}

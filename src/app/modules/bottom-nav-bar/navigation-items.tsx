@@ -12,20 +12,15 @@ import { MenuItemTypes } from '@/app/data/models/menu/menu-item-types';
 import { NavigationItem } from '@/app/data/models/menu/navigation-item.model';
 import { ICON_PATHS } from '@/app/global-widgets/icon-paths';
 import type { NavigationDefinitionKey } from './navigation-item-order';
-import { NotAvailableTab } from './components/not-available-tab';
 
 /** A shell item: its page is a builder, its icon a component of the Material icon set. */
 export type ShellItem = NavigationItem<() => ReactNode, SvgIconComponent>;
 
-/**
- * The page of a tab: the route table's screen for the key, or the placeholder while it is not
- * built. The home, login and news tabs carry no catalogue sheet.
- */
-function tabPage(key: MenuItemKeys, titleKey: TranslationKey, attachesSheet = true): () => ReactNode {
+/** The page of a tab: the route table's screen for the key (every tab key has one). */
+function tabPage(key: MenuItemKeys): () => ReactNode {
   return () => {
     const screen = navigation.tabScreen(key);
-    const page = screen?.tabPage === undefined ? screen?.page : screen.tabPage;
-    return page ? page() : <NotAvailableTab titleKey={titleKey} attachesSheet={attachesSheet} />;
+    return (screen?.tabPage ?? screen?.page)?.() ?? null;
   };
 }
 
@@ -51,14 +46,14 @@ const definitions: Record<NavigationDefinitionKey, Definition> = {
     icon: PeopleIcon,
     titleKey: 'exhibitors',
     screen: S.exhibitors_list,
-    page: () => tabPage('exhibitors', 'exhibitors'),
+    page: () => tabPage('exhibitors'),
   },
   exhibitorsPage: {
     key: 'exhibitors',
     type: page,
     iconPngPath: ICON_PATHS.exhibitorsPng,
     titleKey: 'exhibitor',
-    page: () => tabPage('exhibitors', 'exhibitors'),
+    page: () => tabPage('exhibitors'),
   },
   schedule: {
     key: 'schedule',
@@ -66,7 +61,7 @@ const definitions: Record<NavigationDefinitionKey, Definition> = {
     icon: ScheduleIcon,
     titleKey: 'schedule',
     screen: S.events_schedule,
-    page: () => tabPage('schedule', 'schedule'),
+    page: () => tabPage('schedule'),
   },
   products: {
     key: 'products',
@@ -74,7 +69,7 @@ const definitions: Record<NavigationDefinitionKey, Definition> = {
     iconPath: ICON_PATHS.products,
     titleKey: 'products',
     screen: S.products_list,
-    page: () => tabPage('products', 'products'),
+    page: () => tabPage('products'),
   },
   brands: {
     key: 'brands',
@@ -82,7 +77,7 @@ const definitions: Record<NavigationDefinitionKey, Definition> = {
     icon: BrandingWatermarkOutlinedIcon,
     titleKey: 'brand',
     screen: S.brands_list,
-    page: () => tabPage('brands', 'brands'),
+    page: () => tabPage('brands'),
   },
   hallPlan: {
     key: 'hallPlan',
@@ -90,7 +85,7 @@ const definitions: Record<NavigationDefinitionKey, Definition> = {
     iconPath: ICON_PATHS.hallPlan,
     titleKey: 'hall_plan',
     screen: S.hallplan,
-    page: () => tabPage('hallPlan', 'hall_plan'),
+    page: () => tabPage('hallPlan'),
   },
   networking: {
     key: 'networking',
@@ -98,49 +93,49 @@ const definitions: Record<NavigationDefinitionKey, Definition> = {
     iconPath: ICON_PATHS.networking,
     titleKey: 'explore_networking',
     screen: S.contacts_list,
-    page: () => tabPage('networking', 'explore_networking'),
+    page: () => tabPage('networking'),
   },
   home: {
     key: 'home',
     type: page,
     icon: HomeIcon,
     titleKey: 'home',
-    page: () => tabPage('home', 'home', false),
+    page: () => tabPage('home'),
   },
   partnersAndSponsors: {
     key: 'partnersAndSponsors',
     type: hidden,
     titleKey: 'partners_sponsors',
-    page: () => tabPage('partnersAndSponsors', 'partners_sponsors'),
+    page: () => tabPage('partnersAndSponsors'),
   },
   partnersAndSponsorsInfo: {
     key: 'partnersAndSponsorsInfo',
     type: hidden,
     titleKey: 'media_partner',
-    page: () => tabPage('partnersAndSponsorsInfo', 'media_partner'),
+    page: () => tabPage('partnersAndSponsorsInfo'),
   },
-  expoInfo: { key: 'expoInfo', type: hidden, titleKey: 'info', page: () => tabPage('expoInfo', 'info') },
-  login: { key: 'login', type: hidden, titleKey: 'login', page: () => tabPage('login', 'login', false) },
-  tickets: { key: 'tickets', type: hidden, titleKey: 'tickets', page: () => tabPage('tickets', 'tickets') },
+  expoInfo: { key: 'expoInfo', type: hidden, titleKey: 'info', page: () => tabPage('expoInfo') },
+  login: { key: 'login', type: hidden, titleKey: 'login', page: () => tabPage('login') },
+  tickets: { key: 'tickets', type: hidden, titleKey: 'tickets', page: () => tabPage('tickets') },
   exhibitorInfo: {
     key: 'exhibitorInfo',
     type: hidden,
     titleKey: 'exhibitor',
-    page: () => tabPage('exhibitorInfo', 'exhibitor'),
+    page: () => tabPage('exhibitorInfo'),
   },
-  brandInfo: { key: 'brandInfo', type: hidden, titleKey: 'brand', page: () => tabPage('brandInfo', 'brand') },
+  brandInfo: { key: 'brandInfo', type: hidden, titleKey: 'brand', page: () => tabPage('brandInfo') },
   productInfo: {
     key: 'productInfo',
     type: hidden,
     titleKey: 'product',
-    page: () => tabPage('productInfo', 'product'),
+    page: () => tabPage('productInfo'),
   },
-  eventInfo: { key: 'eventInfo', type: hidden, titleKey: 'event', page: () => tabPage('eventInfo', 'event') },
+  eventInfo: { key: 'eventInfo', type: hidden, titleKey: 'event', page: () => tabPage('eventInfo') },
   newsInfo: {
     key: 'newsInfo',
     type: hidden,
     titleKey: 'news',
-    page: () => tabPage('newsInfo', 'news', false),
+    page: () => tabPage('newsInfo'),
   },
   participantInfo: participantDefinition('participantInfo', 'participant'),
   contactPersonInfo: participantDefinition('contactPersonInfo', 'contact_person'),
@@ -152,7 +147,7 @@ function participantDefinition(key: MenuItemKeys, titleKey: TranslationKey): Def
     key,
     type: hidden,
     titleKey,
-    page: () => tabPage(key, titleKey),
+    page: () => tabPage(key),
   };
 }
 

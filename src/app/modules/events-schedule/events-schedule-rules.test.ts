@@ -5,6 +5,7 @@ import {
   filterScheduleEvents,
   groupScheduleByDayAndHour,
   hourRowTitle,
+  initialDayIndex,
   offeredScheduleHalls,
   shownWindow,
   type ScheduleFilters,
@@ -151,5 +152,17 @@ describe('shownWindow', () => {
     [0, 1000, 200, 0, 2, 0, 0],
   ])('at %i of %i (items of %i, %i of them, %i more) builds items %i to %i', (o, s, i, n, x, first, last) => {
     expect(shownWindow(o, s, i, n, x)).toEqual({ first, last });
+  });
+});
+
+describe('initialDayIndex', () => {
+  const days = [{ key: '2025-03-05' }, { key: '2025-03-06' }, { key: '2026-03-05' }];
+  it.each([
+    ['today is a day of the programme', new Date(2025, 2, 6, 23, 59), 1],
+    ['the same date a year later is its own day', new Date(2026, 2, 5, 0, 0), 2],
+    ['before the fair', new Date(2025, 2, 4, 12), 0],
+    ['after the fair', new Date(2027, 0, 1), 0],
+  ])('%s', (_name, now, expected) => {
+    expect(initialDayIndex(days, now)).toBe(expected);
   });
 });

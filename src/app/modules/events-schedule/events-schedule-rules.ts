@@ -109,7 +109,7 @@ export function groupScheduleByDayAndHour(events: readonly EventModel[]): Schedu
     const begin = event.begin.toDate();
     if (Number.isNaN(begin.getTime())) continue;
     const date = `${twoDigits(begin.getDate())}.${twoDigits(begin.getMonth() + 1)}.`;
-    const key = `${begin.getFullYear()}-${twoDigits(begin.getMonth() + 1)}-${twoDigits(begin.getDate())}`;
+    const key = dayKeyOf(begin);
     let day = days.get(key);
     if (day === undefined) {
       day = { label: date, hours: new Map() };
@@ -127,6 +127,19 @@ export function groupScheduleByDayAndHour(events: readonly EventModel[]): Schedu
       .sort((a, b) => a - b)
       .map((hour) => ({ hour, title: hourRowTitle(hour), events: hours.get(hour)! })),
   }));
+}
+
+/** The local date of a moment as a day key ("2025-03-05"). */
+export function dayKeyOf(moment: Date): string {
+  return `${moment.getFullYear()}-${twoDigits(moment.getMonth() + 1)}-${twoDigits(moment.getDate())}`;
+}
+
+/** The tab the programme opens on: today's day (by local date, with its year) when it has one, else the first. */
+export function initialDayIndex(days: readonly Pick<ScheduleDay, 'key'>[], now: Date): number {
+  return Math.max(
+    days.findIndex((day) => day.key === dayKeyOf(now)),
+    0,
+  );
 }
 
 /** An event card's width: the screen width over (2.8 − text scale), at most the screen width. */

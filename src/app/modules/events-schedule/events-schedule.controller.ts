@@ -54,6 +54,17 @@ export class EventsScheduleController extends Controller {
     });
   }
 
+  /** What the shown programme is a result of; a change shows the day from its top (see `isNewResult`). */
+  get resultQuery(): readonly unknown[] {
+    return [
+      this.searchText,
+      this.showFavoritesOnly,
+      this.selectedHalls,
+      this.selectedConferenceTitles,
+      this.selectedSpeakers,
+    ];
+  }
+
   override onInit(): void {
     void FirebaseService.logScreen(FirebaseAppScreens.events_schedule);
     this._prepareData();

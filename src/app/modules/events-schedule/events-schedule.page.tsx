@@ -3,7 +3,7 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { PointerEvent, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { tr, useController } from '@/app/core/framework';
 import { customAppBar } from '@/app/global-widgets/custom-app-bar';
 import { DefaultTabController, useTabController } from '@/app/global-widgets/tab-controller';
@@ -11,6 +11,7 @@ import { useScreenWidth } from '@/app/global-widgets/use-screen-width';
 import { bottomNavigationBarSheetWidget } from '@/app/modules/bottom-nav-bar/components/bottom-navigation-bar-sheet';
 import { ParticipantsFilterModal } from '@/app/global-modals/filter-modals';
 import { AssetIcon } from '@/app/global-widgets/asset-icon';
+import { isNewResult } from '@/app/global-widgets/list-cards/list-card-rules';
 import { ExpandableFab, type ActionButtonProps } from '@/app/global-widgets/list-filters/expandable-fab';
 import { SearchTextField } from '@/app/global-widgets/list-filters/search-text-field';
 import { SelectedFilterChips } from '@/app/global-widgets/list-filters/selected-filter-chips';
@@ -19,7 +20,7 @@ import { openHallsFilter } from '@/app/modules/exhibitor-list/components/halls-f
 import { EventsCategoryFilterModal } from './components/events-category-filter-modal';
 import { EventsDay } from './components/events-day';
 import { EventsScheduleController } from './events-schedule.controller';
-import type { ScheduleDay } from './events-schedule-rules';
+import { initialDayIndex, type ScheduleDay } from './events-schedule-rules';
 
 /** The app's widest column; cards are sized by it, not by a desktop window. */
 const MAX_COLUMN_WIDTH = 600;
@@ -74,13 +75,23 @@ function NoResults() {
   );
 }
 
-/** The day the app bar's tab row has chosen, in a view of its own that keeps its scroll position. */
-function DayPages({ days }: { days: ScheduleDay[] }) {
+/**
+ * The day the app bar's tab row has chosen, in a view of its own that keeps its scroll position;
+ * a new result (a search, a filter) shows every day from its top.
+ */
+function DayPages({ days, resultQuery }: { days: ScheduleDay[]; resultQuery: readonly unknown[] }) {
   const tabs = useTabController();
   const width = Math.min(useScreenWidth(), MAX_COLUMN_WIDTH);
   const index = Math.min(tabs?.index ?? 0, days.length - 1);
+  const panels = useRef<HTMLElement | null>(null);
+  const shownQuery = useRef(resultQuery);
+  useLayoutEffect(() => {
+    if (!isNewResult(shownQuery.current, resultQuery)) return;
+    shownQuery.current = resultQuery;
+    panels.current?.querySelectorAll('[role="tabpanel"]').forEach((panel) => panel.scrollTo({ top: 0 }));
+  }, [resultQuery]);
   return (
-    <>
+    <Box ref={panels} sx={{ display: 'contents' }}>
       {days.map((day, dayIndex) => (
         <Box
           key={day.key}
@@ -92,7 +103,7 @@ function DayPages({ days }: { days: ScheduleDay[] }) {
           {dayIndex === index && <EventsDay day={day} screenWidth={width} />}
         </Box>
       ))}
-    </>
+    </Box>
   );
 }
 
@@ -108,6 +119,8 @@ function blurOnFreeTap(event: PointerEvent) {
 export const EventsSchedulePage = observer(function EventsSchedulePage() {
   const controller = useController(EventsScheduleController);
   const days = controller.scheduleDays;
+  // Taken once, at the first build of the day tabs; the visitor's choice stands after that.
+  const [openingDay] = useState(() => initialDayIndex(days, new Date()));
   let body: ReactNode;
   if (!controller.hasExpoEvents) {
     body = <NoResults />;
@@ -138,7 +151,7 @@ export const EventsSchedulePage = observer(function EventsSchedulePage() {
           }}
           onClearAll={() => controller.clearSelectedFilters()}
         />
-        {days.length === 0 ? <NoResults /> : <DayPages days={days} />}
+        {days.length === 0 ? <NoResults /> : <DayPages days={days} resultQuery={controller.resultQuery} />}
       </>
     );
   }
@@ -147,7 +160,7 @@ export const EventsSchedulePage = observer(function EventsSchedulePage() {
       onPointerDown={blurOnFreeTap}
       sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <DefaultTabController length={days.length}>
+      <DefaultTabController length={days.length} initialIndex={openingDay}>
         {customAppBar({
           title: tr('schedule'),
           showNavBack: false,

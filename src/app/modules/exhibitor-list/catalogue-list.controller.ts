@@ -82,6 +82,18 @@ export abstract class CatalogueListController extends Controller {
     this.showFavoritesOnly = !this.showFavoritesOnly;
   }
 
+  /**
+   * What the shown list is a result of: the search text and every filter selection, each compared
+   * by identity (selections are replaced, never changed in place). A star tap or a redraw leaves it
+   * as it is, so the list starts at its top only for a new result.
+   */
+  get resultQuery(): readonly unknown[] {
+    return [this.searchText, this.showFavoritesOnly, this.selectedHalls, ...this.ownSelections()];
+  }
+
+  /** The list's own selections, beside the halls. */
+  protected abstract ownSelections(): readonly unknown[];
+
   /** Clears the list's selections; the search text and the favourites switch stay. */
   abstract clearSelectedFilters(): void;
 

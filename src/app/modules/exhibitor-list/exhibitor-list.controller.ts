@@ -78,6 +78,10 @@ export class ExhibitorListController extends CatalogueListController {
   }
 
   /** What the page lists: the filter run over the full list, the search last. */
+  protected ownSelections(): readonly unknown[] {
+    return [this.selectedCategories, this.selectedMainCategories, this.selectedCountries];
+  }
+
   get shownExhibitors(): ExhibitorModel[] {
     return filterExhibitors(this.allExhibitors, {
       showFavoritesOnly: this.showFavoritesOnly,

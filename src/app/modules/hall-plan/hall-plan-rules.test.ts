@@ -18,11 +18,12 @@ const halls = hallsWithMap([
   { technicalName: 'B', hallMapSource: 'https://m/B.svg' },
   { technicalName: 'OG1', hallMapSource: 'https://m/OG1.svg' },
   { technicalName: 'UG1', hallMapSource: 'https://m/UG1.svg' },
+  { technicalName: 'FOG', hallMapSource: 'https://m/FOG.svg' },
 ]);
 
 describe('hall tabs', () => {
   it('drops halls without a map and finds tabs by technical name', () => {
-    expect(halls.map((hall) => hall.technicalName)).toEqual(['B', 'OG1', 'UG1']);
+    expect(halls.map((hall) => hall.technicalName)).toEqual(['B', 'OG1', 'UG1', 'FOG']);
     expect([tabOfHall(halls, 'B'), tabOfHall(halls, 'UG1'), tabOfHall(halls, 'A')]).toEqual([1, 3, 0]);
   });
 
@@ -32,6 +33,8 @@ describe('hall tabs', () => {
     ['en', 'OG1', 0],
     ['de', 'OG1', 2],
     ['de', 'UF1', 0],
+    ['en', 'FUF', 4], // the steps run in order, so the foyer's upper floor is not "FEG"
+    ['en', 'FEG', 0],
   ])('in %s the shown name %s opens tab %i', (language, name, tab) => {
     expect(tabOfShownHallName(halls, name, language)).toBe(tab);
   });

@@ -8,8 +8,11 @@ import { Routes } from '@/app/routes/routes';
  * caller has set the detail's controller first, so the tab never shows the item before.
  */
 export function showShellTab(key: MenuItemKeys): void {
+  // A shell built by this push opens on the key itself; telling it again would record the detail
+  // as its own previous tab, and its back arrow would first go back to itself.
+  const existing = registry.isRegistered(BottomNavBarController);
   void navigation.toNamed(Routes.BOTTOM_NAV_BAR, { arguments: key });
-  if (registry.isRegistered(BottomNavBarController)) registry.find(BottomNavBarController).changeTab(key);
+  if (existing) registry.find(BottomNavBarController).changeTab(key);
 }
 
 /** The detail's back arrow: the shell's last tab, or out of the route when the shell has none. */

@@ -58,7 +58,15 @@ export const FavouriteStar = observer(function FavouriteStar({ kind, id }: { kin
           onRemoteToggle: () => FavouriteApiService.setToggleFavourite(id, kind.category),
         })
       }
-      sx={{ color: VAMEXColors.expoMainColors.css, mt: '-6px' }}
+      // A 48 px target around the 40 px drawing, which stays where it was.
+      sx={{
+        color: VAMEXColors.expoMainColors.css,
+        width: 48,
+        height: 48,
+        m: '-4px',
+        mt: '-10px',
+        '& .MuiTouchRipple-root': { inset: 4 },
+      }}
     >
       {favourite ? <StarIcon /> : <StarBorderIcon />}
     </IconButton>

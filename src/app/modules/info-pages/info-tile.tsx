@@ -43,8 +43,9 @@ export function InfoTile({
               display: 'block',
               fontSize: 13,
               color: 'text.secondary',
+              // Its own line breaks stay; a long address or e-mail wraps inside the card.
               overflowWrap: 'anywhere',
-              whiteSpace: 'pre',
+              whiteSpace: 'pre-wrap',
             }}
           >
             {line}

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { tr, useController, type TranslationKey } from '@/app/core/framework';
+import { currentLanguageCode, tr, useController, type TranslationKey } from '@/app/core/framework';
 import { VAMEXPalette } from '@/app/core/theme/palette';
 import { getPictureUrlSize, PictureSizes } from '@/app/data/models/common/picture-sizes';
 import type { Picture } from '@/app/data/models/common/picture.model';
@@ -11,6 +11,7 @@ import { FallbackPicture } from '@/app/global-widgets/detail/detail-picture';
 import { DefaultTabController, useTabController } from '@/app/global-widgets/tab-controller';
 import { bottomNavigationBarSheetWidget } from '@/app/modules/bottom-nav-bar/components/bottom-navigation-bar-sheet';
 import { PartnersAndSponsorsController } from './partners-and-sponsors.controller';
+import { logoTileName } from './partners-and-sponsors-rules';
 
 const LOGO = { width: 288, height: 144 } as const;
 
@@ -18,11 +19,22 @@ const LOGO = { width: 288, height: 144 } as const;
  * A large logo on white. A logo without an "original" rendition, or one that fails, shows the
  * placeholder icon instead of a spinner that would never end.
  */
-function LogoTile({ logo, label, onTap }: { logo: readonly Picture[]; label: string; onTap: () => void }) {
+function LogoTile({
+  logo,
+  label,
+  name,
+  onTap,
+}: {
+  logo: readonly Picture[];
+  label: string;
+  /** The tile's accessible name (see `logoTileName`). */
+  name: string;
+  onTap: () => void;
+}) {
   const url = getPictureUrlSize(logo, PictureSizes.original);
   return (
     <ButtonBase
-      aria-label={label}
+      aria-label={name}
       onClick={onTap}
       sx={{
         bgcolor: '#ffffff',
@@ -87,6 +99,7 @@ function LogoColumn({
 const Tabs = observer(function Tabs({ controller }: { controller: PartnersAndSponsorsController }) {
   const tabs = useTabController();
   const features = ExpoDataService.getExpoFeatures();
+  const language = currentLanguageCode();
   if (tabs?.index === 1) {
     return (
       <LogoColumn shown={controller.sponsorships.length > 0 && features.sponsors} emptyKey="no_sponsors">
@@ -97,6 +110,7 @@ const Tabs = observer(function Tabs({ controller }: { controller: PartnersAndSpo
               key={`${sponsorship.sponsor.corpId}-${index}`}
               logo={sponsorship.sponsor.corpLogo}
               label={sponsorship.sponsor.corpName.getLocalValue()}
+              name={logoTileName(sponsorship.sponsor.corpName, sponsorship.sponsor.corpWeb, language)}
               onTap={() => controller.openSponsor(sponsorship, isExhibitor)}
             />
           );
@@ -114,6 +128,7 @@ const Tabs = observer(function Tabs({ controller }: { controller: PartnersAndSpo
           key={partner.id}
           logo={partner.logo}
           label={partner.name.getLocalValue()}
+          name={logoTileName(partner.name, partner.web, language)}
           onTap={() => controller.openMediaPartner(partner)}
         />
       ))}

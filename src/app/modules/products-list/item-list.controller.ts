@@ -58,6 +58,10 @@ export abstract class ItemListController<T> extends CatalogueListController {
     );
   }
 
+  protected ownSelections(): readonly unknown[] {
+    return [this.selectedExhibitors];
+  }
+
   get shownItems(): T[] {
     return this.kind.filter(this.allItems, {
       showFavoritesOnly: this.showFavoritesOnly,

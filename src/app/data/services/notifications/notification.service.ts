@@ -36,9 +36,16 @@ const REQUESTED_PERMISSIONS: readonly NotificationPermission[] = [
 /** The route of the event a reminder opens. */
 export const eventPagePath = (eventId: number) => `/events/${eventId}`;
 
-/** The app's one contact with local notifications: channel, taps, permission and the two prompts. */
+/**
+ * The app's one contact with local notifications: channel, taps, permission and the two prompts.
+ * The two start-up prompts come one at a time: each waits until no dialog is open, and the
+ * notification prompt also waits while the privacy notice is due, its full page included.
+ */
 export class NotificationService {
   private constructor() {}
+
+  /** Settles when the start-up privacy notice is answered and what it opened is on screen; null when none is due. */
+  private static privacyNoticeDue: Promise<void> | null = null;
 
   static async init(): Promise<void> {
     if (!NotificationService.areNotificationsGloballyEnabled()) return;
@@ -78,13 +85,21 @@ export class NotificationService {
     }
   }
 
-  /** Returns at once; `onFinish` runs only after the visitor allowed and the platform answered. */
-  static requestNotificationPermissionsByDialog({ onFinish }: { onFinish?: () => void } = {}): void {
+  /**
+   * Returns at once; `onFinish` runs only after the visitor allowed and the platform answered. With
+   * `afterOtherDialogs` the prompt waits for the privacy notice and any open dialog first.
+   */
+  static requestNotificationPermissionsByDialog({
+    onFinish,
+    afterOtherDialogs = false,
+  }: { onFinish?: () => void; afterOtherDialogs?: boolean } = {}): void {
     if (!NotificationService.areNotificationsGloballyEnabled()) return;
     void NotificationService.areNotificationsAllowed().then(async (allowed) => {
       if (allowed) return;
+      const appName = (await platform.appInfo.get()).appName;
+      if (afterOtherDialogs) await NotificationService.otherDialogsClosed();
       serviceViews.notificationPermissionPrompt({
-        appName: (await platform.appInfo.get()).appName,
+        appName,
         onDisallow: () => UserPreferencesDataService.setNotificationPromptSkipped(),
         onAllow: async () => {
           const granted = await platform.localNotifications
@@ -109,17 +124,36 @@ export class NotificationService {
     if (!NotificationService.areNotificationsGloballyEnabled()) return;
     setTimeout(() => {
       if (!UserPreferencesDataService.getNotificationPromptSkipped()) {
-        NotificationService.requestNotificationPermissionsByDialog();
+        NotificationService.requestNotificationPermissionsByDialog({ afterOtherDialogs: true });
       }
     }, NOTIFICATION_PROMPT_DELAY_MS);
   }
 
+  /** The privacy notice, while due, and then every open dialog, closed. */
+  private static async otherDialogsClosed(): Promise<void> {
+    while (NotificationService.privacyNoticeDue !== null) await NotificationService.privacyNoticeDue;
+    await serviceViews.whenNoDialogOpen();
+  }
+
   /** Either button ends the notice for good. */
   static callDataPrivacyDialogOnStartup(): void {
-    setTimeout(() => {
-      if (UserPreferencesDataService.isPrivacyPolicyConfirmed()) return;
-      serviceViews.dataPrivacyDialog(() => UserPreferencesDataService.setDataPrivacyConfirmation());
-    }, DATA_PRIVACY_DIALOG_DELAY_MS);
+    if (UserPreferencesDataService.isPrivacyPolicyConfirmed() || NotificationService.privacyNoticeDue) return;
+    const due = new Promise<void>((settle) => {
+      setTimeout(() => {
+        void (async () => {
+          await serviceViews.whenNoDialogOpen();
+          if (UserPreferencesDataService.isPrivacyPolicyConfirmed()) return settle();
+          serviceViews.dataPrivacyDialog(
+            () => UserPreferencesDataService.setDataPrivacyConfirmation(),
+            settle,
+          );
+        })();
+      }, DATA_PRIVACY_DIALOG_DELAY_MS);
+    });
+    NotificationService.privacyNoticeDue = due;
+    void due.then(() => {
+      if (NotificationService.privacyNoticeDue === due) NotificationService.privacyNoticeDue = null;
+    });
   }
 
   /** A tapped reminder opens its event in its expo; anything unreadable is logged and left. */

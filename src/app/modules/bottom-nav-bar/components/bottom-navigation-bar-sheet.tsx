@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, type ReactElement } from 'react';
 import { tr, trKeyOrText } from '@/app/core/framework';
+import { SYSTEM_BACK_SHEET, useSystemBack } from '@/app/core/framework/views';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import type { BottomNavBarController } from '../bottom-nav-bar.controller';
@@ -60,6 +61,7 @@ const BottomNavigationBarSheet = observer(function BottomNavigationBarSheet({
   void controller.version;
   const dark = useDarkMode();
   const open = controller.isCatalogOpen;
+  useSystemBack(open ? () => runInAction(() => (controller.isCatalogOpen = false)) : null, SYSTEM_BACK_SHEET);
   return (
     <Box
       role="region"

@@ -97,6 +97,7 @@ const Results = observer(function Results<T>({
       slots={controller.sponsorshipService}
       onSponsorTap={openSponsor}
       renderItem={renderItem}
+      resultQuery={controller.resultQuery}
     />
   );
 }) as <T>(props: ResultsProps<T>) => ReactNode;

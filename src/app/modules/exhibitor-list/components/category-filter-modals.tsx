@@ -71,6 +71,7 @@ function CategoryPanel({
           bgcolor: state.dark ? look.dark : look.light,
         }}
       >
+        {/* The title ticks as the box does; the box's place reaches 48 px tall without moving the row. */}
         <ButtonBase
           role="checkbox"
           aria-checked={ticked}
@@ -81,26 +82,49 @@ function CategoryPanel({
             )
           }
           sx={{
-            width: 24,
-            height: 24,
-            borderRadius: '50%',
-            border: `2px solid ${FILLED}`,
-            bgcolor: filled ? FILLED : '#ffffff',
-            color: '#ffffff',
-            flexShrink: 0,
+            flex: 1,
+            minWidth: 0,
+            minHeight: 48,
+            my: '-12px',
+            ml: '-12px',
+            pl: '12px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-start',
+            gap: '12px',
+            textAlign: 'left',
+            borderRadius: '10px',
           }}
         >
-          {ticked && <CheckIcon sx={{ fontSize: 16 }} />}
+          <Box
+            aria-hidden
+            sx={{
+              width: 24,
+              height: 24,
+              borderRadius: '50%',
+              border: `2px solid ${FILLED}`,
+              bgcolor: filled ? FILLED : '#ffffff',
+              color: '#ffffff',
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {ticked && <CheckIcon sx={{ fontSize: 16 }} />}
+          </Box>
+          <Typography variant="bodyMedium" component="span" sx={{ flex: 1, minWidth: 0 }}>
+            {title}
+          </Typography>
         </ButtonBase>
-        <Typography variant="bodyMedium" component="span" sx={{ flex: 1, minWidth: 0 }}>
-          {title}
-        </Typography>
         {children.length > 0 && (
           <IconButton
             aria-label={`${accessibilityLabel(expanded ? 'collapseSubcategories' : 'expandSubcategories')}: ${title}`}
             aria-expanded={expanded}
             onClick={() => state.toggleExpanded(category.id)}
             size="small"
+            // A 48 px target around the small chevron, drawn where it was.
+            sx={{ width: 48, height: 48, m: '-7px' }}
           >
             {expanded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon />}
           </IconButton>

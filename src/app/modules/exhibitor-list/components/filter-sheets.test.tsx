@@ -39,6 +39,16 @@ describe('filter sheets', { timeout: 15_000 }, () => {
     expect(ids(list.shownExhibitors)).toEqual([1, 3]);
   });
 
+  it('a tap on a title ticks it with its subtree, and the chevron alone opens it', () => {
+    act(() => ExhibitorsCategoryFilterModal(list));
+    fireEvent.click(screen.getByText('Tools'));
+    expect(screen.getByRole('checkbox', { name: 'Tools' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.queryByRole('checkbox', { name: 'Milling' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Show subcategories: Tools' }));
+    fireEvent.click(screen.getByText('Milling'));
+    expect(screen.getByRole('checkbox', { name: 'Milling' })).toHaveAttribute('aria-checked', 'false');
+  });
+
   it('the category reset empties the list`s selection at once, the sheet staying open', () => {
     list.applyFilterForCategories(list.categoryTree.map((node) => node.classification[0]!));
     act(() => ExhibitorsCategoryFilterModal(list));
