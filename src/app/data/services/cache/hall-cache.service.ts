@@ -24,12 +24,20 @@ export class HallCacheService {
     return `${expoCode}.HallsCacheManager`;
   }
 
+  /** One manager per expo, so its download limit and its shared downloads hold across every read. */
+  private readonly managers = new Map<string, FileCacheManager>();
+
   /** The cache of the expo's hall documents. */
   cacheManagerOf(expoCode: string): FileCacheManager {
-    return platform.fileCache.manager(
-      HallCacheService.hallCacheKey(expoCode),
-      cacheSettings(Config.tweaks.cache.halls),
-    );
+    let manager = this.managers.get(expoCode);
+    if (!manager) {
+      manager = platform.fileCache.manager(
+        HallCacheService.hallCacheKey(expoCode),
+        cacheSettings(Config.tweaks.cache.halls),
+      );
+      this.managers.set(expoCode, manager);
+    }
+    return manager;
   }
 
   /** Emptyings still running, by expo code: a read waits for them, so it never gets an old document. */

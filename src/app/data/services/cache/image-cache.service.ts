@@ -14,7 +14,7 @@ export class ImageCacheService {
   private constructor() {
     this.cacheManager = platform.fileCache.manager(
       ImageCacheService.key,
-      cacheSettings(Config.tweaks.cache.images, IMAGE_FETCHES_AT_ONCE),
+      { ...cacheSettings(Config.tweaks.cache.images, IMAGE_FETCHES_AT_ONCE), retryPastHttpCache: true },
     );
   }
 
