@@ -52,8 +52,7 @@ export class BrowserFileCache implements FileCacheFacility, FileCacheBackend {
   async getEntries(cacheKey: string, urls: readonly string[]): Promise<IndexEntry[]> {
     const tx = (await this.db()).transaction('entries', 'readonly');
     const found = (await Promise.all(urls.map((url) => tx.store.get([cacheKey, url])))) as (
-      | StoredEntry
-      | undefined
+      StoredEntry | undefined
     )[];
     await tx.done;
     return found.flatMap((entry) => (entry ? [{ url: entry.url, touched: entry.touched }] : []));
