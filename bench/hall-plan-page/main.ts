@@ -33,7 +33,6 @@ async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> 
     screenHeight: height,
     languageCode: 'de',
     banner: null,
-    boothImages: new Map(),
   });
   const states = boothStates(result.document.booths, {
     favouriteStands: [],
@@ -51,7 +50,7 @@ async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> 
     cancel: (handle) => cancelAnimationFrame(handle),
   });
   let config: HallRendererConfig = {
-    staticItems: staticLayer(prepared, []),
+    staticItems: staticLayer(prepared, [], new Map()),
     overlayItems: overlayLayer(prepared, states),
     images: new Map(),
     width,

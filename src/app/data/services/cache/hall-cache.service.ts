@@ -43,8 +43,16 @@ export class HallCacheService {
   /** Emptyings still running, by expo code: a read waits for them, so it never gets an old document. */
   private readonly emptying = new Map<string, Promise<void>>();
 
+  private readonly versions = new Map<string, number>();
+
+  /** Counts the emptyings of the expo's cache: what was read from it before one is out of date. */
+  contentVersion(expoCode: string): number {
+    return this.versions.get(expoCode) ?? 0;
+  }
+
   /** Empties the cache of the expo's hall documents. */
   clearHallCacheByExpoCode(expoCode: string): Promise<void> {
+    this.versions.set(expoCode, this.contentVersion(expoCode) + 1);
     const previous = this.emptying.get(expoCode) ?? Promise.resolve();
     const run = previous.catch(() => undefined).then(() => this.cacheManagerOf(expoCode).emptyCache());
     const settled = run.finally(() => {

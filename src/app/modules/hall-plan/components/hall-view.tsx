@@ -7,9 +7,9 @@ import type { Hall } from '@/app/data/models/expo/hall.model';
 import { useTabController } from '@/app/global-widgets/tab-controller';
 import { platform } from '@/platform';
 import { boothStates } from '../painter/booth-states';
-import { overlayLayer, staticLayer } from '../painter/draw-list';
+import { overlayLayer, raisedBooths, staticLayer } from '../painter/draw-list';
 import { HallCanvas } from '../painter/hall-canvas';
-import { prepareHall } from '../painter/prepared-hall';
+import { preparedHall } from '../painter/prepared-hall';
 import { exitTargetTab } from '../painter/tap-actions';
 import { tapShapes, type TapGesture, type TapTarget } from '../painter/tap-shapes';
 import type { HallDocument } from '../document/hall-document';
@@ -54,16 +54,15 @@ export const HallView = observer(function HallView({
 
   const prepared = useMemo(
     () =>
-      prepareHall({
+      preparedHall({
         document,
         hallName: hall.technicalName,
         screenWidth,
         screenHeight,
         languageCode: language,
         banner,
-        boothImages,
       }),
-    [document, hall, screenWidth, screenHeight, language, banner, boothImages],
+    [document, hall, screenWidth, screenHeight, language, banner],
   );
   const favouriteStands = controller.favouriteStands;
   const highlightedStands = controller.highlightedStands;
@@ -86,8 +85,18 @@ export const HallView = observer(function HallView({
     accessibilityLabel('markedStands'),
     marked.map((key) => standNumberWithoutHall(key, hall.technicalName)),
   );
-  const staticItems = useMemo(() => staticLayer(prepared, favouriteStands), [prepared, favouriteStands]);
-  const overlayItems = useMemo(() => overlayLayer(prepared, states), [prepared, states]);
+  // The booths a stand highlights leave the static layer for the overlay; a search that marks the same
+  // booths again leaves the static layer as it is.
+  const raisedKey = [...raisedBooths(states)].join('\n');
+  const raised = useMemo(() => new Set(raisedKey === '' ? [] : raisedKey.split('\n')), [raisedKey]);
+  const staticItems = useMemo(
+    () => staticLayer(prepared, favouriteStands, boothImages, raised),
+    [prepared, favouriteStands, boothImages, raised],
+  );
+  const overlayItems = useMemo(
+    () => overlayLayer(prepared, states, boothImages),
+    [prepared, states, boothImages],
+  );
   const shapes = useMemo(() => tapShapes(prepared, states), [prepared, states]);
   const images = useMemo(() => {
     const all = new Map<string, CanvasImageSource>(boothImages);
