@@ -1,6 +1,9 @@
-// A bare page of the hall painter for the hall-plan bench: the same hall document painted by the
-// app's reader, draw list and canvas renderer, and by Chromium itself as an <img>, in one page.
-import { readHallDocument } from '@/app/modules/hall-plan/document/hall-document';
+// A bare page of the hall painter for the hall-plan bench: the same hall document loaded by the
+// plan's loader (document read, the booths' logos decoded as the picture cache hands them over) and
+// painted by the app's draw list and canvas renderer with every logo in place, and painted by
+// Chromium itself as an <img>, in one page.
+import { readHallDocument, type HallDocument } from '@/app/modules/hall-plan/document/hall-document';
+import { HallLoader, type HallLoad } from '@/app/modules/hall-plan/hall-loader';
 import { boothStates } from '@/app/modules/hall-plan/painter/booth-states';
 import { HallCanvasRenderer, type HallRendererConfig } from '@/app/modules/hall-plan/painter/canvas-renderer';
 import { overlayLayer, staticLayer } from '@/app/modules/hall-plan/painter/draw-list';
@@ -21,11 +24,54 @@ interface Scene {
   end(): void;
 }
 
+/** The logos of the hall's booths, by booth key, as PNG bytes (set once by the bench). */
+let logoFiles = new Map<string, Uint8Array>();
+
+/** The hall loaded as the plan loads its shown hall, with the logos served as from the picture cache. */
+function loadHall(bytes: Uint8Array, hallName: string): Promise<Extract<HallLoad, { kind: 'ready' }>> {
+  const urls = new Map([...logoFiles.keys()].map((key) => [key, key]));
+  const pictures = new Map(
+    [...logoFiles].map(([key, png]) => [
+      key,
+      new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' }),
+    ]),
+  );
+  return new Promise((resolve, reject) => {
+    let load: HallLoad = { kind: 'loading' };
+    const loader = new HallLoader(
+      [{ name: hallName, documentUrl: 'hall.svg', bannerUrl: null, logoUrls: () => urls }],
+      {
+        document: async () => {
+          const result = readHallDocument(bytes);
+          if (!result.ok) throw new Error(result.reason);
+          return result.document as HallDocument;
+        },
+        prefetchDocument: async () => undefined,
+        cachedPictures: async (wanted) => new Map(wanted.map((url) => [url, pictures.get(url)!])),
+        picture: async (url) => pictures.get(url)!,
+        decode: (blob) => createImageBitmap(blob),
+        // Every logo at once: the bench paints the hall once they are all in place.
+        wait: async () => undefined,
+      },
+      () => load,
+      (_name, next) => {
+        load = next;
+        if (next.kind === 'missing') reject(new Error('The hall cannot be drawn'));
+        if (next.kind === 'ready' && next.logosComplete) {
+          loader.stop();
+          resolve(next);
+        }
+      },
+    );
+    loader.show({ active: true, hall: hallName });
+  });
+}
+
 async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> {
   const width = innerWidth;
   const height = innerHeight;
-  const result = readHallDocument(bytes);
-  if (!result.ok) throw new Error(result.reason);
+  const hall = await loadHall(bytes, hallName);
+  const result = { document: hall.document };
   const prepared = prepareHall({
     document: result.document,
     hallName,
@@ -50,9 +96,9 @@ async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> 
     cancel: (handle) => cancelAnimationFrame(handle),
   });
   let config: HallRendererConfig = {
-    staticItems: staticLayer(prepared, [], new Map()),
-    overlayItems: overlayLayer(prepared, states),
-    images: new Map(),
+    staticItems: staticLayer(prepared, [], hall.boothImages),
+    overlayItems: overlayLayer(prepared, states, hall.boothImages),
+    images: hall.boothImages,
     width,
     height,
     pixelRatio: devicePixelRatio,
@@ -68,7 +114,10 @@ async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> 
       config = { ...config, viewport, zooming };
       renderer.update(config);
     },
-    end: () => renderer.destroy(),
+    end: () => {
+      renderer.destroy();
+      for (const image of hall.boothImages.values()) image.close();
+    },
   };
 }
 
@@ -132,4 +181,9 @@ function p95(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length * 0.95)] ?? NaN;
 }
 
-Object.assign(globalThis, { hallBench: run });
+function setLogos(files: Record<string, number[]>): number {
+  logoFiles = new Map(Object.entries(files).map(([key, png]) => [key, new Uint8Array(png)]));
+  return logoFiles.size;
+}
+
+Object.assign(globalThis, { hallBench: run, hallBenchLogos: setLogos });

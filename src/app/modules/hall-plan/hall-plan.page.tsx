@@ -70,6 +70,7 @@ const HallTab = observer(function HallTab({
           document={load.document}
           banner={load.banner}
           boothImages={load.boothImages}
+          logosComplete={load.logosComplete}
           shown={shown}
         />
       )}

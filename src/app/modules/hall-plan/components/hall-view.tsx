@@ -28,6 +28,8 @@ export interface HallViewProps {
   readonly document: HallDocument;
   readonly banner: ImageBitmap | null;
   readonly boothImages: ReadonlyMap<string, ImageBitmap>;
+  /** Every logo the booths get has been tried. */
+  readonly logosComplete?: boolean;
   readonly shown: boolean;
 }
 
@@ -41,6 +43,7 @@ export const HallView = observer(function HallView({
   document,
   banner,
   boothImages,
+  logosComplete = true,
   shown,
 }: HallViewProps) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
@@ -122,6 +125,8 @@ export const HallView = observer(function HallView({
       data-hall={hall.technicalName}
       data-viewport={`${view.x},${view.y},${view.zoom}`}
       data-highlighted-booths={marked.join(' ')}
+      data-logo-count={boothImages.size}
+      data-logos-complete={logosComplete}
       sx={{
         flex: 1,
         minHeight: 0,
