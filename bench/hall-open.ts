@@ -15,12 +15,13 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/browser';
 import { ANSWERED_PROMPTS, demoExpos, seedStores } from '../e2e/support/expo-flows';
 import { repoRoot } from '../e2e/support/processes';
-import { configAsset, startStack } from '../e2e/support/stack';
+import { configAsset, LOGIN_PATH, startStack } from '../e2e/support/stack';
 import { report } from './_measure';
 import { median } from './_median';
 
 const AIM = 1.5;
-const PAIRS = 5;
+/** HALL_OPEN_PAIRS runs fewer pairs (each waits for the hall's last logo). */
+const PAIRS = Number(process.env.HALL_OPEN_PAIRS ?? 5);
 const THROTTLE = 4;
 const PHONE = {
   viewport: { width: 412, height: 915 },
@@ -97,7 +98,7 @@ async function openHall(page: Page, cdp: CDPSession, appUrl: string, hall: strin
       });
       tasks.observe({ type: 'longtask' });
       const start = performance.now();
-      const frameAfter = (key: 'drawn' | 'allLogos') =>
+      const frameAfter = (key: 'drawn') =>
         requestAnimationFrame(() => (result[key] ??= performance.now() - start));
       let drawnSeen = false;
       const check = () => {
@@ -108,21 +109,21 @@ async function openHall(page: Page, cdp: CDPSession, appUrl: string, hall: strin
           drawnSeen = true;
           frameAfter('drawn');
         }
-        if (
-          box?.getAttribute('data-logos-complete') !== 'true' ||
-          canvas.dataset.logos !== box.getAttribute('data-logo-count')
-        )
-          return;
+        if (box?.getAttribute('data-logos-complete') !== 'true') return;
         observer.disconnect();
-        result.logos = Number(canvas.dataset.logos);
-        frameAfter('allLogos');
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            tasks.disconnect();
-            result.longestTask = longest;
-            (globalThis as unknown as { hallOpen: typeof result }).hallOpen = result;
-          }),
-        );
+        // The last batch is drawn on one of the next frames; a booth key the document lacks has a
+        // logo that is never drawn, so a few frames are waited for at most.
+        const expected = box.getAttribute('data-logo-count');
+        let frames = 0;
+        const last = () => {
+          if (canvas.dataset.logos !== expected && frames++ < 10) return requestAnimationFrame(last);
+          result.allLogos = performance.now() - start;
+          result.logos = Number(canvas.dataset.logos);
+          tasks.disconnect();
+          result.longestTask = longest;
+          (globalThis as unknown as { hallOpen: typeof result }).hallOpen = result;
+        };
+        requestAnimationFrame(last);
       };
       const observer = new MutationObserver(check);
       observer.observe(pane, { subtree: true, attributes: true, childList: true });
@@ -135,10 +136,13 @@ async function openHall(page: Page, cdp: CDPSession, appUrl: string, hall: strin
   }
 }
 
-/** The same document as an <img> from the stand-in, in a page of its own: fetched, decoded, painted. */
-async function nativeImage(page: Page, cdp: CDPSession, url: string): Promise<number> {
+/**
+ * The same document as an <img> from the stand-in, in a plain page of its own (the stand-in's login
+ * form: a page of a loopback origin may load loopback pictures): fetched, decoded, painted.
+ */
+async function nativeImage(page: Page, cdp: CDPSession, pageUrl: string, url: string): Promise<number> {
   await cdp.send('Network.clearBrowserCache');
-  await page.goto('about:blank');
+  await page.goto(pageUrl);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   try {
     return await page.evaluate(async (source) => {
@@ -146,7 +150,7 @@ async function nativeImage(page: Page, cdp: CDPSession, url: string): Promise<nu
       const start = performance.now();
       const image = new Image();
       image.src = source;
-      image.style.cssText = 'position:absolute;left:0;top:0;width:100vw';
+      image.style.cssText = 'position:fixed;left:0;top:0;width:100vw;background:#fff';
       await image.decode();
       document.body.append(image);
       await frame();
@@ -166,12 +170,15 @@ try {
   // The config asset is read on every request: the app becomes a one-expo build of the big expo.
   writeFileSync(stack.envFile, configAsset(stack.organiserUrl, { SPINOFFFAIR: expo.expoCode }));
   const context = await browser.newContext(PHONE);
+  // The functions handed to the pages are compiled with their names kept, through this helper.
+  await context.addInitScript('globalThis.__name = (target) => target');
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(error));
   const cdp = await context.newCDPSession(page);
   await seedStores(page, stack.appUrl, { 'GetStorage.gs': ANSWERED_PROMPTS });
   await page.goto(stack.appUrl);
   await page.locator('[data-route="/expo/home"] [data-tile]').first().waitFor({ timeout: 300_000 });
+  console.log(`  ${expo.expoCode} downloaded`);
   // The first hall tab, as the plan lists it.
   await page
     .locator('[data-route="/expo/home"]')
@@ -179,6 +186,7 @@ try {
     .click();
   const hall = (await shell(page).locator('[data-tab="hallPlan"]').getByRole('tab').nth(1).textContent())!;
   const documentUrl = `${stack.organiserUrl}/halls/${expo.expoCode}/${hall}.svg`;
+  const plainPage = `${stack.organiserUrl}${LOGIN_PATH}`;
   const other = await context.newPage();
   const otherCdp = await context.newCDPSession(other);
 
@@ -190,11 +198,15 @@ try {
     let image: number;
     if (pair % 2 === 0) {
       opening = await openHall(page, cdp, stack.appUrl, hall);
-      image = await nativeImage(other, otherCdp, documentUrl);
+      image = await nativeImage(other, otherCdp, plainPage, documentUrl);
     } else {
-      image = await nativeImage(other, otherCdp, documentUrl);
+      image = await nativeImage(other, otherCdp, plainPage, documentUrl);
       opening = await openHall(page, cdp, stack.appUrl, hall);
     }
+    console.log(
+      `  pair ${pair + 1}: stands ${opening.drawn.toFixed(0)} ms, <img> ${image.toFixed(0)} ms, ` +
+        `${opening.logos} logos ${opening.allLogos.toFixed(0)} ms, longest task ${opening.longestTask.toFixed(0)} ms`,
+    );
     app.push(opening);
     native.push(image);
     ratios.push(opening.drawn / image);

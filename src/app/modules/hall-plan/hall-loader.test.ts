@@ -37,6 +37,7 @@ function fakeSources(cached: string[] = []) {
       ),
     decode: async (blob) => ({ close: () => undefined, size: blob.size }) as unknown as ImageBitmap,
     wait: () => new Promise<void>((resolve) => timers.push(resolve)),
+    painted: async () => undefined,
   };
   return { sources, downloads, timers, calls };
 }

@@ -47,6 +47,8 @@ export interface HallLoaderSources {
   decode(blob: Blob): Promise<ImageBitmap>;
   /** Waits `ms`, then resolves. */
   wait(ms: number): Promise<void>;
+  /** Resolves once what was published has been painted. */
+  painted(): Promise<void>;
 }
 
 /** Logos arriving within this span are drawn together: each batch redraws the hall once. */
@@ -105,6 +107,8 @@ export class HallLoader {
   /** Reads the hall (once), then gives it the logos it has not got yet. */
   private async loadShown(hall: HallToLoad, run: number): Promise<void> {
     await this.readHall(hall);
+    // The stands are painted before any work for the logos begins.
+    await this.sources.painted();
     // What the hall has now: an earlier run may have given it logos.
     const load = this.current(hall.name);
     if (load.kind !== 'ready' || load.logosComplete || run !== this.run) return;
@@ -125,9 +129,14 @@ export class HallLoader {
     let reading = this.documents.get(hall.name);
     if (!reading) {
       reading = (async (): Promise<HallLoad> => {
-        const document = hall.documentUrl ? await this.sources.document(hall.documentUrl) : null;
-        if (!document) return { kind: 'missing' };
-        const banner = hall.bannerUrl ? await decoded(this.sources, hall.bannerUrl) : null;
+        const [document, banner] = await Promise.all([
+          hall.documentUrl ? this.sources.document(hall.documentUrl) : null,
+          hall.bannerUrl ? decoded(this.sources, hall.bannerUrl) : null,
+        ]);
+        if (!document) {
+          banner?.close();
+          return { kind: 'missing' };
+        }
         return { kind: 'ready', document, banner, boothImages: new Map(), logosComplete: false };
       })();
       this.documents.set(hall.name, reading);

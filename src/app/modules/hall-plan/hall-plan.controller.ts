@@ -64,6 +64,16 @@ async function keptDocument(expoCode: string, url: string): Promise<HallDocument
   }
 }
 
+/**
+ * After the page has rendered what was just published and the canvas has drawn it: the render comes
+ * first, the canvas draws on the frame after, and the task after that frame follows its paint.
+ */
+function afterNextPaint(): Promise<void> {
+  const frame = (callback: () => void) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : setTimeout(callback, 16);
+  return new Promise((resolve) => frame(() => frame(() => setTimeout(resolve, 0))));
+}
+
 function loaderSources(expoCode: string): HallLoaderSources {
   const pictures = () => CacheService.instance.imageCacheService.cacheManager;
   return {
@@ -76,6 +86,7 @@ function loaderSources(expoCode: string): HallLoaderSources {
     picture: async (url) => (await pictures().getSingleFile(url)).blob,
     decode: (blob) => createImageBitmap(blob),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    painted: afterNextPaint,
   };
 }
 

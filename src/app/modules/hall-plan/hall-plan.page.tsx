@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { currentLanguageCode, navigation, registry, tr, useController } from '@/app/core/framework';
 import { KeptPane, useIsCurrentRoute } from '@/app/core/framework/views';
 import { manuallyTranslateTechnicalHallplanName } from '@/app/core/utils/hall-floor-names';
@@ -92,7 +92,8 @@ const TabViews = observer(function TabViews({
   const tabs = useTabController();
   const index = tabs?.index ?? 0;
   const shownHall = index === 0 ? null : (controller.halls[index - 1]?.technicalName ?? null);
-  useEffect(
+  // Before the paint of the new tab, so its hall starts loading a frame sooner.
+  useLayoutEffect(
     () => controller.showView({ active: planShown, hall: shownHall }),
     [controller, planShown, shownHall],
   );

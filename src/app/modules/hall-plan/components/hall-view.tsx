@@ -11,7 +11,7 @@ import { overlayLayer, raisedBooths, staticLayer } from '../painter/draw-list';
 import { HallCanvas } from '../painter/hall-canvas';
 import { preparedHall } from '../painter/prepared-hall';
 import { exitTargetTab } from '../painter/tap-actions';
-import { tapShapes, type TapGesture, type TapTarget } from '../painter/tap-shapes';
+import { tapShapes, type TapGesture, type TapShape, type TapTarget } from '../painter/tap-shapes';
 import type { HallDocument } from '../document/hall-document';
 import { dragMargins, markedStandsDescription, standNumberWithoutHall } from '../hall-plan-rules';
 import { useBoxSize, usePanZoom } from './use-pan-zoom';
@@ -100,7 +100,11 @@ export const HallView = observer(function HallView({
     () => overlayLayer(prepared, states, boothImages),
     [prepared, states, boothImages],
   );
-  const shapes = useMemo(() => tapShapes(prepared, states), [prepared, states]);
+  // The tap shapes are made on the first tap, not before the first paint.
+  const shapes = useMemo(() => {
+    let made: TapShape[] | null = null;
+    return () => (made ??= tapShapes(prepared, states));
+  }, [prepared, states]);
   const images = useMemo(() => {
     const all = new Map<string, CanvasImageSource>(boothImages);
     if (banner) all.set('banner', banner);

@@ -12,7 +12,8 @@ const frames = {
 };
 
 export interface HallCanvasProps extends HallRendererConfig {
-  readonly shapes: readonly TapShape[];
+  /** The tappable shapes of the latest paint, made when first asked for. */
+  readonly shapes: () => readonly TapShape[];
   readonly onTap: (target: TapTarget, gesture: TapGesture) => void;
   readonly label: string;
   /** What the plan marks, for assistive technology; none when nothing is marked. */
@@ -59,9 +60,10 @@ export function HallCanvas({ shapes, onTap, label, description = null, ...config
     const { x, y } = local(event);
     if (Math.hypot(x - start.x, y - start.y) > TAP_SLOP_PX) return;
     const point = viewToScreen(config.viewport, x, y);
-    const downTarget = hitTest(shapes, point, 'down');
+    const all = shapes();
+    const downTarget = hitTest(all, point, 'down');
     if (downTarget) return onTap(downTarget, 'down');
-    const upTarget = hitTest(shapes, point, 'up');
+    const upTarget = hitTest(all, point, 'up');
     if (upTarget) onTap(upTarget, 'up');
   };
 
