@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type PointerEvent } from 'react';
+import { useId, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { HallCanvasRenderer, type HallRendererConfig } from './canvas-renderer';
 import { viewToScreen } from './geometry';
 import { hitTest, type TapGesture, type TapShape, type TapTarget } from './tap-shapes';
@@ -32,7 +32,8 @@ export function HallCanvas({ shapes, onTap, label, description = null, ...config
   const renderer = useRef<HallCanvasRenderer | null>(null);
   const down = useRef<{ x: number; y: number; id: number } | null>(null);
 
-  useEffect(() => {
+  // Made and handed its first scene before the paint, so it draws on the very next frame.
+  useLayoutEffect(() => {
     if (!staticLayer.current || !overlay.current) return;
     const created = new HallCanvasRenderer([staticLayer.current, overlay.current], frames);
     renderer.current = created;
@@ -42,7 +43,7 @@ export function HallCanvas({ shapes, onTap, label, description = null, ...config
     };
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     renderer.current?.update(config);
   });
 
