@@ -52,6 +52,7 @@ function loadHall(bytes: Uint8Array, hallName: string): Promise<Extract<HallLoad
         decode: (blob) => createImageBitmap(blob),
         // Every logo at once: the bench paints the hall once they are all in place.
         wait: async () => undefined,
+        painted: async () => undefined,
       },
       () => load,
       (_name, next) => {
