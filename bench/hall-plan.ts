@@ -1,10 +1,10 @@
-// A 2,000-stand hall of the stand-in, loaded by the plan's hall loader with the logos of its
-// exhibitors (the stand-in's pictures, decoded as the picture cache hands them over) and painted by
-// the app's hall painter with every logo in place (document read, draw list, canvas layers),
+// A 2,000-stand hall of the stand-in, loaded by the plan's hall loader and painted by the app's hall
+// painter (document read, draw list, canvas layers) to its first frame with the stands, then given
+// the logos of its exhibitors (the stand-in's pictures, decoded as the picture cache hands them over),
 // against Chromium showing the same SVG document natively as an <img>, in the same
-// page and run: the time to the first painted frame, and the 95th percentile frame interval during
-// two seconds of zooming and panning (the <img> moved by the same CSS transform). The painter's
-// page is served by Vite from bench/hall-plan-page/.
+// page and run: the time to the first painted frame, and, with every logo in place, the 95th
+// percentile frame interval during two seconds of zooming and panning (the <img> moved by the same
+// CSS transform). The painter's page is served by Vite from bench/hall-plan-page/.
 //
 // Chromium runs with its frame cap lifted (no vsync, no frame-rate limit): under the display's 60 Hz
 // both kinds sit at 16.7 ms a frame whatever they cost, and the frame ratio says nothing. Uncapped, a

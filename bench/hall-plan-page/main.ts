@@ -1,7 +1,8 @@
 // A bare page of the hall painter for the hall-plan bench: the same hall document loaded by the
-// plan's loader (document read, the booths' logos decoded as the picture cache hands them over) and
-// painted by the app's draw list and canvas renderer with every logo in place, and painted by
-// Chromium itself as an <img>, in one page.
+// plan's loader and painted by the app's draw list and canvas renderer (first the stands, as the plan
+// shows them once the document is read; then the booths' logos, decoded as the picture cache hands
+// them over, all in place before the frames are timed), and painted by Chromium itself as an <img>,
+// in one page.
 import { readHallDocument, type HallDocument } from '@/app/modules/hall-plan/document/hall-document';
 import { HallLoader, type HallLoad } from '@/app/modules/hall-plan/hall-loader';
 import { boothStates } from '@/app/modules/hall-plan/painter/booth-states';
@@ -19,6 +20,8 @@ const painted = async () => {
 };
 
 interface Scene {
+  /** When the first frame showing the hall was painted (performance.now). */
+  readonly paintedAt: number;
   move(viewport: Viewport, zooming: boolean): void;
   /** Ends the scene, so that none of its work runs into the next one. */
   end(): void;
@@ -27,8 +30,18 @@ interface Scene {
 /** The logos of the hall's booths, by booth key, as PNG bytes (set once by the bench). */
 let logoFiles = new Map<string, Uint8Array>();
 
-/** The hall loaded as the plan loads its shown hall, with the logos served as from the picture cache. */
-function loadHall(bytes: Uint8Array, hallName: string): Promise<Extract<HallLoad, { kind: 'ready' }>> {
+type ReadyHall = Extract<HallLoad, { kind: 'ready' }>;
+
+/**
+ * The hall loaded as the plan loads its shown hall, with the logos served as from the picture cache:
+ * `first` once the document is read (the stands are painted then), `complete` with every logo, whose
+ * work starts once `stands` (the first paint) has resolved.
+ */
+function loadHall(
+  bytes: Uint8Array,
+  hallName: string,
+  stands: Promise<void>,
+): { first: Promise<ReadyHall>; complete: Promise<ReadyHall> } {
   const urls = new Map([...logoFiles.keys()].map((key) => [key, key]));
   const pictures = new Map(
     [...logoFiles].map(([key, png]) => [
@@ -36,7 +49,9 @@ function loadHall(bytes: Uint8Array, hallName: string): Promise<Extract<HallLoad
       new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' }),
     ]),
   );
-  return new Promise((resolve, reject) => {
+  let first: (hall: ReadyHall) => void = () => undefined;
+  const firstReady = new Promise<ReadyHall>((resolve) => (first = resolve));
+  const complete = new Promise<ReadyHall>((resolve, reject) => {
     let load: HallLoad = { kind: 'loading' };
     const loader = new HallLoader(
       [{ name: hallName, documentUrl: 'hall.svg', bannerUrl: null, logoUrls: () => urls }],
@@ -50,14 +65,15 @@ function loadHall(bytes: Uint8Array, hallName: string): Promise<Extract<HallLoad
         cachedPictures: async (wanted) => new Map(wanted.map((url) => [url, pictures.get(url)!])),
         picture: async (url) => pictures.get(url)!,
         decode: (blob) => createImageBitmap(blob),
-        // Every logo at once: the bench paints the hall once they are all in place.
+        // Every logo at once: the frames are timed once they are all in place.
         wait: async () => undefined,
-        painted: async () => undefined,
+        painted: () => stands,
       },
       () => load,
       (_name, next) => {
         load = next;
         if (next.kind === 'missing') reject(new Error('The hall cannot be drawn'));
+        if (next.kind === 'ready') first(next);
         if (next.kind === 'ready' && next.logosComplete) {
           loader.stop();
           resolve(next);
@@ -66,13 +82,16 @@ function loadHall(bytes: Uint8Array, hallName: string): Promise<Extract<HallLoad
     );
     loader.show({ active: true, hall: hallName });
   });
+  return { first: firstReady, complete };
 }
 
 async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> {
   const width = innerWidth;
   const height = innerHeight;
-  const hall = await loadHall(bytes, hallName);
-  const result = { document: hall.document };
+  let standsPainted: () => void = () => undefined;
+  const loading = loadHall(bytes, hallName, new Promise((resolve) => (standsPainted = resolve)));
+  const shown = await loading.first;
+  const result = { document: shown.document };
   const prepared = prepareHall({
     document: result.document,
     hallName,
@@ -97,9 +116,9 @@ async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> 
     cancel: (handle) => cancelAnimationFrame(handle),
   });
   let config: HallRendererConfig = {
-    staticItems: staticLayer(prepared, [], hall.boothImages),
-    overlayItems: overlayLayer(prepared, states, hall.boothImages),
-    images: hall.boothImages,
+    staticItems: staticLayer(prepared, [], shown.boothImages),
+    overlayItems: overlayLayer(prepared, states, shown.boothImages),
+    images: shown.boothImages,
     width,
     height,
     pixelRatio: devicePixelRatio,
@@ -110,7 +129,21 @@ async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> 
   renderer.update(config);
   renderer.draw();
   await painted();
+  const paintedAt = performance.now();
+  // Then the logos, as the plan streams them; the frames are timed with every one in place.
+  standsPainted();
+  const hall = await loading.complete;
+  config = {
+    ...config,
+    staticItems: staticLayer(prepared, [], hall.boothImages),
+    overlayItems: overlayLayer(prepared, states, hall.boothImages),
+    images: hall.boothImages,
+  };
+  renderer.update(config);
+  renderer.draw();
+  await painted();
   return {
+    paintedAt,
     move(viewport, zooming) {
       config = { ...config, viewport, zooming };
       renderer.update(config);
@@ -130,8 +163,10 @@ async function imageScene(bytes: Uint8Array): Promise<Scene> {
   await image.decode();
   stage.append(image);
   await painted();
+  const paintedAt = performance.now();
   URL.revokeObjectURL(url);
   return {
+    paintedAt,
     move(viewport) {
       image.style.transform = `translate(${viewport.x}px,${viewport.y}px) scale(${viewport.zoom})`;
     },
@@ -161,7 +196,7 @@ async function run(
   await painted();
   const start = performance.now();
   const scene = kind === 'canvas' ? await canvasScene(bytes, hallName) : await imageScene(bytes);
-  const firstPaint = performance.now() - start;
+  const firstPaint = scene.paintedAt - start;
   const zoom: number[] = [];
   const pan: number[] = [];
   let last = await frame();
