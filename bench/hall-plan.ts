@@ -1,8 +1,10 @@
-// A 2,000-stand hall of the stand-in, painted by the app's hall painter (document read, draw list,
-// canvas layers) against Chromium showing the same SVG document natively as an <img>, in the same
-// page and run: the time to the first painted frame, and the 95th percentile frame interval during
-// two seconds of zooming and panning (the <img> moved by the same CSS transform). The painter's
-// page is served by Vite from bench/hall-plan-page/.
+// A 2,000-stand hall of the stand-in, loaded by the plan's hall loader and painted by the app's hall
+// painter (document read, draw list, canvas layers) to its first frame with the stands, then given
+// the logos of its exhibitors (the stand-in's pictures, decoded as the picture cache hands them over),
+// against Chromium showing the same SVG document natively as an <img>, in the same
+// page and run: the time to the first painted frame, and, with every logo in place, the 95th
+// percentile frame interval during two seconds of zooming and panning (the <img> moved by the same
+// CSS transform). The painter's page is served by Vite from bench/hall-plan-page/.
 //
 // Chromium runs with its frame cap lifted (no vsync, no frame-rate limit): under the display's 60 Hz
 // both kinds sit at 16.7 ms a frame whatever they cost, and the frame ratio says nothing. Uncapped, a
@@ -13,6 +15,8 @@ import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/browser';
 import { hallSvg } from '../organiser/halls/hall-svg';
+import { parsePictureRequest } from '../organiser/pictures/picture-kinds';
+import { renderPicture } from '../organiser/pictures/render-picture';
 import { generateOrganiserData } from '../organiser/seed/generate';
 import { report } from './_measure';
 import { median } from './_median';
@@ -30,6 +34,17 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const expo = generateOrganiserData({ scale: 30, now: new Date(2025, 4, 14, 11) }).expos[0];
 const hall = [...expo.halls].sort((a, b) => b.booths.length - a.booths.length)[0];
 const svg = hallSvg(hall, hall.technicalName);
+/** The logo of each booth, as the plan chooses it: the first listed exhibitor whose first stand it is. */
+const logos: Record<string, number[]> = {};
+for (const exhibitor of expo.exhibitors) {
+  const stand = exhibitor.stand[0];
+  const url = exhibitor.logo[0]?.url;
+  if (!stand || !url || stand.hallObject.technicalName !== hall.technicalName) continue;
+  const key = `${stand.hallObject.technicalName}.${stand.number}`;
+  const [kind, id, size] = new URL(url).pathname.split('/').slice(2);
+  const request = parsePictureRequest(kind!, id!, size!);
+  if (request && !(key in logos)) logos[key] = [...renderPicture(request)];
+}
 
 const server = await createServer({
   configFile: false,
@@ -61,6 +76,13 @@ try {
   }
   await page.goto(`http://127.0.0.1:${port}/bench/hall-plan-page/index.html`);
   await page.waitForFunction(() => 'hallBench' in globalThis);
+  const logoCount = await page.evaluate(
+    (files) =>
+      (globalThis as unknown as { hallBenchLogos: (f: Record<string, number[]>) => number }).hallBenchLogos(
+        files,
+      ),
+    logos,
+  );
   const results = { canvas: [] as Run[], image: [] as Run[] };
   for (let round = 0; round < ROUNDS; round++) {
     const order = round % 2 === 0 ? (['canvas', 'image'] as const) : (['image', 'canvas'] as const);
@@ -91,7 +113,7 @@ try {
   const zoom = compare('zoom', 'zoomP95');
   const pan = compare('pan', 'panP95');
   console.log(
-    `hall ${hall.technicalName}, ${hall.booths.length} booths, ${Math.round(svg.length / 1024)} KiB: ` +
+    `hall ${hall.technicalName}, ${hall.booths.length} booths, ${logoCount} logos, ${Math.round(svg.length / 1024)} KiB: ` +
       `${paint.text}, ${frames.text}; p95 by phase: ${zoom.text}, ${pan.text}`,
   );
   report('hall-plan', Math.max(paint.ratio, frames.ratio), 1);

@@ -126,6 +126,16 @@ test('a hall paints, and a booth tap opens its sheet, also at 15x after panning'
   await sheet(page).getByRole('button', { name: 'Schließen' }).click();
   await expect(sheet(page)).toHaveCount(0);
 
+  // Escape and the system back button close the sheet too; back does not leave the plan.
+  for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+    await page.mouse.click(at.x, at.y);
+    await expect(sheet(page).getByRole('heading', { name: booth })).toBeVisible();
+    await close();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(planTab(page)).toHaveAttribute('aria-hidden', 'false');
+  }
+  await expect(canvas(page, hall)).toBeVisible();
+
   // Zoom to the limit about a booth further in, then pan a little.
   const other = occupied[Math.floor(occupied.length / 2)]!;
   const before = await spotOnPage(page, hall, boothSpot(geometry, other));

@@ -114,6 +114,13 @@ describe('catalogue queries', () => {
     expect(svg).toContain(`data-booth_number="${expo.halls[0].booths[0].key}"`);
     const logo = await fetch(expo.expo.expoLogo[0].url);
     expect(logo.headers.get('content-type')).toBe('image/png');
+    // An <img> without CORS gets the headers too, so the browser's copy serves a later CORS fetch.
+    expect(logo.headers.get('access-control-allow-origin')).toBe('*');
+    expect(logo.headers.get('vary')).toBe('Origin');
+    expect(logo.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    const fromApp = await fetch(expo.expo.expoLogo[0].url, { headers: { origin: 'http://app.test' } });
+    expect(fromApp.headers.get('access-control-allow-origin')).toBe('http://app.test');
+    expect(fromApp.headers.get('vary')).toBe('Origin');
     expect([...new Uint8Array(await logo.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
     const again = await fetch(expo.expo.expoLogo[0].url, {
       headers: { 'if-none-match': logo.headers.get('etag')! },

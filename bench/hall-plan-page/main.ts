@@ -1,6 +1,10 @@
-// A bare page of the hall painter for the hall-plan bench: the same hall document painted by the
-// app's reader, draw list and canvas renderer, and by Chromium itself as an <img>, in one page.
-import { readHallDocument } from '@/app/modules/hall-plan/document/hall-document';
+// A bare page of the hall painter for the hall-plan bench: the same hall document loaded by the
+// plan's loader and painted by the app's draw list and canvas renderer (first the stands, as the plan
+// shows them once the document is read; then the booths' logos, decoded as the picture cache hands
+// them over, all in place before the frames are timed), and painted by Chromium itself as an <img>,
+// in one page.
+import { readHallDocument, type HallDocument } from '@/app/modules/hall-plan/document/hall-document';
+import { HallLoader, type HallLoad } from '@/app/modules/hall-plan/hall-loader';
 import { boothStates } from '@/app/modules/hall-plan/painter/booth-states';
 import { HallCanvasRenderer, type HallRendererConfig } from '@/app/modules/hall-plan/painter/canvas-renderer';
 import { overlayLayer, staticLayer } from '@/app/modules/hall-plan/painter/draw-list';
@@ -16,16 +20,78 @@ const painted = async () => {
 };
 
 interface Scene {
+  /** When the first frame showing the hall was painted (performance.now). */
+  readonly paintedAt: number;
   move(viewport: Viewport, zooming: boolean): void;
   /** Ends the scene, so that none of its work runs into the next one. */
   end(): void;
 }
 
+/** The logos of the hall's booths, by booth key, as PNG bytes (set once by the bench). */
+let logoFiles = new Map<string, Uint8Array>();
+
+type ReadyHall = Extract<HallLoad, { kind: 'ready' }>;
+
+/**
+ * The hall loaded as the plan loads its shown hall, with the logos served as from the picture cache:
+ * `first` once the document is read (the stands are painted then), `complete` with every logo, whose
+ * work starts once `stands` (the first paint) has resolved.
+ */
+function loadHall(
+  bytes: Uint8Array,
+  hallName: string,
+  stands: Promise<void>,
+): { first: Promise<ReadyHall>; complete: Promise<ReadyHall> } {
+  const urls = new Map([...logoFiles.keys()].map((key) => [key, key]));
+  const pictures = new Map(
+    [...logoFiles].map(([key, png]) => [
+      key,
+      new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' }),
+    ]),
+  );
+  let first: (hall: ReadyHall) => void = () => undefined;
+  const firstReady = new Promise<ReadyHall>((resolve) => (first = resolve));
+  const complete = new Promise<ReadyHall>((resolve, reject) => {
+    let load: HallLoad = { kind: 'loading' };
+    const loader = new HallLoader(
+      [{ name: hallName, documentUrl: 'hall.svg', bannerUrl: null, logoUrls: () => urls }],
+      {
+        document: async () => {
+          const result = readHallDocument(bytes);
+          if (!result.ok) throw new Error(result.reason);
+          return result.document as HallDocument;
+        },
+        prefetchDocument: async () => undefined,
+        cachedPictures: async (wanted) => new Map(wanted.map((url) => [url, pictures.get(url)!])),
+        picture: async (url) => pictures.get(url)!,
+        decode: (blob) => createImageBitmap(blob),
+        // Every logo at once: the frames are timed once they are all in place.
+        wait: async () => undefined,
+        painted: () => stands,
+      },
+      () => load,
+      (_name, next) => {
+        load = next;
+        if (next.kind === 'missing') reject(new Error('The hall cannot be drawn'));
+        if (next.kind === 'ready') first(next);
+        if (next.kind === 'ready' && next.logosComplete) {
+          loader.stop();
+          resolve(next);
+        }
+      },
+    );
+    loader.show({ active: true, hall: hallName });
+  });
+  return { first: firstReady, complete };
+}
+
 async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> {
   const width = innerWidth;
   const height = innerHeight;
-  const result = readHallDocument(bytes);
-  if (!result.ok) throw new Error(result.reason);
+  let standsPainted: () => void = () => undefined;
+  const loading = loadHall(bytes, hallName, new Promise((resolve) => (standsPainted = resolve)));
+  const shown = await loading.first;
+  const result = { document: shown.document };
   const prepared = prepareHall({
     document: result.document,
     hallName,
@@ -33,7 +99,6 @@ async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> 
     screenHeight: height,
     languageCode: 'de',
     banner: null,
-    boothImages: new Map(),
   });
   const states = boothStates(result.document.booths, {
     favouriteStands: [],
@@ -51,9 +116,9 @@ async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> 
     cancel: (handle) => cancelAnimationFrame(handle),
   });
   let config: HallRendererConfig = {
-    staticItems: staticLayer(prepared, []),
-    overlayItems: overlayLayer(prepared, states),
-    images: new Map(),
+    staticItems: staticLayer(prepared, [], shown.boothImages),
+    overlayItems: overlayLayer(prepared, states, shown.boothImages),
+    images: shown.boothImages,
     width,
     height,
     pixelRatio: devicePixelRatio,
@@ -64,12 +129,29 @@ async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> 
   renderer.update(config);
   renderer.draw();
   await painted();
+  const paintedAt = performance.now();
+  // Then the logos, as the plan streams them; the frames are timed with every one in place.
+  standsPainted();
+  const hall = await loading.complete;
+  config = {
+    ...config,
+    staticItems: staticLayer(prepared, [], hall.boothImages),
+    overlayItems: overlayLayer(prepared, states, hall.boothImages),
+    images: hall.boothImages,
+  };
+  renderer.update(config);
+  renderer.draw();
+  await painted();
   return {
+    paintedAt,
     move(viewport, zooming) {
       config = { ...config, viewport, zooming };
       renderer.update(config);
     },
-    end: () => renderer.destroy(),
+    end: () => {
+      renderer.destroy();
+      for (const image of hall.boothImages.values()) image.close();
+    },
   };
 }
 
@@ -81,8 +163,10 @@ async function imageScene(bytes: Uint8Array): Promise<Scene> {
   await image.decode();
   stage.append(image);
   await painted();
+  const paintedAt = performance.now();
   URL.revokeObjectURL(url);
   return {
+    paintedAt,
     move(viewport) {
       image.style.transform = `translate(${viewport.x}px,${viewport.y}px) scale(${viewport.zoom})`;
     },
@@ -112,7 +196,7 @@ async function run(
   await painted();
   const start = performance.now();
   const scene = kind === 'canvas' ? await canvasScene(bytes, hallName) : await imageScene(bytes);
-  const firstPaint = performance.now() - start;
+  const firstPaint = scene.paintedAt - start;
   const zoom: number[] = [];
   const pan: number[] = [];
   let last = await frame();
@@ -133,4 +217,9 @@ function p95(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length * 0.95)] ?? NaN;
 }
 
-Object.assign(globalThis, { hallBench: run });
+function setLogos(files: Record<string, number[]>): number {
+  logoFiles = new Map(Object.entries(files).map(([key, png]) => [key, new Uint8Array(png)]));
+  return logoFiles.size;
+}
+
+Object.assign(globalThis, { hallBench: run, hallBenchLogos: setLogos });

@@ -61,7 +61,9 @@ export function storedExpoDocuments(page: Page, expoCode: string): Promise<Recor
     const support = await (await navigator.storage.getDirectory()).getDirectoryHandle('support');
     const stored: Record<string, unknown> = {};
     // The directory handle is async-iterable in the browser; the DOM typings lack it.
-    const entries = (support as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
+    const entries = (
+      support as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+    ).entries();
     for await (const [name, handle] of entries) {
       if (!name.startsWith('DataStorage~') || !name.endsWith('.gk') || handle.kind !== 'file') continue;
       const text = await (await (handle as FileSystemFileHandle).getFile()).text();

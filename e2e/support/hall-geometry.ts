@@ -30,7 +30,6 @@ export function preparedHall(
     screenHeight,
     languageCode: 'de',
     banner: null,
-    boothImages: new Map(),
   });
 }
 

@@ -49,6 +49,24 @@ export class BrowserFileCache implements FileCacheFacility, FileCacheBackend {
     return entry ? { url: entry.url, touched: entry.touched } : null;
   }
 
+  async getEntries(cacheKey: string, urls: readonly string[]): Promise<IndexEntry[]> {
+    const tx = (await this.db()).transaction('entries', 'readonly');
+    const found = (await Promise.all(urls.map((url) => tx.store.get([cacheKey, url])))) as (
+      StoredEntry | undefined
+    )[];
+    await tx.done;
+    return found.flatMap((entry) => (entry ? [{ url: entry.url, touched: entry.touched }] : []));
+  }
+
+  async putEntries(cacheKey: string, entries: readonly IndexEntry[]): Promise<void> {
+    if (entries.length === 0) return;
+    const tx = (await this.db()).transaction('entries', 'readwrite');
+    await Promise.all([
+      ...entries.map((entry) => tx.store.put({ cacheKey, ...entry } satisfies StoredEntry)),
+      tx.done,
+    ]);
+  }
+
   async putEntry(cacheKey: string, entry: IndexEntry): Promise<void> {
     await (await this.db()).put('entries', { cacheKey, ...entry } satisfies StoredEntry);
   }

@@ -3,8 +3,9 @@ import type { CachedFile, FileCacheFacility, FileCacheManager, FileCacheSettings
 /**
  * The file caches' shared rules. A cached file is fresh while it was used within the stale period:
  * a fresh file is served without a request (the cache wins), a stale or missing one is fetched (the
- * network wins, and its answer replaces the cached copy). After each download the cache drops its
- * stale files, then the ones used longest ago until it holds at most `maxObjects`.
+ * network wins, and its answer replaces the cached copy). Once a run of downloads has ended, the cache
+ * drops its stale files, then the ones used longest ago until it holds at most `maxObjects`: reading
+ * the whole index after each of a hall's thousand logos would cost more than the logos.
  */
 
 export interface IndexEntry {
@@ -19,17 +20,20 @@ export interface FileCacheBackend {
   putBlob(cacheKey: string, url: string, blob: Blob): Promise<void>;
   deleteBlobs(cacheKey: string, urls: readonly string[]): Promise<void>;
   getEntry(cacheKey: string, url: string): Promise<IndexEntry | null>;
+  /** The entries of many addresses in one read; missing ones are left out. */
+  getEntries(cacheKey: string, urls: readonly string[]): Promise<IndexEntry[]>;
   putEntry(cacheKey: string, entry: IndexEntry): Promise<void>;
+  putEntries(cacheKey: string, entries: readonly IndexEntry[]): Promise<void>;
   entries(cacheKey: string): Promise<IndexEntry[]>;
   deleteEntries(cacheKey: string, urls: readonly string[]): Promise<void>;
   /** Removes the whole cache with its index. */
   clear(cacheKey: string): Promise<void>;
 }
 
-export type Fetcher = (url: string) => Promise<Blob>;
+export type Fetcher = (url: string, init?: { cache?: RequestCache }) => Promise<Blob>;
 
-export async function plainGet(url: string): Promise<Blob> {
-  const response = await fetch(url);
+export async function plainGet(url: string, init?: { cache?: RequestCache }): Promise<Blob> {
+  const response = await fetch(url, init);
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
   return response.blob();
 }
@@ -41,6 +45,8 @@ export class CacheManager implements FileCacheManager {
   private running = 0;
   private readonly waiting: (() => void)[] = [];
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
+  private cleaning: Promise<void> | null = null;
+  private cleanAgain = false;
 
   constructor(
     readonly key: string,
@@ -57,6 +63,23 @@ export class CacheManager implements FileCacheManager {
     if (!blob) return null;
     await this.backend.putEntry(this.key, { url, touched: this.now() });
     return { url, blob, fromCache: true };
+  }
+
+  async getFilesFromCache(urls: readonly string[]): Promise<Map<string, CachedFile>> {
+    const found = new Map<string, CachedFile>();
+    if (urls.length === 0) return found;
+    const fresh = (await this.backend.getEntries(this.key, urls)).filter((entry) => !this.isStale(entry));
+    const blobs = await Promise.all(fresh.map((entry) => this.backend.getBlob(this.key, entry.url)));
+    const touched = this.now();
+    const used: IndexEntry[] = [];
+    fresh.forEach((entry, index) => {
+      const blob = blobs[index];
+      if (!blob) return;
+      found.set(entry.url, { url: entry.url, blob, fromCache: true });
+      used.push({ url: entry.url, touched });
+    });
+    await this.backend.putEntries(this.key, used);
+    return found;
   }
 
   async getSingleFile(url: string): Promise<CachedFile> {
@@ -85,11 +108,36 @@ export class CacheManager implements FileCacheManager {
   }
 
   private async download(url: string): Promise<CachedFile> {
-    const blob = await this.limited(() => this.fetcher(url));
+    const blob = await this.limited(() => this.fetch(url));
     await this.backend.putBlob(this.key, url, blob);
     await this.backend.putEntry(this.key, { url, touched: this.now() });
-    await this.cleanUp();
+    if (this.running === 0 && this.waiting.length === 0) await this.cleanUpOnce();
     return { url, blob, fromCache: false };
+  }
+
+  private async fetch(url: string): Promise<Blob> {
+    try {
+      return await this.fetcher(url);
+    } catch (error) {
+      // An HTTP error is the server's answer; only a failure in transport (CORS among them) is retried.
+      if (!this.settings.retryPastHttpCache || /^HTTP \d/.test(String((error as Error).message))) throw error;
+      return this.fetcher(url, { cache: 'reload' });
+    }
+  }
+
+  /** One clean-up at a time; downloads that end during one get one more after it. */
+  private cleanUpOnce(): Promise<void> {
+    if (this.cleaning) {
+      this.cleanAgain = true;
+      return this.cleaning;
+    }
+    this.cleaning = (async () => {
+      do {
+        this.cleanAgain = false;
+        await this.cleanUp();
+      } while (this.cleanAgain);
+    })().finally(() => (this.cleaning = null));
+    return this.cleaning;
   }
 
   private async cleanUp(): Promise<void> {
@@ -124,10 +172,14 @@ export class MemoryFileCache implements FileCacheFacility, FileCacheBackend {
   now: () => number = () => Date.now();
   respond: Fetcher = async (url) => new Blob([`file of ${url}`]);
 
+  /** The options of each request, in the order of `requests`. */
+  requestOptions: ({ cache?: RequestCache } | undefined)[] = [];
+
   manager(key: string, settings: FileCacheSettings): FileCacheManager {
-    const fetcher: Fetcher = (url) => {
+    const fetcher: Fetcher = (url, init) => {
       this.requests.push(url);
-      return this.respond(url);
+      this.requestOptions.push(init);
+      return this.respond(url, init);
     };
     return new CacheManager(key, settings, this, fetcher, () => this.now());
   }
@@ -149,8 +201,19 @@ export class MemoryFileCache implements FileCacheFacility, FileCacheBackend {
     const entry = this.index.get(this.id(cacheKey, url));
     return entry ? { ...entry } : null;
   }
+  async getEntries(cacheKey: string, urls: readonly string[]): Promise<IndexEntry[]> {
+    const entries: IndexEntry[] = [];
+    for (const url of urls) {
+      const entry = this.index.get(this.id(cacheKey, url));
+      if (entry) entries.push({ ...entry });
+    }
+    return entries;
+  }
   async putEntry(cacheKey: string, entry: IndexEntry): Promise<void> {
     this.index.set(this.id(cacheKey, entry.url), { ...entry });
+  }
+  async putEntries(cacheKey: string, entries: readonly IndexEntry[]): Promise<void> {
+    for (const entry of entries) await this.putEntry(cacheKey, entry);
   }
   async entries(cacheKey: string): Promise<IndexEntry[]> {
     return [...this.index.entries()]

@@ -179,6 +179,11 @@ export interface FileCacheSettings {
   maxObjects: number;
   /** Downloads running at once; more wait their turn. */
   maxConcurrentFetches?: number;
+  /**
+   * A download that fails in transport is tried once more past the browser's HTTP cache: a picture an
+   * `<img>` loaded without CORS may sit there without the headers a CORS fetch of it needs.
+   */
+  retryPastHttpCache?: boolean;
 }
 
 export interface CachedFile {
@@ -195,6 +200,8 @@ export interface FileCacheManager {
   getSingleFile(url: string): Promise<CachedFile>;
   /** The cached file, or null, without a request. */
   getFileFromCache(url: string): Promise<CachedFile | null>;
+  /** The fresh cached files of many addresses, looked up together; missing ones are left out. */
+  getFilesFromCache(urls: readonly string[]): Promise<Map<string, CachedFile>>;
   removeFile(url: string): Promise<void>;
   /** Deletes every cached file of this cache and its index entries. */
   emptyCache(): Promise<void>;

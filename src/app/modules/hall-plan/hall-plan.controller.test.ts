@@ -39,10 +39,14 @@ function storeHalls(mainHallMapSource = ''): void {
   );
 }
 
+/** A controller whose halls have each been shown once, so each is read. */
 async function openController(): Promise<HallPlanController> {
   const controller = new HallPlanController();
   controller.onInit();
-  await expect.poll(() => [...controller.loads.values()].every((load) => load.kind !== 'loading')).toBe(true);
+  for (const hall of controller.halls) {
+    controller.showView({ active: true, hall: hall.technicalName });
+    await expect.poll(() => controller.loads.get(hall.technicalName)?.kind).not.toBe('loading');
+  }
   await expect.poll(() => controller.overviewSource).not.toBeNull();
   return controller;
 }
@@ -122,6 +126,7 @@ describe('HallPlanController loading', () => {
     const controller = await openController();
     expect(controller.loads.get('H1')?.kind).toBe('missing');
     fileCache().respond = working;
+    controller.showView({ active: true, hall: 'H1' });
     controller.loadAll();
     expect(controller.loads.get('H1')?.kind).toBe('loading');
     await expect.poll(() => controller.loads.get('H1')?.kind).toBe('ready');

@@ -4,6 +4,13 @@ import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
 import type { Booth } from '@/app/modules/hall-plan/document/booth.model';
 import { readHallDocument, type HallDocument } from '@/app/modules/hall-plan/document/hall-document';
+import {
+  HallLoader,
+  type HallLoad,
+  type HallLoaderSources,
+  type HallLoaderView,
+  type HallToLoad,
+} from './hall-loader';
 import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
 import type { Stand } from '@/app/data/models/exhibitor/stand.model';
 import type { ExpoModel } from '@/app/data/models/expo/expo.model';
@@ -27,26 +34,60 @@ import { planExhibitors } from './hall-plan-exhibitors';
 /** The fairground overview shipped with the app, shown when the expo has none or it cannot be had. */
 export const OVERVIEW_ASSET = 'assets/hall_plans/overview.svg';
 
-export type HallLoad =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'missing' }
-  | {
-      readonly kind: 'ready';
-      readonly document: HallDocument;
-      readonly banner: ImageBitmap | null;
-      readonly boothImages: ReadonlyMap<string, ImageBitmap>;
-    };
+export type { HallLoad } from './hall-loader';
 
-/** The decoded picture at the address, through the picture cache; null for none or a failure. */
-async function imageInfo(url: string | null | undefined): Promise<ImageBitmap | null> {
-  if (!url) return null;
+/** Documents read, by hall cache and then expo, version and address: a plan opened again draws at once. */
+const keptDocuments = new WeakMap<object, Map<string, HallDocument>>();
+/** Halls whose read documents are kept; a fair has a handful. */
+const KEPT_DOCUMENTS = 16;
+
+async function keptDocument(expoCode: string, url: string): Promise<HallDocument | null> {
+  const halls = CacheService.instance.hallCacheService;
+  let kept = keptDocuments.get(halls);
+  if (!kept) keptDocuments.set(halls, (kept = new Map()));
+  const key = `${expoCode}\n${halls.contentVersion(expoCode)}\n${url}`;
+  const known = kept.get(key);
+  if (known) return known;
   try {
-    const file = await CacheService.instance.imageCacheService.cacheManager.getSingleFile(url);
-    return await createImageBitmap(file.blob);
+    const blob = await halls.getSingleFile(expoCode, url);
+    const result = readHallDocument(new Uint8Array(await blob.arrayBuffer()));
+    if (!result.ok) {
+      debugLog(`Hall document ${url} unreadable: ${result.reason}`);
+      return null;
+    }
+    if (kept.size >= KEPT_DOCUMENTS) kept.delete(kept.keys().next().value!);
+    kept.set(key, result.document);
+    return result.document;
   } catch (error) {
-    debugLog(`Hall picture ${url} not shown: ${String(error)}`);
+    debugLog(`Hall document ${url} not fetched: ${String(error)}`);
     return null;
   }
+}
+
+/**
+ * After the page has rendered what was just published and the canvas has drawn it: the render comes
+ * first, the canvas draws on the frame after, and the task after that frame follows its paint.
+ */
+function afterNextPaint(): Promise<void> {
+  const frame = (callback: () => void) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : setTimeout(callback, 16);
+  return new Promise((resolve) => frame(() => frame(() => setTimeout(resolve, 0))));
+}
+
+function loaderSources(expoCode: string): HallLoaderSources {
+  const pictures = () => CacheService.instance.imageCacheService.cacheManager;
+  return {
+    document: (url) => keptDocument(expoCode, url),
+    prefetchDocument: async (url) => {
+      await CacheService.instance.hallCacheService.getSingleFile(expoCode, url);
+    },
+    cachedPictures: async (urls) =>
+      new Map([...(await pictures().getFilesFromCache(urls))].map(([url, file]) => [url, file.blob])),
+    picture: async (url) => (await pictures().getSingleFile(url)).blob,
+    decode: (blob) => createImageBitmap(blob),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    painted: afterNextPaint,
+  };
 }
 
 /**
@@ -70,6 +111,8 @@ export class HallPlanController extends StateController<ExpoModel> {
   /** Counts reloads, so that a load started before the latest one leaves its result unused. */
   private generation = 0;
   private objectUrl: string | null = null;
+  private loader: HallLoader | null = null;
+  private view: HallLoaderView = { active: false, hall: null };
 
   constructor() {
     super();
@@ -115,6 +158,7 @@ export class HallPlanController extends StateController<ExpoModel> {
     runInAction(() => (this.halls = hallsWithMap(expo.halls)));
     this.change(expo, RxStatus.success());
     this.own(() => {
+      this.loader?.stop();
       if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
     });
     this.loadAll();
@@ -221,14 +265,34 @@ export class HallPlanController extends StateController<ExpoModel> {
     this.carouselIndex = 0;
   }
 
-  /** Loads the overview and every hall again; documents and pictures come from the caches when there. */
+  /**
+   * Loads the overview and every hall again; documents and pictures come from the caches when there.
+   * The shown hall is read and given its logos first (see HallLoader).
+   */
   loadAll(): void {
     const expo = this.state;
     if (!expo) return;
     const generation = ++this.generation;
     this.setLoad(generation, null);
     void this.loadOverview(expo, generation);
-    for (const hall of this.halls) void this.loadHall(expo, hall, generation);
+    this.loader?.stop();
+    const loader = new HallLoader(
+      this.halls.map((hall) => this.hallToLoad(expo, hall)),
+      loaderSources(expo.expoCode),
+      (name) => this.loads.get(name) ?? { kind: 'loading' },
+      (name, load) => this.setLoad(generation, [name, load]),
+    );
+    this.loader = loader;
+    loader.show(this.view);
+  }
+
+  /**
+   * What the visitor sees: whether the plan is on screen, and which hall's tab. The shown hall loads
+   * first; leaving the plan stops its loads.
+   */
+  showView(view: HallLoaderView): void {
+    this.view = view;
+    this.loader?.show(view);
   }
 
   private setLoad(generation: number, entry: [string, HallLoad] | null): void {
@@ -263,48 +327,28 @@ export class HallPlanController extends StateController<ExpoModel> {
     runInAction(() => (this.overviewSource = source));
   }
 
-  private async loadHall(expo: ExpoModel, hall: Hall, generation: number): Promise<void> {
-    const document = await this.hallDocument(expo.expoCode, hall.hallMapSource);
-    if (!document) {
-      this.setLoad(generation, [hall.technicalName, { kind: 'missing' }]);
-      return;
-    }
-    const bannerUrl = hall.sponsorship[0]?.advertisementPic.getLocalValue();
-    const [banner, boothImages] = await Promise.all([imageInfo(bannerUrl), this.boothImages(expo, hall)]);
-    this.setLoad(generation, [hall.technicalName, { kind: 'ready', document, banner, boothImages }]);
+  private hallToLoad(expo: ExpoModel, hall: Hall): HallToLoad {
+    return {
+      name: hall.technicalName,
+      documentUrl: isFetchableMapSource(hall.hallMapSource) ? hall.hallMapSource : null,
+      bannerUrl: hall.sponsorship[0]?.advertisementPic.getLocalValue() || null,
+      logoUrls: () => boothLogoUrls(expo, hall),
+    };
   }
+}
 
-  private async hallDocument(expoCode: string, url: string): Promise<HallDocument | null> {
-    if (!isFetchableMapSource(url)) return null;
-    try {
-      const blob = await CacheService.instance.hallCacheService.getSingleFile(expoCode, url);
-      const result = readHallDocument(new Uint8Array(await blob.arrayBuffer()));
-      if (result.ok) return result.document;
-      debugLog(`Hall document ${url} unreadable: ${result.reason}`);
-    } catch (error) {
-      debugLog(`Hall document ${url} not fetched: ${String(error)}`);
-    }
-    return null;
+/**
+ * A logo per booth: of each booth's exhibitors, the first whose logo is not the expo's fallback;
+ * when that one has no logo, the booth shows its number.
+ */
+function boothLogoUrls(expo: ExpoModel, hall: Hall): Map<string, string> {
+  const fallback = expo.expoFallbackCorpLogo[0]?.url ?? null;
+  const groups = ExhibitorsDataService.mapStandOfExhibitors(ExhibitorsDataService.getExhibitorsByHall(hall));
+  const urls = new Map<string, string>();
+  for (const [key, exhibitors] of groups) {
+    const chosen = exhibitors.find((exhibitor) => (exhibitor.logo[0]?.url ?? null) !== fallback);
+    const url = chosen?.logo[0]?.url;
+    if (url && url !== fallback) urls.set(key, url);
   }
-
-  /**
-   * A logo per booth: of each booth's exhibitors, the first whose logo is not the expo's fallback;
-   * when that one has no logo, the booth shows its number.
-   */
-  private async boothImages(expo: ExpoModel, hall: Hall): Promise<Map<string, ImageBitmap>> {
-    const fallback = expo.expoFallbackCorpLogo[0]?.url ?? null;
-    const groups = ExhibitorsDataService.mapStandOfExhibitors(
-      ExhibitorsDataService.getExhibitorsByHall(hall),
-    );
-    const entries = await Promise.all(
-      [...groups].map(async ([key, exhibitors]) => {
-        const chosen = exhibitors.find((exhibitor) => (exhibitor.logo[0]?.url ?? null) !== fallback);
-        const url = chosen?.logo[0]?.url;
-        return [key, url && url !== fallback ? await imageInfo(url) : null] as const;
-      }),
-    );
-    const images = new Map<string, ImageBitmap>();
-    for (const [key, image] of entries) if (image) images.set(key, image);
-    return images;
-  }
+  return urls;
 }

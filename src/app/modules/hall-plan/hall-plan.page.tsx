@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { currentLanguageCode, navigation, registry, tr, useController } from '@/app/core/framework';
 import { KeptPane, useIsCurrentRoute } from '@/app/core/framework/views';
 import { manuallyTranslateTechnicalHallplanName } from '@/app/core/utils/hall-floor-names';
@@ -70,6 +70,7 @@ const HallTab = observer(function HallTab({
           document={load.document}
           banner={load.banner}
           boothImages={load.boothImages}
+          logosComplete={load.logosComplete}
           shown={shown}
         />
       )}
@@ -77,10 +78,26 @@ const HallTab = observer(function HallTab({
   );
 });
 
-/** The tab views, each built at once and kept; the one the tab bar names is shown. */
-const TabViews = observer(function TabViews({ controller }: { controller: HallPlanController }) {
+/**
+ * The tab views, each built at once and kept; the one the tab bar names is shown, and its hall is the
+ * one the controller loads first.
+ */
+const TabViews = observer(function TabViews({
+  controller,
+  planShown,
+}: {
+  controller: HallPlanController;
+  planShown: boolean;
+}) {
   const tabs = useTabController();
   const index = tabs?.index ?? 0;
+  const shownHall = index === 0 ? null : (controller.halls[index - 1]?.technicalName ?? null);
+  // Before the paint of the new tab, so its hall starts loading a frame sooner.
+  useLayoutEffect(
+    () => controller.showView({ active: planShown, hall: shownHall }),
+    [controller, planShown, shownHall],
+  );
+  useEffect(() => () => controller.showView({ active: false, hall: null }), [controller]);
   return (
     <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <KeptPane shown={index === 0} dataAttributes={{ 'data-hall-tab': 'overview' }}>
@@ -130,7 +147,8 @@ export const HallPlanPage = observer(function HallPlanPage(props: HallPlanPagePr
     controller.applyTarget(props.opening ?? 0, props.exhibitor ?? null, props.hallName ?? null),
   );
   const shell = registry.maybeFind(BottomNavBarController);
-  const isRoute = useIsCurrentRoute() && navigation.currentRoute?.pattern === Routes.HALL_PLAN;
+  const onTop = useIsCurrentRoute();
+  const isRoute = onTop && navigation.currentRoute?.pattern === Routes.HALL_PLAN;
   const planShown = isRoute || shell?.currentTab === MenuItemKeys.hallPlan;
   const language = currentLanguageCode();
 
@@ -163,7 +181,7 @@ export const HallPlanPage = observer(function HallPlanPage(props: HallPlanPagePr
             </Typography>
           </Centred>
         )}
-        {status === 'success' && <TabViews controller={controller} />}
+        {status === 'success' && <TabViews controller={controller} planShown={onTop && planShown} />}
       </DefaultTabController>
       <BoothSheet controller={controller} catalogOpen={shell?.isCatalogOpen ?? false} planShown={planShown} />
       {bottomNavigationBarSheetWidget()}

@@ -57,6 +57,42 @@ describe('picture cache', () => {
     expect(await halls.getFileFromCache('c')).not.toBeNull();
   });
 
+  it('tries a download that failed in transport once more past the HTTP cache, but not an HTTP error', async () => {
+    let failures = 1;
+    fileCache().respond = async (url) => {
+      if (failures-- > 0) throw new TypeError('Failed to fetch');
+      return new Blob([url]);
+    };
+    const images = CacheService.instance.imageCacheService.cacheManager;
+    expect(await (await images.getSingleFile('https://img/a.png')).blob.text()).toBe('https://img/a.png');
+    expect(fileCache().requestOptions).toEqual([undefined, { cache: 'reload' }]);
+
+    fileCache().respond = async () => {
+      throw new Error('HTTP 404 for https://img/b.png');
+    };
+    await expect(images.getSingleFile('https://img/b.png')).rejects.toThrow('HTTP 404');
+    expect(fileCache().requests).toEqual(['https://img/a.png', 'https://img/a.png', 'https://img/b.png']);
+  });
+
+  it('looks many pictures up at once, leaving out the missing and the stale', async () => {
+    let now = 0;
+    fileCache().now = () => now;
+    const images = CacheService.instance.imageCacheService.cacheManager;
+    await images.getSingleFile('https://img/old.png');
+    now += 100 * HOUR;
+    await images.getSingleFile('https://img/new.png');
+    now += 100 * HOUR;
+    const found = await images.getFilesFromCache([
+      'https://img/old.png',
+      'https://img/new.png',
+      'https://img/none.png',
+    ]);
+    expect([...found.keys()]).toEqual(['https://img/new.png']);
+    // The lookup counts as a use.
+    now += 100 * HOUR;
+    expect(await images.getFileFromCache('https://img/new.png')).not.toBeNull();
+  });
+
   it('passes a failed download on to the caller', async () => {
     fileCache().respond = async () => {
       throw new Error('HTTP 404');
@@ -131,6 +167,30 @@ describe('hall document cache', () => {
     release!();
     await emptied;
     expect(await (await read).text()).toBe('new');
+  });
+
+  it('keeps one manager per expo: at most 10 downloads at a time, one download for two reads of a URL', async () => {
+    const halls = CacheService.instance.hallCacheService;
+    let running = 0;
+    let most = 0;
+    const release: (() => void)[] = [];
+    fileCache().respond = async (url) => {
+      most = Math.max(most, ++running);
+      await new Promise<void>((resolve) => release.push(resolve));
+      running--;
+      return new Blob([url]);
+    };
+    const urls = Array.from({ length: 15 }, (_, i) => `https://halls/A/h${i}.svg`);
+    const reads = [...urls, urls[0]!].map((url) => halls.getSingleFile('A', url));
+    await vi.waitFor(() => expect(release.length).toBe(10));
+    while (release.length > 0) {
+      release.shift()!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    const texts = await Promise.all(reads.map(async (read) => (await read).text()));
+    expect(texts).toEqual([...urls, urls[0]]);
+    expect(most).toBe(10);
+    expect(fileCache().requests).toHaveLength(15);
   });
 
   it('keeps each expo in its own cache with the configured settings', async () => {

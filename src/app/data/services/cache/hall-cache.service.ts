@@ -24,19 +24,35 @@ export class HallCacheService {
     return `${expoCode}.HallsCacheManager`;
   }
 
+  /** One manager per expo, so its download limit and its shared downloads hold across every read. */
+  private readonly managers = new Map<string, FileCacheManager>();
+
   /** The cache of the expo's hall documents. */
   cacheManagerOf(expoCode: string): FileCacheManager {
-    return platform.fileCache.manager(
-      HallCacheService.hallCacheKey(expoCode),
-      cacheSettings(Config.tweaks.cache.halls),
-    );
+    let manager = this.managers.get(expoCode);
+    if (!manager) {
+      manager = platform.fileCache.manager(
+        HallCacheService.hallCacheKey(expoCode),
+        cacheSettings(Config.tweaks.cache.halls),
+      );
+      this.managers.set(expoCode, manager);
+    }
+    return manager;
   }
 
   /** Emptyings still running, by expo code: a read waits for them, so it never gets an old document. */
   private readonly emptying = new Map<string, Promise<void>>();
 
+  private readonly versions = new Map<string, number>();
+
+  /** Counts the emptyings of the expo's cache: what was read from it before one is out of date. */
+  contentVersion(expoCode: string): number {
+    return this.versions.get(expoCode) ?? 0;
+  }
+
   /** Empties the cache of the expo's hall documents. */
   clearHallCacheByExpoCode(expoCode: string): Promise<void> {
+    this.versions.set(expoCode, this.contentVersion(expoCode) + 1);
     const previous = this.emptying.get(expoCode) ?? Promise.resolve();
     const run = previous.catch(() => undefined).then(() => this.cacheManagerOf(expoCode).emptyCache());
     const settled = run.finally(() => {

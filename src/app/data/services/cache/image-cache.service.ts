@@ -12,10 +12,10 @@ export class ImageCacheService {
   readonly cacheManager: FileCacheManager;
 
   private constructor() {
-    this.cacheManager = platform.fileCache.manager(
-      ImageCacheService.key,
-      cacheSettings(Config.tweaks.cache.images, IMAGE_FETCHES_AT_ONCE),
-    );
+    this.cacheManager = platform.fileCache.manager(ImageCacheService.key, {
+      ...cacheSettings(Config.tweaks.cache.images, IMAGE_FETCHES_AT_ONCE),
+      retryPastHttpCache: true,
+    });
   }
 
   /** Forgets the singleton (tests install a fresh platform before each case). */

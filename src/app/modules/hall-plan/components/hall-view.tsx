@@ -7,11 +7,11 @@ import type { Hall } from '@/app/data/models/expo/hall.model';
 import { useTabController } from '@/app/global-widgets/tab-controller';
 import { platform } from '@/platform';
 import { boothStates } from '../painter/booth-states';
-import { overlayLayer, staticLayer } from '../painter/draw-list';
+import { overlayLayer, raisedBooths, staticLayer } from '../painter/draw-list';
 import { HallCanvas } from '../painter/hall-canvas';
-import { prepareHall } from '../painter/prepared-hall';
+import { preparedHall } from '../painter/prepared-hall';
 import { exitTargetTab } from '../painter/tap-actions';
-import { tapShapes, type TapGesture, type TapTarget } from '../painter/tap-shapes';
+import { tapShapes, type TapGesture, type TapShape, type TapTarget } from '../painter/tap-shapes';
 import type { HallDocument } from '../document/hall-document';
 import { dragMargins, markedStandsDescription, standNumberWithoutHall } from '../hall-plan-rules';
 import { useBoxSize, usePanZoom } from './use-pan-zoom';
@@ -28,6 +28,8 @@ export interface HallViewProps {
   readonly document: HallDocument;
   readonly banner: ImageBitmap | null;
   readonly boothImages: ReadonlyMap<string, ImageBitmap>;
+  /** Every logo the booths get has been tried. */
+  readonly logosComplete?: boolean;
   readonly shown: boolean;
 }
 
@@ -41,6 +43,7 @@ export const HallView = observer(function HallView({
   document,
   banner,
   boothImages,
+  logosComplete = true,
   shown,
 }: HallViewProps) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
@@ -54,16 +57,15 @@ export const HallView = observer(function HallView({
 
   const prepared = useMemo(
     () =>
-      prepareHall({
+      preparedHall({
         document,
         hallName: hall.technicalName,
         screenWidth,
         screenHeight,
         languageCode: language,
         banner,
-        boothImages,
       }),
-    [document, hall, screenWidth, screenHeight, language, banner, boothImages],
+    [document, hall, screenWidth, screenHeight, language, banner],
   );
   const favouriteStands = controller.favouriteStands;
   const highlightedStands = controller.highlightedStands;
@@ -86,9 +88,23 @@ export const HallView = observer(function HallView({
     accessibilityLabel('markedStands'),
     marked.map((key) => standNumberWithoutHall(key, hall.technicalName)),
   );
-  const staticItems = useMemo(() => staticLayer(prepared, favouriteStands), [prepared, favouriteStands]);
-  const overlayItems = useMemo(() => overlayLayer(prepared, states), [prepared, states]);
-  const shapes = useMemo(() => tapShapes(prepared, states), [prepared, states]);
+  // The booths a stand highlights leave the static layer for the overlay; a search that marks the same
+  // booths again leaves the static layer as it is.
+  const raisedKey = [...raisedBooths(states)].join('\n');
+  const raised = useMemo(() => new Set(raisedKey === '' ? [] : raisedKey.split('\n')), [raisedKey]);
+  const staticItems = useMemo(
+    () => staticLayer(prepared, favouriteStands, boothImages, raised),
+    [prepared, favouriteStands, boothImages, raised],
+  );
+  const overlayItems = useMemo(
+    () => overlayLayer(prepared, states, boothImages),
+    [prepared, states, boothImages],
+  );
+  // The tap shapes are made on the first tap, not before the first paint.
+  const shapes = useMemo(() => {
+    let made: TapShape[] | null = null;
+    return () => (made ??= tapShapes(prepared, states));
+  }, [prepared, states]);
   const images = useMemo(() => {
     const all = new Map<string, CanvasImageSource>(boothImages);
     if (banner) all.set('banner', banner);
@@ -113,6 +129,8 @@ export const HallView = observer(function HallView({
       data-hall={hall.technicalName}
       data-viewport={`${view.x},${view.y},${view.zoom}`}
       data-highlighted-booths={marked.join(' ')}
+      data-logo-count={boothImages.size}
+      data-logos-complete={logosComplete}
       sx={{
         flex: 1,
         minHeight: 0,

@@ -1,5 +1,5 @@
 import { useGesture } from '@use-gesture/react';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { clampPan, type DragMargins, MAX_ZOOM, MIN_ZOOM, type PanZoom, zoomAbout } from '../hall-plan-rules';
 
 /** A wheel notch of about 100 pixels zooms by a factor of e^(1/3). */
@@ -8,11 +8,21 @@ const WHEEL_ZOOM_PER_PIXEL = 1 / 300;
 /** The content box of an element, following resizes. */
 export function useBoxSize(element: HTMLElement | null): { width: number; height: number } {
   const [size, setSize] = useState({ width: 0, height: 0 });
-  useEffect(() => {
+  // Measured once before the first paint, so a hall's canvas is made in the same frame as its box;
+  // the observer follows later changes.
+  useLayoutEffect(() => {
     if (!element) return;
+    const update = (width: number, height: number) =>
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    const style = getComputedStyle(element);
+    const padding = (a: string, b: string) => (parseFloat(a) || 0) + (parseFloat(b) || 0);
+    update(
+      Math.max(0, element.clientWidth - padding(style.paddingLeft, style.paddingRight)),
+      Math.max(0, element.clientHeight - padding(style.paddingTop, style.paddingBottom)),
+    );
     const observer = new ResizeObserver(([entry]) => {
       const { width, height } = entry!.contentRect;
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      update(width, height);
     });
     observer.observe(element);
     return () => observer.disconnect();

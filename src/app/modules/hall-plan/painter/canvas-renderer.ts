@@ -121,12 +121,17 @@ export class HallCanvasRenderer {
     const z = viewport.zoom * pixelRatio;
     ctx.setTransform(z, 0, 0, z, viewport.x * pixelRatio, viewport.y * pixelRatio);
     const visible = visibleBox(viewport, width, height);
+    let logos = 0;
     for (const item of items) {
+      if (item.kind === 'image' && item.image !== 'banner' && config.images.has(item.image)) logos++;
       const box = itemBox(item);
       if (box && !boxesOverlap(box, visible)) continue;
       this.drawItem(ctx, item, config);
     }
     Object.assign(raster, { items, images: config.images, viewport, width, height, pixelRatio });
+    // What the raster holds, for tests and benchmarks that watch the plan being drawn.
+    canvas.dataset.items = String(items.length);
+    canvas.dataset.logos = String(logos);
   }
 
   private drawItem(ctx: CanvasRenderingContext2D, item: DrawItem, config: HallRendererConfig): void {

@@ -6,6 +6,7 @@ import {
   CIRCLE_WIDTH,
   fitInto,
   HALL_COLORS,
+  type ImageSize,
   LINE_WIDTH,
   type Rect,
   shapeStyle,
@@ -16,9 +17,12 @@ import type { PreparedBooth, PreparedHall } from './prepared-hall';
 
 /*
  * What one hall paint draws, as plain items in screen coordinates, in paint order. The static layer
- * (wall, service areas, pictograms and arrows, exit labels, banner, booths with numbers and logos)
- * depends on the document, the favourites and the screen; the overlay (highlight strokes and circles)
- * on the search, the target stand and the open booth, so typing a search redraws only the overlay.
+ * (wall, service areas, pictograms and arrows, exit labels, banner, then the booths with numbers and
+ * logos: others, then favourites) depends on the document, the favourites, the logos and the screen.
+ * The overlay lies on top: the booths a stand highlights (the target stand, the search), drawn whole
+ * and last, then the open booth's highlight stroke, then a circle round every highlighted booth. So the
+ * booths are drawn in the order that taps resolve (booth-states.ts), and opening a booth or moving
+ * the carousel redraws only the overlay.
  */
 
 export type DrawItem =
@@ -69,8 +73,19 @@ const rectOfBox = (b: Box): Rect => ({
 });
 const boxOfRect = (r: Rect): Box => ({ minX: r.x, minY: r.y, maxX: r.x + r.width, maxY: r.y + r.height });
 
-/** The static layer. Booths come in the order of their favourite mark; highlights are the overlay's. */
-export function staticLayer(prepared: PreparedHall, favouriteStands: readonly StandLike[]): DrawItem[] {
+/** Logos by booth key. */
+export type BoothImages = ReadonlyMap<string, ImageSize>;
+
+/**
+ * The static layer. Booths come in the order of their favourite mark; the booths a stand highlights
+ * (`raised`, booth keys) are left to the overlay, which draws them on top.
+ */
+export function staticLayer(
+  prepared: PreparedHall,
+  favouriteStands: readonly StandLike[],
+  boothImages: BoothImages,
+  raised: ReadonlySet<string> = new Set(),
+): DrawItem[] {
   const { input } = prepared;
   const items: DrawItem[] = [];
   if (prepared.wall) {
@@ -102,34 +117,41 @@ export function staticLayer(prepared: PreparedHall, favouriteStands: readonly St
     items.push({ kind: 'image', image: 'banner', rect, box: boxOfRect(rect) });
   }
   const favourites = keysOf(favouriteStands);
-  const ordered = [...prepared.booths].sort(
-    (a, b) => Number(favourites.has(a.booth.number.number)) - Number(favourites.has(b.booth.number.number)),
-  );
-  for (const booth of ordered)
-    items.push(...boothItems(prepared, booth, favourites.has(booth.booth.number.number)));
+  const ordered = prepared.booths
+    .filter((booth) => !raised.has(booth.booth.number.number))
+    .sort(
+      (a, b) => Number(favourites.has(a.booth.number.number)) - Number(favourites.has(b.booth.number.number)),
+    );
+  for (const booth of ordered) {
+    const favourite = favourites.has(booth.booth.number.number);
+    items.push(
+      ...boothItems(
+        prepared,
+        booth,
+        boothImages,
+        favourite ? HALL_COLORS.boothFavourite : HALL_COLORS.boothStroke,
+      ),
+    );
+  }
   return items;
 }
 
 function boothItems(
   prepared: PreparedHall,
   { booth, points, box }: PreparedBooth,
-  favourite: boolean,
+  boothImages: BoothImages,
+  strokeColor: number,
 ): DrawItem[] {
   const items: DrawItem[] = [];
   const key = booth.number.number;
-  const logo = prepared.input.boothImages.get(key);
+  const logo = boothImages.get(key);
   if (!logo && points.length > 0) items.push(boothNumberItem(prepared, booth, box));
   if (logo && points.length > 0) {
     items.push({ kind: 'image', image: key, rect: fitInto(logo, rectOfBox(box)), clip: points, box });
   }
   // The 20 % fill goes over the number, then the stroke in the booth's colour.
   items.push({ kind: 'polygon', points, fill: HALL_COLORS.boothFill, box });
-  items.push({
-    kind: 'polygon',
-    points,
-    stroke: { color: favourite ? HALL_COLORS.boothFavourite : HALL_COLORS.boothStroke, width: LINE_WIDTH },
-    box,
-  });
+  items.push({ kind: 'polygon', points, stroke: { color: strokeColor, width: LINE_WIDTH }, box });
   return items;
 }
 
@@ -151,16 +173,36 @@ function boothNumberItem(prepared: PreparedHall, booth: Booth, box: Box): DrawIt
   return { kind: 'text', text, at, size, angle: 0, anchor: 'centre', color: HALL_COLORS.black };
 }
 
-/** The overlay: highlight strokes over the static booths, then a circle round each highlighted booth. */
-export function overlayLayer(prepared: PreparedHall, states: readonly BoothState[]): DrawItem[] {
-  const highlighted = states
-    .filter((state) => state.highlighted)
-    .map((state) => prepared.booths[state.index]);
+/**
+ * The overlay: the booths a stand highlights, whole and in priority order; the highlight stroke of the
+ * open booth where it is not one of them; then a circle round each highlighted booth, in that order.
+ */
+export function overlayLayer(
+  prepared: PreparedHall,
+  states: readonly BoothState[],
+  boothImages: BoothImages = new Map(),
+): DrawItem[] {
+  const highlighted = states.filter((state) => state.highlighted);
   const stroke = { color: HALL_COLORS.boothHighlighted, width: LINE_WIDTH };
-  return [
-    ...highlighted.map(({ points, box }): DrawItem => ({ kind: 'polygon', points, stroke, box })),
-    ...highlighted.filter(({ points }) => points.length > 0).map(({ box }) => indicatorCircle(box)),
-  ];
+  const items: DrawItem[] = [];
+  for (const state of highlighted) {
+    const booth = prepared.booths[state.index];
+    if (state.priority === 1) items.push(...boothItems(prepared, booth, boothImages, stroke.color));
+  }
+  for (const state of highlighted) {
+    const { points, box } = prepared.booths[state.index];
+    if (state.priority !== 1) items.push({ kind: 'polygon', points, stroke, box });
+  }
+  for (const state of [...highlighted].sort((a, b) => Number(a.priority === 1) - Number(b.priority === 1))) {
+    const { points, box } = prepared.booths[state.index];
+    if (points.length > 0) items.push(indicatorCircle(box));
+  }
+  return items;
+}
+
+/** The booth keys a stand highlights: drawn on the overlay, above the rest. */
+export function raisedBooths(states: readonly BoothState[]): Set<string> {
+  return new Set(states.filter((state) => state.priority === 1).map((state) => state.booth.number.number));
 }
 
 export function indicatorCircle(box: Box): DrawItem {

@@ -24,7 +24,7 @@ function renderCanvas(viewport: { x: number; y: number; zoom: number }) {
   render(
     <HallCanvas
       label="Hall plan"
-      shapes={shapes}
+      shapes={() => shapes}
       onTap={onTap}
       staticItems={[]}
       overlayItems={[]}

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type PointerEvent } from 'react';
+import { useId, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { HallCanvasRenderer, type HallRendererConfig } from './canvas-renderer';
 import { viewToScreen } from './geometry';
 import { hitTest, type TapGesture, type TapShape, type TapTarget } from './tap-shapes';
@@ -12,7 +12,8 @@ const frames = {
 };
 
 export interface HallCanvasProps extends HallRendererConfig {
-  readonly shapes: readonly TapShape[];
+  /** The tappable shapes of the latest paint, made when first asked for. */
+  readonly shapes: () => readonly TapShape[];
   readonly onTap: (target: TapTarget, gesture: TapGesture) => void;
   readonly label: string;
   /** What the plan marks, for assistive technology; none when nothing is marked. */
@@ -31,7 +32,8 @@ export function HallCanvas({ shapes, onTap, label, description = null, ...config
   const renderer = useRef<HallCanvasRenderer | null>(null);
   const down = useRef<{ x: number; y: number; id: number } | null>(null);
 
-  useEffect(() => {
+  // Made and handed its first scene before the paint, so it draws on the very next frame.
+  useLayoutEffect(() => {
     if (!staticLayer.current || !overlay.current) return;
     const created = new HallCanvasRenderer([staticLayer.current, overlay.current], frames);
     renderer.current = created;
@@ -41,7 +43,7 @@ export function HallCanvas({ shapes, onTap, label, description = null, ...config
     };
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     renderer.current?.update(config);
   });
 
@@ -59,9 +61,10 @@ export function HallCanvas({ shapes, onTap, label, description = null, ...config
     const { x, y } = local(event);
     if (Math.hypot(x - start.x, y - start.y) > TAP_SLOP_PX) return;
     const point = viewToScreen(config.viewport, x, y);
-    const downTarget = hitTest(shapes, point, 'down');
+    const all = shapes();
+    const downTarget = hitTest(all, point, 'down');
     if (downTarget) return onTap(downTarget, 'down');
-    const upTarget = hitTest(shapes, point, 'up');
+    const upTarget = hitTest(all, point, 'up');
     if (upTarget) onTap(upTarget, 'up');
   };
 

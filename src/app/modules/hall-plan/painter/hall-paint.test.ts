@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { booth, hallSvg, readFixture } from '../document/hall-document.test-kit';
 import type { HallShape } from '../document/hall-document';
 import { boothStates, type BoothMarks } from './booth-states';
-import { overlayLayer, staticLayer, type DrawItem } from './draw-list';
+import { overlayLayer, raisedBooths, staticLayer, type DrawItem } from './draw-list';
 import { HALL_COLORS, shapeStyle } from './paint-style';
 import { prepareHall } from './prepared-hall';
 import { hallGeometry, planPoint, planToScreen, screenPoint, screenToPlan, viewToScreen } from './geometry';
@@ -37,7 +37,6 @@ const prepare = (svg: string, extra: Partial<Parameters<typeof prepareHall>[0]> 
     screenHeight: 800,
     languageCode: 'de',
     banner: null,
-    boothImages: new Map(),
     ...extra,
   });
 const numbersOf = (states: ReturnType<typeof boothStates>) => states.map((s) => s.booth.number.number);
@@ -70,7 +69,9 @@ describe('the draw list', () => {
 
   it('paints wall, areas, pictograms, labels, banner, then each booth as number, fill and stroke', () => {
     const prepared = prepare(hallSvg({ booths: ROW, body }), { banner: { width: 100, height: 10 } });
-    const kinds = staticLayer(prepared, []).map((item) => (item.kind === 'image' ? item.image : item.kind));
+    const kinds = staticLayer(prepared, [], new Map()).map((item) =>
+      item.kind === 'image' ? item.image : item.kind,
+    );
     expect(kinds).toEqual([
       'path',
       'path',
@@ -88,7 +89,7 @@ describe('the draw list', () => {
         booth('A1.101', '0,0 90,0 90,30 0,30') +
         booth('null', '0,0 9,0 9,9', 'mobile-t-fz="10" mobile-tx-offset="2"'),
     });
-    const texts = staticLayer(prepare(svg), []).filter((item) => item.kind === 'text');
+    const texts = staticLayer(prepare(svg), [], new Map()).filter((item) => item.kind === 'text');
     expect(texts.map((t) => [t.text, t.size, t.at.x, t.at.y])).toEqual([
       ['101', 10, 45, 15],
       ['', 2, 6.5, 4.5],
@@ -96,10 +97,8 @@ describe('the draw list', () => {
   });
 
   it('shows a logo clipped into its booth instead of the number, and strokes favourites yellow', () => {
-    const prepared = prepare(hallSvg({ booths: ROW }), {
-      boothImages: new Map([['A1.2', { width: 400, height: 100 }]]),
-    });
-    const items = staticLayer(prepared, [stand('A1.3')]);
+    const prepared = prepare(hallSvg({ booths: ROW }));
+    const items = staticLayer(prepared, [stand('A1.3')], new Map([['A1.2', { width: 400, height: 100 }]]));
     const logo = items.find((item) => item.kind === 'image');
     expect(logo).toMatchObject({ image: 'A1.2', rect: { x: 100, y: 12.5, width: 100, height: 25 } });
     expect(items.filter((item) => item.kind === 'text')).toHaveLength(2);
@@ -109,15 +108,29 @@ describe('the draw list', () => {
     expect(strokes).toEqual([HALL_COLORS.boothStroke, HALL_COLORS.boothStroke, HALL_COLORS.boothFavourite]);
   });
 
-  it('puts highlight strokes and then circles on the overlay', () => {
-    const prepared = prepare(hallSvg({ booths: ROW }));
-    const overlay = overlayLayer(
-      prepared,
-      boothStates(prepared.input.document.booths, marks([], ['A1.3'], 'A1.1')),
-    );
-    expect(overlay.map((item) => item.kind)).toEqual(['polygon', 'polygon', 'circle', 'circle']);
-    const circle = overlay[2] as Extract<DrawItem, { kind: 'circle' }>;
+  it('draws a booth a stand highlights whole and last, over a later booth, and circles the marked', () => {
+    // A1.2 overlaps A1.1 and comes later in the document: highlighted, A1.1 must still lie on top.
+    const overlapping = booth('A1.1', '0,0 100,0 100,50 0,50') + booth('A1.2', '50,0 150,0 150,50 50,50');
+    const prepared = prepare(hallSvg({ booths: overlapping }));
+    const states = boothStates(prepared.input.document.booths, marks([], ['A1.1'], 'A1.2'));
+    const logos = new Map([['A1.1', { width: 10, height: 10 }]]);
+    const below = staticLayer(prepared, [], logos, raisedBooths(states));
+    expect(
+      below.filter((item) => item.kind === 'text').map((item) => item.kind === 'text' && item.text),
+    ).toEqual(['2']);
+    const overlay = overlayLayer(prepared, states, logos);
+    const kinds = overlay.map((item) => (item.kind === 'image' ? item.image : item.kind));
+    // A1.1 whole (logo, fill, blue stroke), the open booth's stroke, then the circles in drawn order.
+    expect(kinds).toEqual(['A1.1', 'polygon', 'polygon', 'polygon', 'circle', 'circle']);
+    const stroke = overlay[2] as Extract<DrawItem, { kind: 'polygon' }>;
+    expect(stroke.stroke?.color).toBe(HALL_COLORS.boothHighlighted);
+    const circle = overlay[5] as Extract<DrawItem, { kind: 'circle' }>;
     expect([circle.centre.x, circle.centre.y, circle.radius]).toEqual([50, 25, 70.5]);
+    // The draw order is the tap order: the highlighted booth takes a tap where the two overlap.
+    const shapes = tapShapes(prepared, states);
+    expect(hitTest(shapes, screenPoint(75, 25), 'up')).toMatchObject({
+      booth: { number: { number: 'A1.1' } },
+    });
   });
 
   it('places the banner below the wall outline and moves it with the wall', () => {

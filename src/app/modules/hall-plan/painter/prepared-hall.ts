@@ -26,7 +26,6 @@ export interface HallPaintInput {
   readonly screenHeight: number;
   readonly languageCode: string;
   readonly banner: ImageSize | null;
-  readonly boothImages: ReadonlyMap<string, ImageSize>;
 }
 
 export interface PreparedBooth {
@@ -54,6 +53,22 @@ function attempt<T>(step: () => T, fallback: T): T {
   } catch {
     return fallback;
   }
+}
+
+/** Prepared halls by document, then screen, language and banner: a tab shown again draws without preparing. */
+const kept = new WeakMap<HallDocument, Map<string, PreparedHall>>();
+
+/** `prepareHall`, kept for as long as the document lives. */
+export function preparedHall(input: HallPaintInput): PreparedHall {
+  const { banner } = input;
+  const key = [input.hallName, input.screenWidth, input.screenHeight, input.languageCode]
+    .concat(banner ? [banner.width, banner.height] : [])
+    .join('\n');
+  let byInput = kept.get(input.document);
+  if (!byInput) kept.set(input.document, (byInput = new Map()));
+  let prepared = byInput.get(key);
+  if (!prepared) byInput.set(key, (prepared = prepareHall(input)));
+  return prepared;
 }
 
 export function prepareHall(input: HallPaintInput): PreparedHall {

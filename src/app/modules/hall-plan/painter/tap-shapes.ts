@@ -36,11 +36,17 @@ export function pathShape(target: TapTarget, gesture: TapGesture, d: string): Ta
   return { target, gesture, box: boxOf(rings.flat()), rings };
 }
 
+/** The pictograms and arrows of a prepared hall as tap shapes: their curves are flattened once. */
+const flattened = new WeakMap<PreparedHall, readonly TapShape[]>();
+
 /** Registration order: pictograms and arrows (tap-down), banner (tap-down), booths by priority (tap-up). */
 export function tapShapes(prepared: PreparedHall, states: readonly BoothState[]): TapShape[] {
-  const shapes: TapShape[] = prepared.shapes.map(({ shape, d }) =>
-    pathShape({ kind: 'shape', shape }, 'down', d),
-  );
+  let pictograms = flattened.get(prepared);
+  if (!pictograms) {
+    pictograms = prepared.shapes.map(({ shape, d }) => pathShape({ kind: 'shape', shape }, 'down', d));
+    flattened.set(prepared, pictograms);
+  }
+  const shapes: TapShape[] = [...pictograms];
   if (prepared.bannerRect) {
     const { x, y, width, height } = prepared.bannerRect;
     const corners = [

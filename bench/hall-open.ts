@@ -1,0 +1,225 @@
+// Opening a hall of a big fair (the stand-in at scale 30, in its own process, about 1,500 stands a
+// hall) in a one-expo build, at a phone viewport with the CPU slowed fourfold: from the tap on a hall
+// tab, the plan just opened from the bottom bar and the picture and hall caches empty, to the first
+// frame with the hall's stands drawn. Its baseline is the browser showing the same hall document
+// natively: an <img> of the document fetched from the stand-in, decoded and painted, in a page of
+// its own. The two are interleaved in pairs; the ratio is the median of the pairs' ratios.
+//
+// Printed beside it, for information: the time until every logo of the hall is drawn, and the
+// longest main-thread task from the tap until then.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/browser';
+import { ANSWERED_PROMPTS, demoExpos, seedStores } from '../e2e/support/expo-flows';
+import { repoRoot } from '../e2e/support/processes';
+import { configAsset, LOGIN_PATH, startStack } from '../e2e/support/stack';
+import { report } from './_measure';
+import { median } from './_median';
+
+const AIM = 1.5;
+/** HALL_OPEN_PAIRS runs fewer pairs (each waits for the hall's last logo). */
+const PAIRS = Number(process.env.HALL_OPEN_PAIRS ?? 5);
+const THROTTLE = 4;
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'de-DE',
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+};
+
+const distDir = mkdtempSync(join(tmpdir(), 'vamex-hall-open-'));
+const build = spawnSync(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'],
+  {
+    cwd: repoRoot,
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  },
+);
+if (build.status !== 0) throw new Error('The build failed');
+
+interface Opening {
+  drawn: number;
+  allLogos: number;
+  logos: number;
+  longestTask: number;
+}
+
+/** Empties the app's file caches and the browser's HTTP cache. */
+async function emptyCaches(page: Page, cdp: CDPSession): Promise<void> {
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) if (name.startsWith('file-cache:')) await caches.delete(name);
+    await new Promise<void>((resolve) => {
+      const open = indexedDB.open('file-cache-index');
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('entries')) return resolve();
+        const tx = db.transaction('entries', 'readwrite');
+        tx.objectStore('entries').clear();
+        tx.oncomplete = () => (db.close(), resolve());
+      };
+      open.onerror = () => resolve();
+    });
+  });
+  await cdp.send('Network.clearBrowserCache');
+}
+
+const shell = (page: Page) => page.locator('[data-route="/bottom-nav-bar"]').last();
+
+/** The plan opened from the bottom bar, then the tap on the hall's tab, timed in the page. */
+async function openHall(page: Page, cdp: CDPSession, appUrl: string, hall: string): Promise<Opening> {
+  await emptyCaches(page, cdp);
+  await page.goto(appUrl);
+  await page.locator('[data-route="/expo/home"] [data-tile]').first().waitFor({ timeout: 120_000 });
+  await page
+    .locator('[data-route="/expo/home"]')
+    .getByRole('button', { name: 'Hallenplan', exact: true })
+    .click();
+  const tab = shell(page).locator('[data-tab="hallPlan"]').getByRole('tab', { name: hall, exact: true });
+  await tab.waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  try {
+    await page.evaluate((name) => {
+      const pane = document.querySelector(`[data-tab="hallPlan"] [data-hall-tab="${name}"]`)!;
+      const tabButton = [...document.querySelectorAll('[data-tab="hallPlan"] [role="tab"]')].find(
+        (element) => element.textContent === name,
+      ) as HTMLElement;
+      const result: Partial<{ drawn: number; allLogos: number; logos: number; longestTask: number }> = {};
+      let longest = 0;
+      const tasks = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+      });
+      tasks.observe({ type: 'longtask' });
+      const start = performance.now();
+      const frameAfter = (key: 'drawn') =>
+        requestAnimationFrame(() => (result[key] ??= performance.now() - start));
+      let drawnSeen = false;
+      const check = () => {
+        const canvas = pane.querySelector('canvas') as HTMLCanvasElement | null;
+        const box = pane.querySelector('[data-logo-count]');
+        if (!canvas?.dataset.items) return;
+        if (!drawnSeen) {
+          drawnSeen = true;
+          frameAfter('drawn');
+        }
+        if (box?.getAttribute('data-logos-complete') !== 'true') return;
+        observer.disconnect();
+        // The last batch is drawn on one of the next frames; a booth key the document lacks has a
+        // logo that is never drawn, so a few frames are waited for at most.
+        const expected = box.getAttribute('data-logo-count');
+        let frames = 0;
+        const last = () => {
+          if (canvas.dataset.logos !== expected && frames++ < 10) return requestAnimationFrame(last);
+          result.allLogos = performance.now() - start;
+          result.logos = Number(canvas.dataset.logos);
+          tasks.disconnect();
+          result.longestTask = longest;
+          (globalThis as unknown as { hallOpen: typeof result }).hallOpen = result;
+        };
+        requestAnimationFrame(last);
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(pane, { subtree: true, attributes: true, childList: true });
+      tabButton.click();
+    }, hall);
+    await page.waitForFunction(() => 'hallOpen' in globalThis, null, { timeout: 240_000, polling: 1000 });
+    return (await page.evaluate(() => (globalThis as unknown as { hallOpen: Opening }).hallOpen)) as Opening;
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/**
+ * The same document as an <img> from the stand-in, in a plain page of its own (the stand-in's login
+ * form: a page of a loopback origin may load loopback pictures): fetched, decoded, painted.
+ */
+async function nativeImage(page: Page, cdp: CDPSession, pageUrl: string, url: string): Promise<number> {
+  await cdp.send('Network.clearBrowserCache');
+  await page.goto(pageUrl);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  try {
+    return await page.evaluate(async (source) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const start = performance.now();
+      const image = new Image();
+      image.src = source;
+      image.style.cssText = 'position:fixed;left:0;top:0;width:100vw;background:#fff';
+      await image.decode();
+      document.body.append(image);
+      await frame();
+      await frame();
+      return performance.now() - start;
+    }, url);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+process.env.APP_DIST_DIR = distDir;
+const stack = await startStack({ scale: 30 });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+try {
+  const expo = (await demoExpos(stack.organiserUrl))[0]!;
+  // The config asset is read on every request: the app becomes a one-expo build of the big expo.
+  writeFileSync(stack.envFile, configAsset(stack.organiserUrl, { SPINOFFFAIR: expo.expoCode }));
+  const context = await browser.newContext(PHONE);
+  // The functions handed to the pages are compiled with their names kept, through this helper.
+  await context.addInitScript('globalThis.__name = (target) => target');
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(error));
+  const cdp = await context.newCDPSession(page);
+  await seedStores(page, stack.appUrl, { 'GetStorage.gs': ANSWERED_PROMPTS });
+  await page.goto(stack.appUrl);
+  await page.locator('[data-route="/expo/home"] [data-tile]').first().waitFor({ timeout: 300_000 });
+  console.log(`  ${expo.expoCode} downloaded`);
+  // The first hall tab, as the plan lists it.
+  await page
+    .locator('[data-route="/expo/home"]')
+    .getByRole('button', { name: 'Hallenplan', exact: true })
+    .click();
+  const hall = (await shell(page).locator('[data-tab="hallPlan"]').getByRole('tab').nth(1).textContent())!;
+  const documentUrl = `${stack.organiserUrl}/halls/${expo.expoCode}/${hall}.svg`;
+  const plainPage = `${stack.organiserUrl}${LOGIN_PATH}`;
+  const other = await context.newPage();
+  const otherCdp = await context.newCDPSession(other);
+
+  const app: Opening[] = [];
+  const native: number[] = [];
+  const ratios: number[] = [];
+  for (let pair = 0; pair < PAIRS; pair++) {
+    let opening: Opening;
+    let image: number;
+    if (pair % 2 === 0) {
+      opening = await openHall(page, cdp, stack.appUrl, hall);
+      image = await nativeImage(other, otherCdp, plainPage, documentUrl);
+    } else {
+      image = await nativeImage(other, otherCdp, plainPage, documentUrl);
+      opening = await openHall(page, cdp, stack.appUrl, hall);
+    }
+    console.log(
+      `  pair ${pair + 1}: stands ${opening.drawn.toFixed(0)} ms, <img> ${image.toFixed(0)} ms, ` +
+        `${opening.logos} logos ${opening.allLogos.toFixed(0)} ms, longest task ${opening.longestTask.toFixed(0)} ms`,
+    );
+    app.push(opening);
+    native.push(image);
+    ratios.push(opening.drawn / image);
+  }
+  const ms = (values: number[]) => `${median(values).toFixed(0)} ms`;
+  console.log(
+    `hall-open: hall ${hall}, first frame with stands ${ms(app.map((o) => o.drawn))} vs <img> ${ms(native)}; ` +
+      `every logo drawn (${median(app.map((o) => o.logos))}) ${ms(app.map((o) => o.allLogos))}, ` +
+      `longest task ${ms(app.map((o) => o.longestTask))} (CPU ${THROTTLE}x slower)`,
+  );
+  report('hall-open', median(ratios), AIM);
+} finally {
+  await browser.close();
+  await stack.stop();
+  rmSync(distDir, { recursive: true, force: true });
+}
