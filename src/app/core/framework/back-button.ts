@@ -1,20 +1,18 @@
 import { reaction } from 'mobx';
-import { backHandlers } from './back-handlers';
 import { navigation } from './navigator';
 import { overlays } from './overlays';
 
 /**
- * The system back button closes the newest dialog or sheet first, then a screen's own view registered
- * with `backHandlers`, and only then leaves the route; an open overlay or such a view keeps a history
- * entry of its own, so back closes it on the first route too. Leaving a
+ * The system back button closes the newest dialog or sheet first and only then leaves the route; an
+ * open overlay keeps a history entry of its own, so back closes it on the first route too. Leaving a
  * route closes every open overlay: a dialog belongs to the screen it was opened over, and one left
  * open over the next screen could be confirmed a second time.
  */
 export function connectBackButton(): () => void {
-  navigation.setBackInterceptor(() => overlays.dismissTop() || backHandlers.closeTop());
+  navigation.setBackInterceptor(() => overlays.dismissTop());
   const stopLeaving = navigation.onLeave(() => overlays.closeAll());
   const stopFollowing = reaction(
-    () => overlays.isOpen || backHandlers.any,
+    () => overlays.isOpen,
     (open) => navigation.setOverlayOpen(open),
     { fireImmediately: true },
   );

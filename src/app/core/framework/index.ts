@@ -6,4 +6,3 @@ export * from './sp';
 export * from './tr';
 export * from './use-controller';
 export * from './back-button';
-export * from './back-handlers';

@@ -1,8 +1,9 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useDrag } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { backHandlers, overlays, tr } from '@/app/core/framework';
+import { useCallback, useEffect, useRef } from 'react';
+import { overlays, tr } from '@/app/core/framework';
+import { SYSTEM_BACK_SHEET, useSystemBack } from '@/app/core/framework/views';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { FitText } from '@/app/global-widgets/fit-text';
@@ -67,20 +68,17 @@ export const BoothSheet = observer(function BoothSheet({
   // While the plan shows it, Escape and the system back button close the sheet (its close step runs),
   // before back would leave the plan. A change of hall tab leaves it open.
   const open = booth !== null && planShown;
+  const close = useCallback(() => controller.closeBoothSheet(), [controller]);
+  useSystemBack(open ? close : null, SYSTEM_BACK_SHEET);
   useEffect(() => {
     if (!open) return;
-    const close = () => controller.closeBoothSheet();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.defaultPrevented && !overlays.isOpen) close();
     };
     const page = globalThis.document;
     page.addEventListener('keydown', onKey);
-    const removeBack = backHandlers.add(close);
-    return () => {
-      page.removeEventListener('keydown', onKey);
-      removeBack();
-    };
-  }, [open, controller]);
+    return () => page.removeEventListener('keydown', onKey);
+  }, [open, close]);
 
   if (!booth) return null;
   const height = boothSheetHeight(catalogOpen, planShown);
