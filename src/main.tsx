@@ -4,6 +4,7 @@ import { connectBackButton, currentLanguageCode, navigation, trackViewport } fro
 import { Config } from '@/app/core/utils/config';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
+import { whenQuiet } from '@/app/core/utils/when-quiet';
 import { ConfigAssetError, loadConfigAsset, type ConfigLoadOutcome } from '@/app/core/utils/config-asset';
 import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { UiUtils } from '@/app/global-widgets/ui-utils';
@@ -19,6 +20,12 @@ import { AppPages } from '@/app/routes/app-pages';
 import { installTranslations } from '@/app/translation/languages';
 import { createBrowserPlatform, installPlatform, platform } from '@/platform';
 import { WebInAppReview } from '@/platform/in-app-review';
+
+/**
+ * How long loading the next screens' code waits for a quiet moment before it goes ahead anyway: long
+ * enough for a large expo's start to finish first, short enough that a visitor's first tap finds it.
+ */
+const PRELOAD_QUIET_TIMEOUT_MS = 5000;
 
 /**
  * The start-up sequence, each step awaited before the next: nothing reads the configuration before
@@ -83,6 +90,10 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   if (config.source === 'kept') UiUtils.snackBar(keptConfigMessage(currentLanguageCode()));
+  // The screens opened next come in one beat: their code is loaded while the visitor looks at this one.
+  void AppPages.preloadLikelyNext(
+    () => new Promise<void>((resolve) => whenQuiet(resolve, PRELOAD_QUIET_TIMEOUT_MS)),
+  );
   // Never waited for: without a network or a push key the app runs without push.
   void PushMessagingService.getToken().catch((error: unknown) => debugLog(`No push token: ${String(error)}`));
 }

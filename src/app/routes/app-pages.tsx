@@ -57,25 +57,62 @@ function PageLoading() {
   );
 }
 
-function pageBuilder(page: PageLoader): () => ReactNode {
-  const Page = lazy(async () => ({ default: await page() }));
-  return () => (
-    <Suspense fallback={<PageLoading />}>
-      <Page />
-    </Suspense>
-  );
+/**
+ * A page chunk loaded once, on the first push of its route or ahead of it. Once loaded, a push
+ * builds the page at once: no fallback frame while the already-loaded module is looked up again.
+ */
+class LazyPage {
+  private loaded: ComponentType | null = null;
+  private loading: Promise<ComponentType> | null = null;
+  private readonly Suspended = lazy(async () => ({ default: await this.load() }));
+
+  constructor(private readonly loader: PageLoader) {}
+
+  load(): Promise<ComponentType> {
+    this.loading ??= this.loader().then(
+      (page) => (this.loaded = page),
+      (error: unknown) => {
+        // A failed fetch (offline before the worker kept it) is tried again on the next push.
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  build = (): ReactNode => {
+    const Loaded = this.loaded;
+    if (Loaded) return <Loaded />;
+    const Suspended = this.Suspended;
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Suspended />
+      </Suspense>
+    );
+  };
 }
 
-function toRoute(screen: Screen): RouteDefinition {
+interface BuiltScreen {
+  route: RouteDefinition;
+  /** The page chunks of the screen, loaded ahead of its first push when the visitor is likely to open it. */
+  chunks: LazyPage[];
+}
+
+function toRoute(screen: Screen): BuiltScreen {
   const { path, tabs, binding, page, eagerPage: Eager, tabPage, title = 'title' } = screen;
   const built = page !== undefined || Eager !== undefined;
+  const lazyPage = page && !Eager ? new LazyPage(page) : null;
+  const lazyTab = tabPage ? new LazyPage(tabPage) : null;
   return {
-    path,
-    tabs,
-    binding,
-    page: Eager ? () => <Eager /> : page ? pageBuilder(page) : () => <PlaceholderPage titleKey={title} />,
-    // A tab not built yet shows the shell's own placeholder.
-    tabPage: tabPage ? pageBuilder(tabPage) : built ? undefined : null,
+    route: {
+      path,
+      tabs,
+      binding,
+      page: Eager ? () => <Eager /> : lazyPage ? lazyPage.build : () => <PlaceholderPage titleKey={title} />,
+      // A tab not built yet shows the shell's own placeholder.
+      tabPage: lazyTab ? lazyTab.build : built ? undefined : null,
+    },
+    chunks: [lazyPage, lazyTab].filter((chunk) => chunk !== null),
   };
 }
 
@@ -237,7 +274,28 @@ const screens: readonly Screen[] = [
   },
 ];
 
+const builtScreens = screens.map(toRoute);
+
+/**
+ * The screens a visitor is likely to open next from the start screen or the expo home: the shell
+ * and its tabs (the lists, the programme, the hall plan, the details) in table order.
+ */
+const likelyNext = builtScreens.filter(
+  ({ route }) => route.path === Routes.BOTTOM_NAV_BAR || route.tabs !== undefined,
+);
+
 /** The route table the navigator is given at start-up. */
 export class AppPages {
-  static readonly pages: readonly RouteDefinition[] = screens.map(toRoute);
+  static readonly pages: readonly RouteDefinition[] = builtScreens.map(({ route }) => route);
+
+  /**
+   * Loads the page chunks of the screens a visitor is likely to open next, one chunk per call of
+   * `idle`, so each stays a short task between the visitor's own. Failures are left to the push.
+   */
+  static async preloadLikelyNext(idle: () => Promise<void>): Promise<void> {
+    for (const chunk of likelyNext.flatMap(({ chunks }) => chunks)) {
+      await idle();
+      await chunk.load().catch(() => undefined);
+    }
+  }
 }
