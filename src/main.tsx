@@ -26,6 +26,8 @@ import { WebInAppReview } from '@/platform/in-app-review';
  * enough for a large expo's start to finish first, short enough that a visitor's first tap finds it.
  */
 const PRELOAD_QUIET_TIMEOUT_MS = 5000;
+/** The first screen of an expo is drawn and its own data read before the next screens' code is loaded. */
+const PRELOAD_SETTLE_MS = 1000;
 
 /**
  * The start-up sequence, each step awaited before the next: nothing reads the configuration before
@@ -91,7 +93,8 @@ async function main(): Promise<void> {
   );
   if (config.source === 'kept') UiUtils.snackBar(keptConfigMessage(currentLanguageCode()));
   // The screens opened next come in one beat: their code is loaded while the visitor looks at this one.
-  void AppPages.preloadLikelyNext(
+  AppPages.preloadOnceInExpo(
+    PRELOAD_SETTLE_MS,
     () => new Promise<void>((resolve) => whenQuiet(resolve, PRELOAD_QUIET_TIMEOUT_MS)),
   );
   // Never waited for: without a network or a push key the app runs without push.

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import type { Binding, RouteDefinition, TranslationKey } from '@/app/core/framework';
+import { navigation, type Binding, type RouteDefinition, type TranslationKey } from '@/app/core/framework';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BrandsListBinding } from '@/app/modules/brands-list/brands-list.binding';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
@@ -284,6 +284,15 @@ const likelyNext = builtScreens.filter(
   ({ route }) => route.path === Routes.BOTTOM_NAV_BAR || route.tabs !== undefined,
 );
 
+/**
+ * Whether a shown route is inside an expo, where the shell and the details are a tap away. Before
+ * (the start screen, a download) the visitor still has to pick or fetch an expo, and a first visit
+ * is not made to fetch every screen's code at once.
+ */
+export function isInsideExpo(pattern: string): boolean {
+  return pattern !== Routes.EXPO_SELECTION && pattern !== Routes.DOWNLOAD_DATA;
+}
+
 /** The route table the navigator is given at start-up. */
 export class AppPages {
   static readonly pages: readonly RouteDefinition[] = builtScreens.map(({ route }) => route);
@@ -297,5 +306,20 @@ export class AppPages {
       await idle();
       await chunk.load().catch(() => undefined);
     }
+  }
+
+  /** Starts `preloadLikelyNext` once, `settleMs` after a route inside an expo is first shown. */
+  static preloadOnceInExpo(settleMs: number, idle: () => Promise<void>): void {
+    const start = () => setTimeout(() => void AppPages.preloadLikelyNext(idle), settleMs);
+    const current = navigation.currentRoute;
+    if (current && isInsideExpo(current.pattern)) {
+      start();
+      return;
+    }
+    const stop = navigation.onRouteChange((route) => {
+      if (!isInsideExpo(route.pattern)) return;
+      stop();
+      start();
+    });
   }
 }
