@@ -41,8 +41,16 @@ async function openList({ stack, context }: ExpoApp): Promise<Page> {
   return page;
 }
 
-/** From the tap on the first row to the detail painted and quiet; gives its time and its markup. */
-async function openDetail(page: Page): Promise<{ ms: number; html: string }> {
+interface Open {
+  /** From the tap to the detail painted and quiet. */
+  ms: number;
+  /** From the tap to the frame that first shows the detail's heading. */
+  headerMs: number;
+  html: string;
+}
+
+/** From the tap on the first row to the detail painted and quiet; gives its times and its markup. */
+async function openDetail(page: Page): Promise<Open> {
   const point = await page
     .locator(`${LIST} [role="listitem"]`)
     .first()
@@ -50,19 +58,26 @@ async function openDetail(page: Page): Promise<{ ms: number; html: string }> {
       const rect = row.getBoundingClientRect();
       return { x: rect.left + 60, y: rect.top + rect.height / 2 };
     });
-  await page.evaluate(() => {
-    document.addEventListener(
-      'pointerdown',
-      (event) => ((window as unknown as { tapAt: number }).tapAt = event.timeStamp),
-      { capture: true, once: true },
-    );
-  });
+  await page.evaluate((detail) => {
+    const state = window as unknown as { tapAt: number; headerAt?: number };
+    state.headerAt = undefined;
+    document.addEventListener('pointerdown', (event) => (state.tapAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(`${detail} h1, ${detail} h2`)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (state.headerAt = performance.now())));
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  }, DETAIL);
   await page.touchscreen.tap(point.x, point.y);
   await page.locator(DETAIL).getByRole('heading').first().waitFor({ timeout: 120_000 });
   const tapAt = await page.evaluate(() => (window as unknown as { tapAt: number }).tapAt);
   const quiet = await quietAfter(page, tapAt, true);
+  const headerAt = await page.evaluate(() => (window as unknown as { headerAt: number }).headerAt);
   const html = await page.locator(DETAIL).innerHTML();
-  return { ms: quiet.at - tapAt, html };
+  return { ms: quiet.at - tapAt, headerMs: headerAt - tapAt, html };
 }
 
 /** The same detail written as plain HTML over the page and painted, to quiet. */
@@ -89,27 +104,30 @@ try {
   await warm.close();
   const ratios: number[] = [];
   const appMs: number[] = [];
+  const headerMs: number[] = [];
   const plainMs: number[] = [];
   for (let i = 0; i < PAIRS; i++) {
     const page = await openList(app);
-    let measured: number;
+    let measured: Open;
     let baseline: number;
     if (i % 2 === 0) {
-      measured = (await openDetail(page)).ms;
+      measured = await openDetail(page);
       baseline = await plainDetail(page, html);
     } else {
       baseline = await plainDetail(page, html);
       await page.evaluate(() => document.body.lastElementChild?.remove());
-      measured = (await openDetail(page)).ms;
+      measured = await openDetail(page);
     }
     await page.close();
-    appMs.push(measured);
+    appMs.push(measured.ms);
+    headerMs.push(measured.headerMs);
     plainMs.push(baseline);
-    ratios.push(measured / baseline);
+    ratios.push(measured.ms / baseline);
   }
   console.log(
     `detail-open: tap to the exhibitor detail painted and quiet at ${THROTTLE}x throttle, scale 30: ` +
-      `${median(appMs).toFixed(0)} ms against plain HTML ${median(plainMs).toFixed(0)} ms, ${PAIRS} pairs`,
+      `${median(appMs).toFixed(0)} ms (its header painted after ${median(headerMs).toFixed(0)} ms) ` +
+      `against plain HTML ${median(plainMs).toFixed(0)} ms, ${PAIRS} pairs`,
   );
   report('detail-open', median(ratios), AIM);
 } finally {
