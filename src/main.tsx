@@ -4,7 +4,7 @@ import { connectBackButton, currentLanguageCode, navigation, trackViewport } fro
 import { Config } from '@/app/core/utils/config';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
-import { whenQuiet } from '@/app/core/utils/when-quiet';
+import { afterQuietPeriod, whenQuiet } from '@/app/core/utils/when-quiet';
 import { ConfigAssetError, loadConfigAsset, type ConfigLoadOutcome } from '@/app/core/utils/config-asset';
 import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { UiUtils } from '@/app/global-widgets/ui-utils';
@@ -21,13 +21,15 @@ import { installTranslations } from '@/app/translation/languages';
 import { createBrowserPlatform, installPlatform, platform } from '@/platform';
 import { WebInAppReview } from '@/platform/in-app-review';
 
-/**
- * How long loading the next screens' code waits for a quiet moment before it goes ahead anyway: long
- * enough for a large expo's start to finish first, short enough that a visitor's first tap finds it.
- */
+/** How long each of the next screens' chunks waits for an idle moment before it is loaded anyway. */
 const PRELOAD_QUIET_TIMEOUT_MS = 5000;
-/** The first screen of an expo is drawn and its own data read before the next screens' code is loaded. */
-const PRELOAD_SETTLE_MS = 1000;
+/**
+ * The start of an expo is over (its screen drawn, its data read) once no long task has run for this
+ * long; only then are the next screens' code loaded, so that loading never lengthens the start.
+ */
+const PRELOAD_AFTER_QUIET_MS = 2000;
+/** A start that never quiets down still gets the next screens' code loaded. */
+const PRELOAD_QUIET_LIMIT_MS = 15_000;
 
 /**
  * The start-up sequence, each step awaited before the next: nothing reads the configuration before
@@ -94,7 +96,7 @@ async function main(): Promise<void> {
   if (config.source === 'kept') UiUtils.snackBar(keptConfigMessage(currentLanguageCode()));
   // The screens opened next come in one beat: their code is loaded while the visitor looks at this one.
   AppPages.preloadOnceInExpo(
-    PRELOAD_SETTLE_MS,
+    () => afterQuietPeriod(PRELOAD_AFTER_QUIET_MS, PRELOAD_QUIET_LIMIT_MS),
     () => new Promise<void>((resolve) => whenQuiet(resolve, PRELOAD_QUIET_TIMEOUT_MS)),
   );
   // Never waited for: without a network or a push key the app runs without push.

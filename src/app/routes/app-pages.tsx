@@ -308,9 +308,12 @@ export class AppPages {
     }
   }
 
-  /** Starts `preloadLikelyNext` once, `settleMs` after a route inside an expo is first shown. */
-  static preloadOnceInExpo(settleMs: number, idle: () => Promise<void>): void {
-    const start = () => setTimeout(() => void AppPages.preloadLikelyNext(idle), settleMs);
+  /**
+   * Starts `preloadLikelyNext` once, when `settled` resolves after a route inside an expo is first
+   * shown (its start is over).
+   */
+  static preloadOnceInExpo(settled: () => Promise<void>, idle: () => Promise<void>): void {
+    const start = () => void settled().then(() => AppPages.preloadLikelyNext(idle));
     const current = navigation.currentRoute;
     if (current && isInsideExpo(current.pattern)) {
       start();
