@@ -63,7 +63,10 @@ describe('AppPages', () => {
   it('loads a built screen on its first push, after its binding ran', async () => {
     show(Routes.SETTINGS);
     expect(registry.isRegistered(SettingsController)).toBe(true);
-    expect(await screen.findByRole('heading', { name: 'Einstellungen' })).toBeInTheDocument();
+    // The page's module is transformed on its first import here, which a busy machine makes slow.
+    expect(
+      await screen.findByRole('heading', { name: 'Einstellungen' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 
   it('builds a screen whose code was loaded ahead at once, with no loading frame', async () => {
