@@ -4,30 +4,22 @@
 // (a) a search keystroke to the painted result, the field's 400 ms pause not counted, against
 //     writing the rows the result shows as plain HTML and painting them, right after it;
 // (b) the 95th percentile frame interval while the list is flung for 2 s, against a plain HTML list
-//     of the same length scrolled the same way.
+//     of the same length scrolled the same way that, like the app's, keeps only as many rows in the
+//     page as the app does and writes the rows coming into view as it scrolls.
 // The larger of the two median ratios is printed. Needs the production build (`npm run build`).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/browser';
-import { ANSWERED_PROMPTS, demoExpos } from '../e2e/support/expo-flows';
 import { repoRoot } from '../e2e/support/processes';
-import { startStack, type Stack } from '../e2e/support/stack';
+import type { Stack } from '../e2e/support/stack';
+import { storedExpoApp, THROTTLE } from './_app';
 import { report } from './_measure';
 
 const AIM = 2;
 const PAIRS = Number(process.env.PAIRS ?? 7);
-const THROTTLE = 4;
 const SEARCH_DEBOUNCE_MS = 400;
 const FLING_MS = 2000;
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'de-DE',
-  timezoneId: 'Europe/Berlin',
-};
 const LIST = '[data-tab="exhibitors"] [data-virtual-list]';
 const SEARCH = '[data-tab="exhibitors"] input[type="search"]';
 
@@ -117,18 +109,45 @@ function flingOnce(page: Page, selector: string): Promise<number> {
   );
 }
 
-/** A plain HTML list as long as the exhibitor list, each row a copy of a card, over the page. */
+/**
+ * A plain HTML list as long as the exhibitor list over the page, each row a copy of one of the cards
+ * shown, keeping as many rows in the page as the app's list has: on each scroll the rows that left
+ * the view are written again as the ones that came into it.
+ */
 async function addPlainList(page: Page): Promise<string> {
   await page.evaluate((selector) => {
     const list = document.querySelector(selector)!;
     const count = Number(list.getAttribute('data-count'));
-    const row = list.querySelector('[role="listitem"]')!.innerHTML;
+    const shown = [...list.querySelectorAll<HTMLElement>('[role="listitem"]')];
+    const cards = shown.map((row) => row.innerHTML);
+    const height = shown[0]!.getBoundingClientRect().height;
     const box = document.createElement('div');
     box.id = 'plain-list';
     box.style.cssText =
       'position:fixed;inset:0;overflow-y:scroll;z-index:9999;background:#fff;visibility:hidden';
-    box.innerHTML = Array.from({ length: count }, () => `<div>${row}</div>`).join('');
+    const content = document.createElement('div');
+    content.style.cssText = `position:relative;height:${count * height}px`;
+    box.append(content);
+    const slots = cards.map(() => {
+      const slot = document.createElement('div');
+      slot.style.cssText = `position:absolute;left:0;right:0;top:0;height:${height}px`;
+      slot.dataset.index = '-1';
+      content.append(slot);
+      return slot;
+    });
+    const write = () => {
+      const first = Math.max(0, Math.min(count - slots.length, Math.floor(box.scrollTop / height) - 2));
+      for (let index = first; index < first + slots.length; index++) {
+        const slot = slots[index % slots.length]!;
+        if (slot.dataset.index === String(index)) continue;
+        slot.dataset.index = String(index);
+        slot.style.transform = `translateY(${index * height}px)`;
+        slot.innerHTML = cards[index % cards.length]!;
+      }
+    };
+    box.addEventListener('scroll', write, { passive: true });
     document.body.append(box);
+    write();
   }, LIST);
   return '#plain-list';
 }
@@ -138,26 +157,13 @@ const show = (page: Page, plain: boolean) =>
     document.getElementById('plain-list')!.style.visibility = visible ? 'visible' : 'hidden';
   }, plain);
 
-let stack: Stack | null = null;
-let probe: Stack | null = null;
+const stacks: Stack[] = [];
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
-  probe = await startStack({ scale: 30 });
-  const [running] = await demoExpos(probe.organiserUrl);
-  stack = await startStack({ scale: 30, config: { SPINOFFFAIR: running!.expoCode } });
-  const context = await browser.newContext(PHONE);
+  const { stack, context } = await storedExpoApp(browser, 30, stacks);
   // The functions handed to the page are compiled with a name helper that the page lacks.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   const page = await context.newPage();
-  await page.goto(`${stack.appUrl}/icons/icon-192.png`);
-  await page.evaluate(async (text) => {
-    const support = await (
-      await navigator.storage.getDirectory()
-    ).getDirectoryHandle('support', { create: true });
-    const writable = await (await support.getFileHandle('GetStorage.gs', { create: true })).createWritable();
-    await writable.write(text);
-    await writable.close();
-  }, JSON.stringify(ANSWERED_PROMPTS));
   await page.goto(stack.appUrl);
   const tile = page
     .locator('[data-route="/expo/home"]')
@@ -220,6 +226,5 @@ try {
   report('lists', Math.max(search, fling), AIM);
 } finally {
   await browser.close();
-  await stack?.stop();
-  await probe?.stop();
+  await Promise.all(stacks.map((stack) => stack.stop()));
 }

@@ -1,7 +1,8 @@
 // The programme of a large expo (the stand-in at scale 50: 6,000 events). Data: the controller
 // reading the stored events document, offering halls, titles and speakers and grouping the days and
 // hours, against one JSON.parse of that document. Paint: the first day's hour rows of event cards by
-// the app's components, against the same cards written as plain HTML. Both in one Chromium page,
+// the app's components, against the rows and cards they built (those near the view) written as
+// plain HTML. Both in one Chromium page,
 // the measured path and its baseline interleaved; the ratio printed is the larger of the medians.
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -23,6 +24,8 @@ const text = JSON.stringify(expo.events);
 
 const server = await createServer({
   configFile: false,
+  // React's production build, as the visitor runs it: its development build checks every render.
+  mode: 'production',
   root,
   logLevel: 'error',
   plugins: [react(), graphqlDocuments()],
@@ -41,6 +44,7 @@ type Bench = {
   paintApp(): Promise<number>;
   paintHtml(): Promise<number>;
   cards(): number;
+  builtCards(): number;
 };
 const call = <K extends keyof Bench>(name: K, ...args: unknown[]) =>
   page.evaluate(
@@ -82,7 +86,7 @@ try {
   const dataRatio = median(data.app) / median(data.parse);
   const paintRatio = median(paint.app) / median(paint.html);
   console.log(
-    `${expo.events.length} events, ${Math.round(text.length / 1024)} KiB; first day ${await call('cards')} cards: ` +
+    `${expo.events.length} events, ${Math.round(text.length / 1024)} KiB; first day ${await call('cards')} cards, ${await call('builtCards')} built: ` +
       `prepare ${median(data.app).toFixed(1)} ms vs JSON.parse ${median(data.parse).toFixed(1)} ms (ratio ${dataRatio.toFixed(3)}), ` +
       `paint ${median(paint.app).toFixed(1)} ms vs plain HTML ${median(paint.html).toFixed(1)} ms (ratio ${paintRatio.toFixed(3)})`,
   );

@@ -4,6 +4,7 @@ import { connectBackButton, navigation, trackViewport, tr } from '@/app/core/fra
 import { Config } from '@/app/core/utils/config';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
+import { afterQuietPeriod, whenQuiet } from '@/app/core/utils/when-quiet';
 import { ConfigAssetError, loadConfigAsset, type ConfigLoadOutcome } from '@/app/core/utils/config-asset';
 import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { UiUtils } from '@/app/global-widgets/ui-utils';
@@ -20,6 +21,16 @@ import { AppPages } from '@/app/routes/app-pages';
 import { installTranslations } from '@/app/translation/languages';
 import { createBrowserPlatform, installPlatform, platform } from '@/platform';
 import { WebInAppReview } from '@/platform/in-app-review';
+
+/** How long each of the next screens' chunks waits for an idle moment before it is loaded anyway. */
+const PRELOAD_QUIET_TIMEOUT_MS = 5000;
+/**
+ * The start of an expo is over (its screen drawn, its data read) once no long task has run for this
+ * long; only then are the next screens' code loaded, so that loading never lengthens the start.
+ */
+const PRELOAD_AFTER_QUIET_MS = 2000;
+/** A start that never quiets down still gets the next screens' code loaded. */
+const PRELOAD_QUIET_LIMIT_MS = 15_000;
 
 /**
  * The start-up sequence, each step awaited before the next: nothing reads the configuration before
@@ -81,6 +92,11 @@ async function main(): Promise<void> {
   );
   // Without a network the kept copy is the normal start and says nothing; only a refused answer does.
   if (config.source === 'kept' && config.kind === 'refused') UiUtils.snackBar(tr('config_refused_kept_used'));
+  // The screens opened next come in one beat: their code is loaded while the visitor looks at this one.
+  AppPages.preloadOnceInExpo(
+    () => afterQuietPeriod(PRELOAD_AFTER_QUIET_MS, PRELOAD_QUIET_LIMIT_MS),
+    () => new Promise<void>((resolve) => whenQuiet(resolve, PRELOAD_QUIET_TIMEOUT_MS)),
+  );
   // Never waited for: without a network or a push key the app runs without push.
   void PushMessagingService.getToken().catch((error: unknown) => debugLog(`No push token: ${String(error)}`));
 }

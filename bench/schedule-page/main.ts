@@ -1,6 +1,7 @@
 // A bare page for the schedule bench: the programme of a large expo prepared and grouped by the
 // app's controller over the real stores, against one JSON.parse of the stored events document; and
-// the first day's cards painted by the app's components, against the same cards as plain HTML.
+// the first day's cards painted by the app's components, against the same cards as plain HTML: the
+// rows and cards the app builds near the view (it leaves the rest of a long day unbuilt), no more.
 import { ThemeProvider } from '@mui/material/styles';
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -59,6 +60,16 @@ function parseOnly(text: string): number {
 }
 
 let root: Root | null = null;
+/** Per hour row the app built, the number of its cards it built, from the last paint. */
+let built = new Map<number, number>();
+
+/** The hour rows and cards the app's paint left in the page. */
+function readBuilt(): Map<number, number> {
+  const rows = [...stage.querySelectorAll<HTMLElement>('section[data-hour]')];
+  return new Map(
+    rows.map((row) => [Number(row.dataset.hour), row.querySelectorAll('[data-event-id]').length]),
+  );
+}
 
 async function paintApp(): Promise<number> {
   root?.unmount();
@@ -76,14 +87,20 @@ async function paintApp(): Promise<number> {
     ),
   );
   await painted();
-  return performance.now() - start;
+  const ms = performance.now() - start;
+  built = readBuilt();
+  return ms;
 }
 
 const escape = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 
-/** The same cards as hand-written HTML: time, star, conference, title and type per card. */
+/**
+ * The same cards as hand-written HTML: time, star, conference, title and type per card, for the
+ * rows and cards the app built (the same in every round: the same day in the same stage).
+ */
 async function paintHtml(): Promise<number> {
+  if (built.size === 0) throw new Error('paintApp runs first: it says which cards are built');
   root?.unmount();
   root = null;
   stage.replaceChildren();
@@ -91,9 +108,11 @@ async function paintHtml(): Promise<number> {
   const start = performance.now();
   const width = 412 / 1.8;
   stage.innerHTML = firstDay!.hours
+    .filter((hour) => built.has(hour.hour))
     .map(
       (hour) =>
         `<section><h2 style="font:600 15px sans-serif;margin:0 16px 6px">${hour.title}</h2><div style="display:flex;height:160px;overflow-x:auto">${hour.events
+          .slice(0, built.get(hour.hour))
           .map(
             (event) =>
               `<div style="width:${width}px;flex-shrink:0;margin:0 4px;border:1px solid #d9d9d9;border-radius:10px;padding:10px;font:12px sans-serif">` +
@@ -116,6 +135,7 @@ Object.assign(globalThis, {
     paintApp,
     paintHtml,
     cards: () => firstDay?.hours.reduce((n, h) => n + h.events.length, 0) ?? 0,
+    builtCards: () => [...built.values()].reduce((n, count) => n + count, 0),
     expo: () => expoCode,
   },
 });

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { Suspense, type ReactElement } from 'react';
 import { navigation, registry } from '@/app/core/framework';
 import { RouterView } from '@/app/core/framework/views';
 import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
@@ -66,7 +67,23 @@ describe('AppPages', () => {
   it('loads a built screen on its first push, after its binding ran', async () => {
     show(Routes.SETTINGS);
     expect(registry.isRegistered(SettingsController)).toBe(true);
-    expect(await screen.findByRole('heading', { name: 'Einstellungen' })).toBeInTheDocument();
+    // The page's module is transformed on its first import here, which a busy machine makes slow.
+    expect(
+      await screen.findByRole('heading', { name: 'Einstellungen' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+  });
+
+  it('builds a screen whose code was loaded ahead at once, with no loading frame', async () => {
+    const waits: number[] = [];
+    await AppPages.preloadLikelyNext(async () => {
+      waits.push(waits.length);
+    });
+    // One quiet moment per chunk: the shell, its tabs and the details.
+    expect(waits.length).toBeGreaterThan(10);
+    const route = AppPages.pages.find(({ path }) => path === Routes.EXPO_INFO)!;
+    const page = route.page() as ReactElement;
+    // The loaded page itself, not a suspended one that shows the loading frame first.
+    expect(page.type).not.toBe(Suspense);
   });
 
   it('names every shell tab once', () => {

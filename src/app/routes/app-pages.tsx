@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import type { Binding, RouteDefinition } from '@/app/core/framework';
+import { navigation, type Binding, type RouteDefinition } from '@/app/core/framework';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BrandsListBinding } from '@/app/modules/brands-list/brands-list.binding';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
@@ -54,24 +54,60 @@ function PageLoading() {
   );
 }
 
-function pageBuilder(page: PageLoader): () => ReactNode {
-  const Page = lazy(async () => ({ default: await page() }));
-  return () => (
-    <Suspense fallback={<PageLoading />}>
-      <Page />
-    </Suspense>
-  );
+/**
+ * A page chunk loaded once, on the first push of its route or ahead of it. Once loaded, a push
+ * builds the page at once: no fallback frame while the already-loaded module is looked up again.
+ */
+class LazyPage {
+  private loaded: ComponentType | null = null;
+  private loading: Promise<ComponentType> | null = null;
+  private readonly Suspended = lazy(async () => ({ default: await this.load() }));
+
+  constructor(private readonly loader: PageLoader) {}
+
+  load(): Promise<ComponentType> {
+    this.loading ??= this.loader().then(
+      (page) => (this.loaded = page),
+      (error: unknown) => {
+        // A failed fetch (offline before the worker kept it) is tried again on the next push.
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  build = (): ReactNode => {
+    const Loaded = this.loaded;
+    if (Loaded) return <Loaded />;
+    const Suspended = this.Suspended;
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Suspended />
+      </Suspense>
+    );
+  };
 }
 
-function toRoute(screen: Screen): RouteDefinition {
-  const { path, tabs, binding, tabPage } = screen;
-  const Eager = screen.eagerPage;
+interface BuiltScreen {
+  route: RouteDefinition;
+  /** The page chunks of the screen, loaded ahead of its first push when the visitor is likely to open it. */
+  chunks: LazyPage[];
+}
+
+function toRoute(screen: Screen): BuiltScreen {
+  const { path, tabs, binding, page, eagerPage: Eager, tabPage } = screen;
+  const lazyPage = page && !Eager ? new LazyPage(page) : null;
+  const lazyTab = tabPage ? new LazyPage(tabPage) : null;
   return {
-    path,
-    tabs,
-    binding,
-    page: Eager ? () => <Eager /> : pageBuilder(screen.page),
-    tabPage: tabPage ? pageBuilder(tabPage) : undefined,
+    route: {
+      path,
+      tabs,
+      binding,
+      page: Eager ? () => <Eager /> : lazyPage!.build,
+      tabPage: lazyTab ? lazyTab.build : undefined,
+    },
+    chunks: [lazyPage, lazyTab].filter((chunk) => chunk !== null),
   };
 }
 
@@ -233,7 +269,55 @@ const screens: readonly Screen[] = [
   },
 ];
 
+const builtScreens = screens.map(toRoute);
+
+/**
+ * The screens a visitor is likely to open next from the start screen or the expo home: the shell
+ * and its tabs (the lists, the programme, the hall plan, the details) in table order.
+ */
+const likelyNext = builtScreens.filter(
+  ({ route }) => route.path === Routes.BOTTOM_NAV_BAR || route.tabs !== undefined,
+);
+
+/**
+ * Whether a shown route is inside an expo, where the shell and the details are a tap away. Before
+ * (the start screen, a download) the visitor still has to pick or fetch an expo, and a first visit
+ * is not made to fetch every screen's code at once.
+ */
+export function isInsideExpo(pattern: string): boolean {
+  return pattern !== Routes.EXPO_SELECTION && pattern !== Routes.DOWNLOAD_DATA;
+}
+
 /** The route table the navigator is given at start-up. */
 export class AppPages {
-  static readonly pages: readonly RouteDefinition[] = screens.map(toRoute);
+  static readonly pages: readonly RouteDefinition[] = builtScreens.map(({ route }) => route);
+
+  /**
+   * Loads the page chunks of the screens a visitor is likely to open next, one chunk per call of
+   * `idle`, so each stays a short task between the visitor's own. Failures are left to the push.
+   */
+  static async preloadLikelyNext(idle: () => Promise<void>): Promise<void> {
+    for (const chunk of likelyNext.flatMap(({ chunks }) => chunks)) {
+      await idle();
+      await chunk.load().catch(() => undefined);
+    }
+  }
+
+  /**
+   * Starts `preloadLikelyNext` once, when `settled` resolves after a route inside an expo is first
+   * shown (its start is over).
+   */
+  static preloadOnceInExpo(settled: () => Promise<void>, idle: () => Promise<void>): void {
+    const start = () => void settled().then(() => AppPages.preloadLikelyNext(idle));
+    const current = navigation.currentRoute;
+    if (current && isInsideExpo(current.pattern)) {
+      start();
+      return;
+    }
+    const stop = navigation.onRouteChange((route) => {
+      if (!isInsideExpo(route.pattern)) return;
+      stop();
+      start();
+    });
+  }
 }

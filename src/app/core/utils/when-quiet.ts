@@ -7,3 +7,32 @@ export function whenQuiet(step: () => void, timeoutMs: number): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: timeoutMs });
   else setTimeout(step);
 }
+
+/** A task the browser reports as long (over 50 ms) holds back a tap noticeably. */
+const LONG_TASK = 'longtask';
+
+/**
+ * Resolves once the main thread has run no long task for `quietMs`, and at the latest after
+ * `limitMs`: for work that would otherwise stand in the way of the start it follows. Where the
+ * browser does not report long tasks, after `quietMs`.
+ */
+export function afterQuietPeriod(quietMs: number, limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | null = null;
+    const done = () => {
+      observer?.disconnect();
+      clearTimeout(quiet);
+      clearTimeout(limit);
+      resolve();
+    };
+    let quiet = setTimeout(done, quietMs);
+    const limit = setTimeout(done, limitMs);
+    if (typeof PerformanceObserver === 'undefined') return;
+    if (!PerformanceObserver.supportedEntryTypes.includes(LONG_TASK)) return;
+    observer = new PerformanceObserver(() => {
+      clearTimeout(quiet);
+      quiet = setTimeout(done, quietMs);
+    });
+    observer.observe({ type: LONG_TASK });
+  });
+}

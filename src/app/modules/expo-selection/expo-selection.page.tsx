@@ -54,6 +54,9 @@ const AllExposScreen = observer(function AllExposScreen() {
               component="img"
               src={WHITE_LOGO}
               alt="VAMEX"
+              // The picture's own size (740 × 240) at its shown width: its box is kept before it loads.
+              width={200}
+              height={65}
               sx={{ width: 200, height: 'auto', borderRadius: '8px', display: 'block' }}
             />
           </Box>

@@ -8,6 +8,7 @@ import { BrandsDataService } from '@/app/data/services/data/brands-data.service'
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
 import { ProductsDataService } from '@/app/data/services/data/products-data.service';
 import { infoDescription } from '@/app/global-widgets/detail/info-description';
+import { useAfterFirstPaint } from '@/app/global-widgets/use-after-first-paint';
 import { Gap } from '@/app/modules/info-pages/detail-frame';
 import { DETAIL_STARS, FavouriteStar } from '@/app/modules/info-pages/favourite-star';
 import { NoteCardSlot } from '@/app/modules/info-pages/note-card-slot';
@@ -22,7 +23,8 @@ import { brandsPreviewCardsList, productsPreviewCardsList } from './preview-card
 /**
  * The success view of a company's detail (an exhibitor or a media partner): header card with the
  * categories, content icons and contact block, then news, brands, products, contact persons and the
- * note. A media partner stars and notes as the exhibitor of the same id.
+ * note. A media partner stars and notes as the exhibitor of the same id. The header card fills the
+ * first screen, so it is painted first and the sections below it, which read other documents, right after.
  */
 export const CompanyDetail = observer(function CompanyDetail({
   record,
@@ -38,18 +40,21 @@ export const CompanyDetail = observer(function CompanyDetail({
   const features = ExpoDataService.getExpoFeatures();
   const mainCategories = ExpoDataService.getExpoInfo()?.thematicRoutes.classification ?? null;
   const language = currentLanguageCode();
-  const sections = [
-    record.news.length > 0 && features.news && newsCardsList(record.news, record.id, newsOwner),
-    record.brand.length > 0 &&
-      features.brands &&
-      brandsPreviewCardsList(BrandsDataService.getBrandsByIds(record.brand)),
-    record.product.length > 0 &&
-      features.products &&
-      productsPreviewCardsList(ProductsDataService.getProductsByIds(record.product)),
-    record.participant.length > 0 &&
-      features.participants &&
-      participantsCardsList(tr('contact_persons'), MenuItemKeys.contactPersonInfo, record.participant),
-  ];
+  const belowFold = useAfterFirstPaint(record.id);
+  const sections = !belowFold
+    ? []
+    : [
+        record.news.length > 0 && features.news && newsCardsList(record.news, record.id, newsOwner),
+        record.brand.length > 0 &&
+          features.brands &&
+          brandsPreviewCardsList(BrandsDataService.getBrandsByIds(record.brand)),
+        record.product.length > 0 &&
+          features.products &&
+          productsPreviewCardsList(ProductsDataService.getProductsByIds(record.product)),
+        record.participant.length > 0 &&
+          features.participants &&
+          participantsCardsList(tr('contact_persons'), MenuItemKeys.contactPersonInfo, record.participant),
+      ];
   return (
     <>
       {infoDescription(record.profile.getLocalValue(), record.name.getLocalValue(), {
@@ -70,8 +75,12 @@ export const CompanyDetail = observer(function CompanyDetail({
             </div>
           ),
       )}
-      <Gap />
-      <NoteCardSlot key={record.id} category={NoteCategory.exhibitor} entityId={record.id} />
+      {belowFold && (
+        <>
+          <Gap />
+          <NoteCardSlot key={record.id} category={NoteCategory.exhibitor} entityId={record.id} />
+        </>
+      )}
     </>
   );
 });

@@ -15,6 +15,9 @@ export function ExpoSelectionBackdrop() {
         component="img"
         src={BUILDING_PICTURE}
         alt=""
+        // The picture's own size; the styles stretch it over the screen.
+        width={900}
+        height={1600}
         sx={{
           position: 'absolute',
           inset: 0,

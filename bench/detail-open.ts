@@ -1,0 +1,136 @@
+// Opening an exhibitor detail from the list of a large expo (stand-in at scale 30: about 4,500
+// exhibitors) in Chromium at the phone viewport under a 4x CPU throttle, as the first detail of a
+// visit: from the tap on the first row to the detail painted and the main thread quiet (no task over
+// 50 ms and no change for a second afterwards), against writing the same detail as plain HTML into
+// the same page and painting it, measured the same way. Each pair starts the app afresh and opens
+// the list unthrottled first; the two sides take turns. Needs the production build (`npm run build`).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/browser';
+import { repoRoot } from '../e2e/support/processes';
+import type { Stack } from '../e2e/support/stack';
+import { HOME_TILE, quietAfter, RECORD_TASKS, storedExpoApp, THROTTLE, throttle, type ExpoApp } from './_app';
+import { report } from './_measure';
+import { median } from './_median';
+
+const AIM = 2;
+const PAIRS = Number(process.env.PAIRS ?? 7);
+const LIST = '[data-tab="exhibitors"] [data-virtual-list]';
+const DETAIL = '[data-tab="exhibitorInfo"][aria-hidden="false"]';
+
+if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
+  console.error('detail-open: no production build in dist/ (run `npm run build` first)');
+  process.exit(1);
+}
+
+/** A fresh start of the app with the exhibitor list shown and settled, then the throttle on. */
+async function openList({ stack, context }: ExpoApp): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript({ content: RECORD_TASKS });
+  await page.goto(stack.appUrl);
+  await page.locator(HOME_TILE).first().waitFor({ timeout: 120_000 });
+  await quietAfter(page, 0, false);
+  await page
+    .locator('[data-route="/expo/home"]')
+    .getByRole('button', { name: 'Ausstellende', exact: true })
+    .click();
+  await page.locator(`${LIST} [role="listitem"]`).first().waitFor();
+  await quietAfter(page, await page.evaluate(() => performance.now()), true);
+  await throttle(context, page, THROTTLE);
+  return page;
+}
+
+interface Open {
+  /** From the tap to the detail painted and quiet. */
+  ms: number;
+  /** From the tap to the frame that first shows the detail's heading. */
+  headerMs: number;
+  html: string;
+}
+
+/** From the tap on the first row to the detail painted and quiet; gives its times and its markup. */
+async function openDetail(page: Page): Promise<Open> {
+  const point = await page
+    .locator(`${LIST} [role="listitem"]`)
+    .first()
+    .evaluate((row) => {
+      const rect = row.getBoundingClientRect();
+      return { x: rect.left + 60, y: rect.top + rect.height / 2 };
+    });
+  await page.evaluate((detail) => {
+    const state = window as unknown as { tapAt: number; headerAt?: number };
+    state.headerAt = undefined;
+    document.addEventListener('pointerdown', (event) => (state.tapAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(`${detail} h1, ${detail} h2`)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (state.headerAt = performance.now())));
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  }, DETAIL);
+  await page.touchscreen.tap(point.x, point.y);
+  await page.locator(DETAIL).getByRole('heading').first().waitFor({ timeout: 120_000 });
+  const tapAt = await page.evaluate(() => (window as unknown as { tapAt: number }).tapAt);
+  const quiet = await quietAfter(page, tapAt, true);
+  const headerAt = await page.evaluate(() => (window as unknown as { headerAt: number }).headerAt);
+  const html = await page.locator(DETAIL).innerHTML();
+  return { ms: quiet.at - tapAt, headerMs: headerAt - tapAt, html };
+}
+
+/** The same detail written as plain HTML over the page and painted, to quiet. */
+async function plainDetail(page: Page, html: string): Promise<number> {
+  const start = await page.evaluate((markup) => {
+    const box = document.createElement('div');
+    box.style.cssText = 'position:fixed;inset:0;overflow-y:auto;z-index:9999;background:#fff';
+    const at = performance.now();
+    document.body.append(box);
+    box.innerHTML = markup;
+    return at;
+  }, html);
+  const quiet = await quietAfter(page, start, true);
+  return quiet.at - start;
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const stacks: Stack[] = [];
+try {
+  const app = await storedExpoApp(browser, 30, stacks);
+  // A first round warms the worker's cache and the code cache, and gives the detail's markup.
+  const warm = await openList(app);
+  const { html } = await openDetail(warm);
+  await warm.close();
+  const ratios: number[] = [];
+  const appMs: number[] = [];
+  const headerMs: number[] = [];
+  const plainMs: number[] = [];
+  for (let i = 0; i < PAIRS; i++) {
+    const page = await openList(app);
+    let measured: Open;
+    let baseline: number;
+    if (i % 2 === 0) {
+      measured = await openDetail(page);
+      baseline = await plainDetail(page, html);
+    } else {
+      baseline = await plainDetail(page, html);
+      await page.evaluate(() => document.body.lastElementChild?.remove());
+      measured = await openDetail(page);
+    }
+    await page.close();
+    appMs.push(measured.ms);
+    headerMs.push(measured.headerMs);
+    plainMs.push(baseline);
+    ratios.push(measured.ms / baseline);
+  }
+  console.log(
+    `detail-open: tap to the exhibitor detail painted and quiet at ${THROTTLE}x throttle, scale 30: ` +
+      `${median(appMs).toFixed(0)} ms (its header painted after ${median(headerMs).toFixed(0)} ms) ` +
+      `against plain HTML ${median(plainMs).toFixed(0)} ms, ${PAIRS} pairs`,
+  );
+  report('detail-open', median(ratios), AIM);
+} finally {
+  await Promise.all(stacks.map((stack) => stack.stop()));
+  await browser.close();
+}
