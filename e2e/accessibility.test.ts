@@ -152,16 +152,24 @@ test('partners and sponsors, and a media partner’s detail', async ({ page }) =
 test('the first start: its prompts, and the privacy notice over the home', async ({ page }) => {
   await page.goto(stack.appUrl);
   const dialog = page.getByRole('dialog');
-  // The privacy message comes over the home first; the notification prompt follows its answer.
+  // The privacy message comes over the home; the notification prompt comes before or after it, as the
+  // download ends before or after the prompt's delay, but never with it.
   await expect(dialog).toBeVisible({ timeout: 45_000 });
   const seen: string[] = [];
-  while ((await dialog.count()) > 0 && seen.length < 4) {
+  while (seen.length < 2) {
+    await expect(dialog).toHaveCount(1, { timeout: 10_000 });
+    // Checked once it has faded in: mid-fade colours are no contrast of the prompt.
+    await dialog.evaluate((element) =>
+      Promise.all(
+        element.ownerDocument.getAnimations().map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
     seen.push(await dialog.innerText());
     await expectAccessible(page, `start-up prompt ${seen.length}`);
     await dialog.getByRole('button').first().click();
-    await page.waitForTimeout(500);
+    await expect(dialog).toHaveCount(0);
   }
-  expect(seen).toHaveLength(2);
+  expect(seen.some((text) => text.includes('Datenschutz'))).toBe(true);
   await page.locator('[data-route="/expo/home"]').getByRole('button', { name: 'Messeinfo' }).click();
   await page.getByRole('button', { name: 'Datenschutz', exact: true }).click();
   const notice = page.getByRole('dialog', { name: 'Datenschutz' });
@@ -283,7 +291,10 @@ test('the networking screen, its contact form, the QR scanner and a note card', 
   ]);
   const own = JSON.stringify({ partId: 0, localContactId: 'me', partName: 'Kim', partSurname: 'Larsen' });
   await openHome(page, { 'AccountStorage.gs': { contacts, userContact: own } });
-  await page.locator('[data-route="/expo/home"]').getByRole('button', { name: 'Networking', exact: true }).click();
+  await page
+    .locator('[data-route="/expo/home"]')
+    .getByRole('button', { name: 'Networking', exact: true })
+    .click();
   const tab = page.locator('[data-route="/bottom-nav-bar"] [data-tab="networking"]');
   await expect(tab.getByTestId('contact-card')).toBeVisible();
   await tab.getByTestId('contact-card').getByRole('button', { name: 'Details anzeigen' }).first().click();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { Suspense, type ReactElement } from 'react';
 import { navigation, registry } from '@/app/core/framework';
 import { RouterView } from '@/app/core/framework/views';
@@ -62,6 +62,18 @@ describe('AppPages', () => {
     );
     const missing = tabKeys.filter((key) => navigation.tabScreen(key) === undefined);
     expect(missing).toEqual([]);
+  });
+
+  it('keeps a page built while its code loaded, when it is built again after the load', async () => {
+    // The route's binding registers the page's controller; the host builds the page again on each render.
+    show(Routes.LANGUAGES);
+    const route = AppPages.pages.find(({ path }) => path === Routes.LANGUAGES)!;
+    const Host = () => <>{route.page()}</>;
+    const host = render(<Host />);
+    const name = { name: 'Sprache ändern' };
+    const heading = await within(host.container).findByRole('heading', name, { timeout: 5000 });
+    host.rerender(<Host />);
+    expect(within(host.container).getByRole('heading', name)).toBe(heading);
   });
 
   it('loads a built screen on its first push, after its binding ran', async () => {

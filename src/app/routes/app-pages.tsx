@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { navigation, type Binding, type RouteDefinition } from '@/app/core/framework';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BrandsListBinding } from '@/app/modules/brands-list/brands-list.binding';
@@ -77,16 +77,32 @@ class LazyPage {
     return this.loading;
   }
 
-  build = (): ReactNode => {
-    const Loaded = this.loaded;
-    if (Loaded) return <Loaded />;
-    const Suspended = this.Suspended;
-    return (
-      <Suspense fallback={<PageLoading />}>
-        <Suspended />
-      </Suspense>
-    );
-  };
+  build = (): ReactNode => <LazyPageView page={this} />;
+
+  /** The loaded page, or null while its chunk is still to come. */
+  get page(): ComponentType | null {
+    return this.loaded;
+  }
+
+  get suspended(): ComponentType {
+    return this.Suspended;
+  }
+}
+
+/**
+ * Chooses once per mount between the loaded page and its lazy form: a page built while its chunk was
+ * loading keeps the lazy form (resolved by then, it no longer suspends), since switching to the loaded
+ * component on a later render would mount the page anew and lose its state and effects' order.
+ */
+function LazyPageView({ page }: { page: LazyPage }) {
+  const [Loaded] = useState(() => page.page);
+  if (Loaded) return <Loaded />;
+  const Suspended = page.suspended;
+  return (
+    <Suspense fallback={<PageLoading />}>
+      <Suspended />
+    </Suspense>
+  );
 }
 
 interface BuiltScreen {
