@@ -1,6 +1,6 @@
-import { type JsonMap, readInt, readList, readOptionalString } from '../json-reader';
+import { type JsonMap, asInt, asList, asOptionalString } from '../json-reader';
 import type { LocalizedString } from './localized-string.model';
-import { readLocalizedString } from './localized-string.model';
+import { asLocalizedString } from './localized-string.model';
 import { Picture } from './picture.model';
 
 /** A catalogue category: of exhibitors, products, brands, the thematic routes and the category tree. */
@@ -14,10 +14,10 @@ export class Classification {
 
   static fromJson(json: JsonMap): Classification {
     return new Classification(
-      readInt(json, 'id'),
-      readLocalizedString(json, 'title'),
-      readOptionalString(json, 'color'),
-      readList(json, 'icon', Picture.fromJson),
+      asInt(json['id'], 'id'),
+      asLocalizedString(json['title'], 'title'),
+      asOptionalString(json['color'], 'color'),
+      asList(json['icon'], 'icon', Picture.fromJson),
     );
   }
 

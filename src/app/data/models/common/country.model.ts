@@ -1,5 +1,5 @@
-import { type JsonMap, readString } from '../json-reader';
-import { LocalizedString, readLocalizedString } from './localized-string.model';
+import { type JsonMap, asString } from '../json-reader';
+import { LocalizedString, asLocalizedString } from './localized-string.model';
 
 /** The country object of an exhibitor or media partner. */
 export class Country {
@@ -11,7 +11,10 @@ export class Country {
   /** An absent map gives "" and two empty names. */
   static fromJson(json: JsonMap | null): Country {
     if (json === null) return new Country('', LocalizedString.fromJson(null));
-    return new Country(readString(json, 'technicalName'), readLocalizedString(json, 'name'));
+    return new Country(
+      asString(json['technicalName'], 'technicalName'),
+      asLocalizedString(json['name'], 'name'),
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import { currentLanguageCode } from '@/app/core/framework/tr';
-import { asRecord, asString, type JsonMap, readRecord } from '../json-reader';
+import { asString, describeJson, isJsonMap, type JsonMap, JsonReadError } from '../json-reader';
 import { hashValues } from './value-hash';
 
 /**
@@ -45,12 +45,36 @@ export class LocalizedString {
   }
 }
 
+/**
+ * The two-language texts a reader gives for a missing, null or empty pair: one frozen instance, as
+ * a large catalogue holds thousands of them and every one would otherwise stay alive as its own
+ * object.
+ */
+const NO_TEXT = Object.freeze(new LocalizedString('', ''));
+
+/** `LocalizedString.fromJson` on a present map, the two texts checked in place. */
+function readPair(json: JsonMap, key: string): LocalizedString {
+  const de: unknown = json['de_DE'];
+  const en: unknown = json['en_GB'];
+  if (typeof de === 'string' && typeof en === 'string')
+    return de === '' && en === '' ? NO_TEXT : new LocalizedString(de, en);
+  // A null, a missing text or a wrong type: the general reader gives the default or the error.
+  try {
+    const text = LocalizedString.fromJson(json);
+    return text.de === '' && text.en === '' ? NO_TEXT : text;
+  } catch (error) {
+    throw error instanceof JsonReadError ? error.within(key) : error;
+  }
+}
+
 /** The two-language text under a key (absent or null: two empty texts). */
 export function readLocalizedString(json: JsonMap, key: string): LocalizedString {
-  return readRecord(json, key, LocalizedString.fromJson);
+  return asLocalizedString(json[key], key);
 }
 
 /** `readLocalizedString` on a value the model loaded itself. */
 export function asLocalizedString(value: unknown, key: string): LocalizedString {
-  return asRecord(value, key, LocalizedString.fromJson);
+  if (value == null) return NO_TEXT;
+  if (!isJsonMap(value)) throw new JsonReadError(key, 'a map', describeJson(value));
+  return readPair(value, key);
 }

@@ -1,16 +1,8 @@
-import {
-  type JsonMap,
-  readIdList,
-  readInt,
-  readList,
-  readRecord,
-  readString,
-  writeIdList,
-} from '../json-reader';
+import { type JsonMap, asIdList, asInt, asList, asRecord, asString, writeIdList } from '../json-reader';
 import type { ModelFields } from '../model-fields';
 import { Classification } from '../common/classification.model';
 import { Country } from '../common/country.model';
-import { type LocalizedString, readLocalizedString } from '../common/localized-string.model';
+import { type LocalizedString, asLocalizedString } from '../common/localized-string.model';
 import { Picture } from '../common/picture.model';
 import { Socials } from '../common/socials.model';
 import { ParticipantModel } from '../participant/participant.model';
@@ -111,26 +103,26 @@ export abstract class CompanyRecord {
 /** Reads the shared fields; the social links may sit in any of the three places `Socials` reads. */
 export function readCompanyFields(json: JsonMap): ModelFields<CompanyRecord> {
   return {
-    id: readInt(json, 'id'),
-    name: readLocalizedString(json, 'name'),
-    street: readString(json, 'street'),
-    zip: readString(json, 'zip'),
-    city: readString(json, 'city'),
-    country: readString(json, 'country'),
-    countryObject: readRecord(json, 'countryObject', Country.fromJson),
-    tel: readString(json, 'tel'),
-    email: readString(json, 'email'),
-    web: readLocalizedString(json, 'web'),
-    profile: readLocalizedString(json, 'profile'),
-    logo: readList(json, 'logo', Picture.fromJson),
-    legalStructure: readLocalizedString(json, 'legalStructure'),
-    stands: readList(json, 'stand', Stand.fromJson),
-    classification: readList(json, 'classification', Classification.fromJson),
-    participant: readList(json, 'participant', ParticipantModel.fromJson),
-    brand: readIdList(json, 'brand', 'brandId'),
-    product: readIdList(json, 'product', 'prodId'),
-    content: readList(json, 'content', ContentModel.fromJson),
-    news: readList(json, 'news', NewsModel.fromJson),
+    id: asInt(json['id'], 'id'),
+    name: asLocalizedString(json['name'], 'name'),
+    street: asString(json['street'], 'street'),
+    zip: asString(json['zip'], 'zip'),
+    city: asString(json['city'], 'city'),
+    country: asString(json['country'], 'country'),
+    countryObject: asRecord(json['countryObject'], 'countryObject', Country.fromJson),
+    tel: asString(json['tel'], 'tel'),
+    email: asString(json['email'], 'email'),
+    web: asLocalizedString(json['web'], 'web'),
+    profile: asLocalizedString(json['profile'], 'profile'),
+    logo: asList(json['logo'], 'logo', Picture.fromJson),
+    legalStructure: asLocalizedString(json['legalStructure'], 'legalStructure'),
+    stands: asList(json['stand'], 'stand', Stand.fromJson),
+    classification: asList(json['classification'], 'classification', Classification.fromJson),
+    participant: asList(json['participant'], 'participant', ParticipantModel.fromJson),
+    brand: asIdList(json['brand'], 'brand', 'brandId'),
+    product: asIdList(json['product'], 'product', 'prodId'),
+    content: asList(json['content'], 'content', ContentModel.fromJson),
+    news: asList(json['news'], 'news', NewsModel.fromJson),
     socials: Socials.fromJson(json),
   };
 }

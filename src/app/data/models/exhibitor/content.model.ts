@@ -1,5 +1,5 @@
 import type { JsonMap } from '../json-reader';
-import { type LocalizedString, readLocalizedString } from '../common/localized-string.model';
+import { type LocalizedString, asLocalizedString } from '../common/localized-string.model';
 
 /** The kind of a content item; travels by its code. */
 export const ContentType = {
@@ -39,9 +39,9 @@ export class ContentModel {
   static fromJson(json: JsonMap): ContentModel {
     return new ContentModel(
       readContentType(json.contentType),
-      readLocalizedString(json, 'contentAttachment'),
-      readLocalizedString(json, 'contentMediaPlatform'),
-      readLocalizedString(json, 'contentMediaId'),
+      asLocalizedString(json['contentAttachment'], 'contentAttachment'),
+      asLocalizedString(json['contentMediaPlatform'], 'contentMediaPlatform'),
+      asLocalizedString(json['contentMediaId'], 'contentMediaId'),
     );
   }
 

@@ -1,5 +1,5 @@
-import { type JsonMap, readInt, readList, readStringList } from '../json-reader';
-import { type LocalizedString, readLocalizedString } from '../common/localized-string.model';
+import { type JsonMap, asInt, asList, asStringList } from '../json-reader';
+import { type LocalizedString, asLocalizedString } from '../common/localized-string.model';
 import { Picture } from '../common/picture.model';
 
 /** A news item of an exhibitor. */
@@ -15,11 +15,11 @@ export class NewsModel {
 
   static fromJson(json: JsonMap): NewsModel {
     return new NewsModel(
-      readInt(json, 'newsId'),
-      readLocalizedString(json, 'newsTitle'),
-      readLocalizedString(json, 'newsText'),
-      readList(json, 'newsPic', Picture.fromJson),
-      readStringList(json, 'newsAttachment'),
+      asInt(json['newsId'], 'newsId'),
+      asLocalizedString(json['newsTitle'], 'newsTitle'),
+      asLocalizedString(json['newsText'], 'newsText'),
+      asList(json['newsPic'], 'newsPic', Picture.fromJson),
+      asStringList(json['newsAttachment'], 'newsAttachment'),
     );
   }
 

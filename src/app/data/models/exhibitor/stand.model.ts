@@ -1,5 +1,5 @@
-import { type JsonMap, readInt, readRecord, readString } from '../json-reader';
-import { LocalizedString, readLocalizedString } from '../common/localized-string.model';
+import { type JsonMap, asInt, asRecord, asString } from '../json-reader';
+import { LocalizedString, asLocalizedString } from '../common/localized-string.model';
 
 /** An exhibitor's role at a stand; travels by its code. */
 export const StandType = {
@@ -27,7 +27,10 @@ export class HallObject {
   /** An absent map gives "" and two empty names. */
   static fromJson(json: JsonMap | null): HallObject {
     if (json === null) return new HallObject('', LocalizedString.fromJson(null));
-    return new HallObject(readString(json, 'technicalName'), readLocalizedString(json, 'name'));
+    return new HallObject(
+      asString(json['technicalName'], 'technicalName'),
+      asLocalizedString(json['name'], 'name'),
+    );
   }
 
   toJson(): Record<string, unknown> {
@@ -58,10 +61,10 @@ export class Stand {
   /** An "isMainExhibitor" key in the input is ignored: the flag always follows "corpType". */
   static fromJson(json: JsonMap): Stand {
     return new Stand(
-      readInt(json, 'id'),
-      readRecord(json, 'hallObject', HallObject.fromJson),
-      readString(json, 'number'),
-      readString(json, 'corpType'),
+      asInt(json['id'], 'id'),
+      asRecord(json['hallObject'], 'hallObject', HallObject.fromJson),
+      asString(json['number'], 'number'),
+      asString(json['corpType'], 'corpType'),
     );
   }
 

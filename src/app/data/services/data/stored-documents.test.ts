@@ -50,6 +50,13 @@ describe('the parsed documents behind the data services', () => {
     expect(() => (shared.stands as unknown[]).push(shared.stands[0])).toThrow(TypeError);
     expect(() => Object.assign(shared, { id: 99 })).toThrow(TypeError);
     expect(Exhibitors.getExhibitors().find((e) => e.id === 1)!.stands).toHaveLength(3);
+    // Empty lists of the cached records are one shared list: it must refuse a change as well,
+    // while a caller's copy of an empty list stays the caller's to fill.
+    expect(shared.news).toHaveLength(0);
+    expect(() => shared.news.push(shared.news[0]!)).toThrow(TypeError);
+    const copy = Exhibitors.getExhibitorById(1)!;
+    copy.news.push(copy.news[0]!);
+    expect(Exhibitors.getExhibitors().find((e) => e.id === 1)!.news).toHaveLength(0);
   });
 
   it('are not changed by what a caller does with its lists and records', () => {

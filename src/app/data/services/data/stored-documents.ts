@@ -155,6 +155,16 @@ function freezeLists(value: unknown): void {
   for (const key in value) freezeLists((value as Record<string, unknown>)[key]);
 }
 
+const NO_ITEMS: readonly never[] = Object.freeze([]);
+
+/**
+ * The list frozen, for a record of the cache that is not frozen yet; an empty list gives one
+ * shared frozen empty list instead, which needs no freeze of its own.
+ */
+export function frozenList<T>(list: T[]): T[] {
+  return list.length === 0 ? (NO_ITEMS as unknown as T[]) : (Object.freeze(list) as T[]);
+}
+
 /**
  * Prepares a parsed list of records for the cache: the records and every list they hold are
  * frozen. Freezing the nested records too would cost more than the parse; their fields are
