@@ -6,7 +6,8 @@
 // its own. The two are interleaved in pairs; the ratio is the median of the pairs' ratios.
 //
 // Printed beside it, for information: the time until every logo of the hall is drawn, and the
-// longest main-thread task from the tap until then.
+// longest main-thread task from the tap until then, and the longest once the stands were drawn (while
+// the logos stream in).
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -50,6 +51,7 @@ interface Opening {
   allLogos: number;
   logos: number;
   longestTask: number;
+  longestStreaming: number;
 }
 
 /** Empties the app's file caches and the browser's HTTP cache. */
@@ -91,10 +93,21 @@ async function openHall(page: Page, cdp: CDPSession, appUrl: string, hall: strin
       const tabButton = [...document.querySelectorAll('[data-tab="hallPlan"] [role="tab"]')].find(
         (element) => element.textContent === name,
       ) as HTMLElement;
-      const result: Partial<{ drawn: number; allLogos: number; logos: number; longestTask: number }> = {};
+      const result: Partial<{
+        drawn: number;
+        allLogos: number;
+        logos: number;
+        longestTask: number;
+        longestStreaming: number;
+      }> = {};
       let longest = 0;
+      let longestStreaming = 0;
       const tasks = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+        for (const entry of list.getEntries()) {
+          longest = Math.max(longest, entry.duration);
+          if (result.drawn !== undefined && entry.startTime >= start + result.drawn)
+            longestStreaming = Math.max(longestStreaming, entry.duration);
+        }
       });
       tasks.observe({ type: 'longtask' });
       const start = performance.now();
@@ -121,6 +134,7 @@ async function openHall(page: Page, cdp: CDPSession, appUrl: string, hall: strin
           result.logos = Number(canvas.dataset.logos);
           tasks.disconnect();
           result.longestTask = longest;
+          result.longestStreaming = longestStreaming;
           (globalThis as unknown as { hallOpen: typeof result }).hallOpen = result;
         };
         requestAnimationFrame(last);
@@ -205,7 +219,8 @@ try {
     }
     console.log(
       `  pair ${pair + 1}: stands ${opening.drawn.toFixed(0)} ms, <img> ${image.toFixed(0)} ms, ` +
-        `${opening.logos} logos ${opening.allLogos.toFixed(0)} ms, longest task ${opening.longestTask.toFixed(0)} ms`,
+        `${opening.logos} logos ${opening.allLogos.toFixed(0)} ms, longest task ${opening.longestTask.toFixed(0)} ms ` +
+        `(${opening.longestStreaming.toFixed(0)} ms after the stands)`,
     );
     app.push(opening);
     native.push(image);
@@ -215,7 +230,8 @@ try {
   console.log(
     `hall-open: hall ${hall}, first frame with stands ${ms(app.map((o) => o.drawn))} vs <img> ${ms(native)}; ` +
       `every logo drawn (${median(app.map((o) => o.logos))}) ${ms(app.map((o) => o.allLogos))}, ` +
-      `longest task ${ms(app.map((o) => o.longestTask))} (CPU ${THROTTLE}x slower)`,
+      `longest task ${ms(app.map((o) => o.longestTask))}, after the stands ` +
+      `${ms(app.map((o) => o.longestStreaming))} (CPU ${THROTTLE}x slower)`,
   );
   report('hall-open', median(ratios), AIM);
 } finally {

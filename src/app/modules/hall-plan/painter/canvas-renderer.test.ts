@@ -81,6 +81,31 @@ describe('the hall canvas renderer', () => {
     expect(layers[0].canvas.style.transform).toBe('');
   });
 
+  it('draws again only the part a changed item covers, with every item reaching into it', () => {
+    const { layers, renderer, flush, fills } = setup();
+    const near = booth(8);
+    const items = [booth(0), near, ...[30, 45, 60, 75].map(booth)];
+    renderer.update({ ...base, staticItems: items });
+    flush();
+    expect(fills()).toBe(6);
+    const calls = layers[0].calls;
+    calls.length = 0;
+    // A new list as a logo batch makes it: the outlines are the same lists, one booth changed.
+    const changed = [{ ...booth(0), fill: 0xff000000 }, { ...near }, ...items.slice(2)];
+    renderer.update({ ...base, staticItems: changed });
+    flush();
+    // The changed booth and its overlapping neighbour, not the far ones; no whole clear.
+    expect(fills()).toBe(2);
+    expect(calls.filter((c) => c === 'clearRect(4)')).toHaveLength(2);
+    expect(calls).toContain('clip(0)');
+    calls.length = 0;
+    // A list of another length is drawn whole.
+    renderer.update({ ...base, staticItems: changed.slice(0, 5) });
+    flush();
+    expect(fills()).toBe(5);
+    expect(calls).not.toContain('clip(0)');
+  });
+
   it('writes ARGB colours as CSS', () => {
     expect(argbToCss(0x33231f20)).toBe('rgba(35,31,32,0.2)');
     expect(argbToCss(0xff6cb0e8)).toBe('rgba(108,176,232,1)');

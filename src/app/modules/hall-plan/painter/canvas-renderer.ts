@@ -1,5 +1,6 @@
 import { type Box, boxesOverlap, type ScreenPoint, type Viewport, visibleBox } from './geometry';
 import type { DrawItem } from './draw-list';
+import type { Stroke } from './paint-style';
 
 /*
  * Draws the items of a hall paint onto two stacked canvases at the device pixel ratio: the static
@@ -106,6 +107,11 @@ export class HallCanvasRenderer {
       return;
     }
     canvas.style.transform = '';
+    if (!sizeChanged && drawn && sameViewport(drawn, viewport) && raster.items && raster.images) {
+      // Logos arriving change a few booths: only their part of the raster is drawn again.
+      const dirty = changedBoxes(raster.items, raster.images, items, config.images);
+      if (dirty && this.redrawParts(canvas, raster, items, config, dirty)) return;
+    }
     if (sizeChanged) {
       canvas.width = Math.round(width * pixelRatio);
       canvas.height = Math.round(height * pixelRatio);
@@ -128,10 +134,78 @@ export class HallCanvasRenderer {
       if (box && !boxesOverlap(box, visible)) continue;
       this.drawItem(ctx, item, config);
     }
+    this.drawn(canvas, raster, items, config, logos);
+  }
+
+  private drawn(
+    canvas: HTMLCanvasElement,
+    raster: Raster,
+    items: readonly DrawItem[],
+    config: HallRendererConfig,
+    logos: number,
+  ): void {
+    const { viewport, pixelRatio } = config;
+    const width = items.length > 0 ? config.width : 0;
+    const height = items.length > 0 ? config.height : 0;
     Object.assign(raster, { items, images: config.images, viewport, width, height, pixelRatio });
     // What the raster holds, for tests and benchmarks that watch the plan being drawn.
     canvas.dataset.items = String(items.length);
     canvas.dataset.logos = String(logos);
+  }
+
+  /**
+   * Draws again only the parts of the kept raster that the changed items cover: each part is cleared
+   * and every item reaching into it is drawn again in paint order, clipped to it, so the result is the
+   * same as a whole redraw. False when the layer cannot be drawn.
+   */
+  private redrawParts(
+    canvas: HTMLCanvasElement,
+    raster: Raster,
+    items: readonly DrawItem[],
+    config: HallRendererConfig,
+    dirty: Dirty,
+  ): boolean {
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return false;
+    const { viewport, pixelRatio } = config;
+    const z = viewport.zoom * pixelRatio;
+    // Strokes reach past an item's box by half their width, at a sharp corner by the miter limit's
+    // reach; two device pixels more cover the edge smoothing.
+    const grow = (dirty.widestStroke * MITER_LIMIT) / 2 + 2 / z;
+    const visible = visibleBox(viewport, config.width, config.height);
+    const parts = dirty.boxes.map((box) => grown(box, grow)).filter((box) => boxesOverlap(box, visible));
+    let logos = 0;
+    for (const item of items) {
+      if (item.kind === 'image' && item.image !== 'banner' && config.images.has(item.image)) logos++;
+    }
+    if (parts.length > 0) {
+      const reach = parts.map((box) => grown(box, grow));
+      const all = reach.reduce(union);
+      this.styles = { fill: '', stroke: '', lineWidth: -1, font: '' };
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      for (const box of parts) {
+        const x0 = Math.floor(box.minX * z + viewport.x * pixelRatio);
+        const y0 = Math.floor(box.minY * z + viewport.y * pixelRatio);
+        const x1 = Math.ceil(box.maxX * z + viewport.x * pixelRatio);
+        const y1 = Math.ceil(box.maxY * z + viewport.y * pixelRatio);
+        ctx.rect(x0, y0, x1 - x0, y1 - y0);
+        ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
+      }
+      ctx.clip();
+      ctx.setTransform(z, 0, 0, z, viewport.x * pixelRatio, viewport.y * pixelRatio);
+      for (const item of items) {
+        const box = itemBox(item);
+        if (box && (!boxesOverlap(box, all) || !reach.some((part) => boxesOverlap(box, part)))) continue;
+        this.drawItem(ctx, item, config);
+      }
+      ctx.restore();
+      // The restore brought back the styles from before: the cache no longer knows them.
+      this.styles = { fill: '', stroke: '', lineWidth: -1, font: '' };
+    }
+    this.drawn(canvas, raster, items, config, logos);
+    return true;
   }
 
   private drawItem(ctx: CanvasRenderingContext2D, item: DrawItem, config: HallRendererConfig): void {
@@ -227,6 +301,108 @@ function polygonPath(points: readonly ScreenPoint[]): Path2D {
 function emptyRaster(): Raster {
   return { items: null, images: null, viewport: null, width: 0, height: 0, pixelRatio: 0 };
 }
+
+interface Dirty {
+  /** Where the changed items, old and new, paint. */
+  readonly boxes: readonly Box[];
+  readonly widestStroke: number;
+}
+
+/** The context's miter limit, which the renderer leaves at its default. */
+const MITER_LIMIT = 10;
+/** Beyond this share of changed items a whole redraw is cheaper. */
+const MOST_CHANGED = 0.25;
+
+/**
+ * Where a new list of items paints differently from the drawn one, item by item; null when the lists
+ * differ too much or a changed item has no box.
+ */
+function changedBoxes(
+  before: readonly DrawItem[],
+  beforeImages: ReadonlyMap<string, CanvasImageSource>,
+  after: readonly DrawItem[],
+  afterImages: ReadonlyMap<string, CanvasImageSource>,
+): Dirty | null {
+  if (before.length !== after.length || after.length === 0) return null;
+  const boxes: Box[] = [];
+  let widestStroke = 0;
+  for (let i = 0; i < after.length; i++) {
+    const a = before[i]!;
+    const b = after[i]!;
+    widestStroke = Math.max(widestStroke, strokeWidth(a), strokeWidth(b));
+    const picture = (item: DrawItem) => (item.kind === 'image' ? item.image : null);
+    const pictureChanged = (key: string | null) =>
+      key !== null && beforeImages.get(key) !== afterImages.get(key);
+    if (sameItem(a, b) && !pictureChanged(picture(b))) continue;
+    const boxA = itemBox(a);
+    const boxB = itemBox(b);
+    if (!boxA || !boxB) return null;
+    boxes.push(boxA, boxB);
+    if (boxes.length > after.length * MOST_CHANGED * 2) return null;
+  }
+  return { boxes, widestStroke };
+}
+
+function strokeWidth(item: DrawItem): number {
+  return item.kind === 'text' || item.kind === 'image' ? 0 : (item.stroke?.width ?? 0);
+}
+
+const samePoint = (a: ScreenPoint, b: ScreenPoint) => a.x === b.x && a.y === b.y;
+const sameStroke = (a: Stroke | undefined, b: Stroke | undefined) =>
+  a === b || (!!a && !!b && a.color === b.color && a.width === b.width);
+
+/** Whether two items paint the same; outlines count as the same only when they are one list. */
+function sameItem(a: DrawItem, b: DrawItem): boolean {
+  if (a === b) return true;
+  switch (a.kind) {
+    case 'path':
+      return b.kind === 'path' && a.d === b.d && a.fill === b.fill && sameStroke(a.stroke, b.stroke);
+    case 'polygon':
+      return (
+        b.kind === 'polygon' && a.points === b.points && a.fill === b.fill && sameStroke(a.stroke, b.stroke)
+      );
+    case 'text':
+      return (
+        b.kind === 'text' &&
+        a.text === b.text &&
+        samePoint(a.at, b.at) &&
+        a.size === b.size &&
+        a.angle === b.angle &&
+        a.anchor === b.anchor &&
+        a.color === b.color
+      );
+    case 'image':
+      return (
+        b.kind === 'image' &&
+        a.image === b.image &&
+        a.clip === b.clip &&
+        a.rect.x === b.rect.x &&
+        a.rect.y === b.rect.y &&
+        a.rect.width === b.rect.width &&
+        a.rect.height === b.rect.height
+      );
+    case 'circle':
+      return (
+        b.kind === 'circle' &&
+        samePoint(a.centre, b.centre) &&
+        a.radius === b.radius &&
+        sameStroke(a.stroke, b.stroke)
+      );
+  }
+}
+
+const grown = (box: Box, by: number): Box => ({
+  minX: box.minX - by,
+  minY: box.minY - by,
+  maxX: box.maxX + by,
+  maxY: box.maxY + by,
+});
+const union = (a: Box, b: Box): Box => ({
+  minX: Math.min(a.minX, b.minX),
+  minY: Math.min(a.minY, b.minY),
+  maxX: Math.max(a.maxX, b.maxX),
+  maxY: Math.max(a.maxY, b.maxY),
+});
 
 const sameViewport = (a: Viewport, b: Viewport): boolean => a.x === b.x && a.y === b.y && a.zoom === b.zoom;
 

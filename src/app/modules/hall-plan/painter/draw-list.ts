@@ -86,6 +86,35 @@ export function staticLayer(
   boothImages: BoothImages,
   raised: ReadonlySet<string> = new Set(),
 ): DrawItem[] {
+  const items = [...fixedItems(prepared)];
+  const favourites = keysOf(favouriteStands);
+  const ordered = prepared.booths
+    .filter((booth) => !raised.has(booth.booth.number.number))
+    .sort(
+      (a, b) => Number(favourites.has(a.booth.number.number)) - Number(favourites.has(b.booth.number.number)),
+    );
+  for (const booth of ordered) {
+    const favourite = favourites.has(booth.booth.number.number);
+    items.push(
+      ...boothItems(
+        prepared,
+        booth,
+        boothImages,
+        favourite ? HALL_COLORS.boothFavourite : HALL_COLORS.boothStroke,
+      ),
+    );
+  }
+  return items;
+}
+
+/**
+ * What the static layer draws before the booths, made once per prepared hall: a logo batch or a new
+ * favourite redraws the layer without measuring every path again.
+ */
+const fixed = new WeakMap<PreparedHall, readonly DrawItem[]>();
+function fixedItems(prepared: PreparedHall): readonly DrawItem[] {
+  const kept = fixed.get(prepared);
+  if (kept) return kept;
   const { input } = prepared;
   const items: DrawItem[] = [];
   if (prepared.wall) {
@@ -116,35 +145,38 @@ export function staticLayer(
     const rect = fitInto(input.banner, prepared.bannerRect);
     items.push({ kind: 'image', image: 'banner', rect, box: boxOfRect(rect) });
   }
-  const favourites = keysOf(favouriteStands);
-  const ordered = prepared.booths
-    .filter((booth) => !raised.has(booth.booth.number.number))
-    .sort(
-      (a, b) => Number(favourites.has(a.booth.number.number)) - Number(favourites.has(b.booth.number.number)),
-    );
-  for (const booth of ordered) {
-    const favourite = favourites.has(booth.booth.number.number);
-    items.push(
-      ...boothItems(
-        prepared,
-        booth,
-        boothImages,
-        favourite ? HALL_COLORS.boothFavourite : HALL_COLORS.boothStroke,
-      ),
-    );
-  }
+  fixed.set(prepared, items);
   return items;
 }
 
+/** A booth's items as last made, kept while its logo and colour stay: the painter sees them unchanged. */
+const boothsMade = new WeakMap<
+  PreparedBooth,
+  { logo: ImageSize | undefined; strokeColor: number; items: readonly DrawItem[] }
+>();
+
 function boothItems(
   prepared: PreparedHall,
-  { booth, points, box }: PreparedBooth,
+  preparedBooth: PreparedBooth,
   boothImages: BoothImages,
+  strokeColor: number,
+): readonly DrawItem[] {
+  const logo = boothImages.get(preparedBooth.booth.number.number);
+  const made = boothsMade.get(preparedBooth);
+  if (made && made.logo === logo && made.strokeColor === strokeColor) return made.items;
+  const items = makeBoothItems(prepared, preparedBooth, logo, strokeColor);
+  boothsMade.set(preparedBooth, { logo, strokeColor, items });
+  return items;
+}
+
+function makeBoothItems(
+  prepared: PreparedHall,
+  { booth, points, box }: PreparedBooth,
+  logo: ImageSize | undefined,
   strokeColor: number,
 ): DrawItem[] {
   const items: DrawItem[] = [];
   const key = booth.number.number;
-  const logo = boothImages.get(key);
   if (!logo && points.length > 0) items.push(boothNumberItem(prepared, booth, box));
   if (logo && points.length > 0) {
     items.push({ kind: 'image', image: key, rect: fitInto(logo, rectOfBox(box)), clip: points, box });
