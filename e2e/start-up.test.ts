@@ -1,8 +1,12 @@
 import { expect, test } from './fixtures';
+import { ANSWERED_PROMPTS, seedStores } from './support/expo-flows';
 import { readStoredKey } from './support/stored-keys';
 
 test('a second start in the same profile keeps what the first one stored', async ({ context, appUrl }) => {
   const first = await context.newPage();
+  // The notification prompt, answered before: it waits for the date picker to close and would then
+  // cover the screen whose label is read.
+  await seedStores(first, appUrl, { 'GetStorage.gs': ANSWERED_PROMPTS });
   await first.goto(appUrl);
   await expect(first.getByRole('heading', { name: 'VAMEX' })).toBeVisible();
   // Moving the range's first day to the 1st of its month stores the range.
