@@ -101,10 +101,11 @@ test('a stored expo swiped to delete moves to the new expos', async ({ page, app
 });
 
 test('pulling the list down at its top fetches it again', async ({ page, appUrl, organiserUrl }) => {
+  // The list itself, not the reachability checks that share its endpoint and run beside it.
   let listRequests = 0;
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/graphql/expoList' && request.method() === 'POST')
-      listRequests++;
+    const list = new URL(request.url()).pathname === '/graphql/expoList' && request.method() === 'POST';
+    if (list && request.postData()?.includes('IncomingExpos')) listRequests++;
   });
   await openStartScreen(page, appUrl, organiserUrl);
   await expect(section(page, 'Neue Messen')).toBeVisible();

@@ -3,7 +3,7 @@
 // the phone a calendar file of its own with just that entry, which the phone's calendar opens.
 
 import ICAL from 'ical.js';
-import { openableWebAddress } from '@/app/global-widgets/markup/markup-sanitizer';
+import { openableWebAddress } from '@/app/global-widgets/markup/markup-text';
 
 /** One calendar entry: a timed event without time zone, recurrence or invitees. */
 export interface CalendarEntry {

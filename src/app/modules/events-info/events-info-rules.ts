@@ -5,7 +5,7 @@ import type { TranslationKey } from '@/app/core/framework/tr';
 import { pickLocalValue } from '@/app/data/models/common/localized-string.model';
 import type { CorporationModel } from '@/app/data/models/event/corporation.model';
 import type { LinkModel } from '@/app/data/models/common/link.model';
-import { openableWebAddress } from '@/app/global-widgets/markup/markup-sanitizer';
+import { openableWebAddress } from '@/app/global-widgets/markup/markup-text';
 
 export type Translate = (key: TranslationKey) => string;
 

@@ -8,6 +8,8 @@ import {
   setUpTestServers,
   TEST_NOW,
 } from '@/app/data/services/api/api.test-kit';
+import { ExpoApiService } from '@/app/data/services/api/expo-api.service';
+import { CommonService } from '@/app/data/services/common.service';
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
@@ -98,6 +100,23 @@ describe('ExpoSelectionController', () => {
     const states = Object.fromEntries(controller.expos.map((expo) => [expo.expoCode, expo.expoState]));
     expect(states).toEqual({ [running]: ExpoStates.downloaded, [old]: ExpoStates.ended });
   });
+
+  it.each([
+    { online: true, kind: 'success' },
+    { online: false, kind: 'error' },
+  ])(
+    'asks for the list while the reachability check is pending; reachable $online gives $kind',
+    async ({ online, kind }) => {
+      let answer!: (reachable: boolean) => void;
+      vi.spyOn(CommonService, 'isAPIOnline').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const asked = vi.spyOn(ExpoApiService.instance, 'fetchIncomingExpos');
+      const controller = new ExpoSelectionController();
+      controller.onInit();
+      expect(asked).toHaveBeenCalledTimes(1);
+      answer(online);
+      await vi.waitFor(() => expect(controller.status.kind).toBe(kind));
+    },
+  );
 
   it('drops a stored expo outside the range that the server does not list', async () => {
     const gone = storeExpo(2, (record) =>

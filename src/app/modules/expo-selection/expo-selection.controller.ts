@@ -60,16 +60,20 @@ export class ExpoSelectionController extends StateController<IncomingExpoModel[]
     const sequence = ++this.fetchSequence;
     const current = () => sequence === this.fetchSequence && !this.isClosed;
     this.change(this.state, RxStatus.loading());
+    const range = this.selectedDateRange;
+    // The list is asked for beside the reachability check, not after it: the first screen's cards
+    // then wait for one round trip instead of two. Offline, the list's answer is not used.
+    const request = ExpoApiService.instance.fetchIncomingExpos(range.start, range.end);
+    request.catch(() => undefined);
     const online = await CommonService.isAPIOnline();
     if (!current()) return;
     if (!online) {
       this.change(this.state, RxStatus.error());
       return;
     }
-    const range = this.selectedDateRange;
     let fetched: IncomingExpoModel[];
     try {
-      fetched = await ExpoApiService.instance.fetchIncomingExpos(range.start, range.end);
+      fetched = await request;
     } catch (error) {
       debugLog(`Failed to fetch the expo list: ${String(error)}`);
       if (current()) this.change(this.state, RxStatus.error(String(error)));

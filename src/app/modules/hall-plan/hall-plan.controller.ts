@@ -3,7 +3,7 @@ import { currentLanguageCode, RxStatus, StateController, tr } from '@/app/core/f
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
 import type { Booth } from '@/app/modules/hall-plan/document/booth.model';
-import { readHallDocument, type HallDocument } from '@/app/modules/hall-plan/document/hall-document';
+import type { HallDocument } from '@/app/modules/hall-plan/document/hall-document';
 import {
   HallLoader,
   type HallLoad,
@@ -49,7 +49,11 @@ async function keptDocument(expoCode: string, url: string): Promise<HallDocument
   const known = kept.get(key);
   if (known) return known;
   try {
-    const blob = await halls.getSingleFile(expoCode, url);
+    // The reader and its path library come with the plan, not with the start of the app.
+    const [blob, { readHallDocument }] = await Promise.all([
+      halls.getSingleFile(expoCode, url),
+      import('@/app/modules/hall-plan/document/hall-document'),
+    ]);
     const result = readHallDocument(new Uint8Array(await blob.arrayBuffer()));
     if (!result.ok) {
       debugLog(`Hall document ${url} unreadable: ${result.reason}`);
