@@ -22,11 +22,10 @@ function useScrollWindow(axis: 'x' | 'y', own = false) {
       while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
     if (!scroller) return;
     const target = scroller;
-    // The same window again keeps the state, so a row is not drawn anew for nothing.
     const read = () => {
       const offset = axis === 'y' ? target.scrollTop : target.scrollLeft;
       const size = axis === 'y' ? target.clientHeight : target.clientWidth;
-      setView((old) => (old.offset === offset && old.size === size ? old : { offset, size }));
+      setView({ offset, size });
     };
     read();
     target.addEventListener('scroll', read, { passive: true });
