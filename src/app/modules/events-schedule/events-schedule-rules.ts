@@ -104,28 +104,31 @@ export interface ScheduleDay {
  * order. An event whose begin is no valid moment is left out.
  */
 export function groupScheduleByDayAndHour(events: readonly EventModel[]): ScheduleDay[] {
-  const days = new Map<string, { label: string; hours: Map<number, EventModel[]> }>();
+  // Days by a number of their local date, their texts made once per day rather than per event.
+  const days = new Map<number, { key: string; label: string; hours: (EventModel[] | undefined)[] }>();
   for (const event of events) {
     const begin = event.begin.toDate();
     if (Number.isNaN(begin.getTime())) continue;
-    const date = `${twoDigits(begin.getDate())}.${twoDigits(begin.getMonth() + 1)}.`;
-    const key = dayKeyOf(begin);
-    let day = days.get(key);
+    const date = begin.getDate();
+    const month = begin.getMonth() + 1;
+    const year = begin.getFullYear();
+    const dayNumber = (year * 100 + month) * 100 + date;
+    let day = days.get(dayNumber);
     if (day === undefined) {
-      day = { label: date, hours: new Map() };
-      days.set(key, day);
+      day = { key: dayKeyOf(begin), label: `${twoDigits(date)}.${twoDigits(month)}.`, hours: [] };
+      days.set(dayNumber, day);
     }
     const hour = begin.getHours();
-    const list = day.hours.get(hour);
-    if (list === undefined) day.hours.set(hour, [event]);
+    const list = day.hours[hour];
+    if (list === undefined) day.hours[hour] = [event];
     else list.push(event);
   }
-  return [...days].map(([key, { label, hours }]) => ({
+  return [...days.values()].map(({ key, label, hours }) => ({
     key,
     label,
-    hours: [...hours.keys()]
-      .sort((a, b) => a - b)
-      .map((hour) => ({ hour, title: hourRowTitle(hour), events: hours.get(hour)! })),
+    hours: hours.flatMap((list, hour) =>
+      list === undefined ? [] : [{ hour, title: hourRowTitle(hour), events: list }],
+    ),
   }));
 }
 

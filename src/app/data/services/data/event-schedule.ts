@@ -74,8 +74,10 @@ export function speakerValues(events: readonly EventModel[]): ParticipantModel[]
   const byId = new Map<number, ParticipantModel>();
   for (const event of events)
     for (const speaker of event.participant) if (!byId.has(speaker.partId)) byId.set(speaker.partId, speaker);
-  const names = new Map<ParticipantModel, string>();
-  for (const speaker of byId.values())
-    names.set(speaker, ParticipantsDataService.getParticipantFullName(speaker, { withTitle: false }));
-  return [...byId.values()].sort((a, b) => compareText(names.get(a)!, names.get(b)!));
+  // Each name made once and sorted beside its speaker, not looked up in every comparison.
+  const named = Array.from(byId.values(), (speaker) => ({
+    speaker,
+    name: ParticipantsDataService.getParticipantFullName(speaker, { withTitle: false }),
+  }));
+  return named.sort((a, b) => compareText(a.name, b.name)).map(({ speaker }) => speaker);
 }

@@ -1,88 +1,64 @@
-import EuroIcon from '@mui/icons-material/Euro';
-import MusicNoteIcon from '@mui/icons-material/MusicNote';
-import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/app/core/framework';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
 import type { EventModel } from '@/app/data/models/event/event.model';
-import { StyledCard } from '@/app/global-widgets/styled-card';
-import { CHARGEABLE_RED, CHARGEABLE_RED_DARK } from '../chargeable-colours';
 import { openEventInfo } from '../open-event-info';
+import styles from './event-card.module.css';
 import { EventStar } from './event-star';
 
-export const EVENT_ROW_HEIGHT = 160;
+const EURO =
+  'M15 18.5c-2.51 0-4.68-1.42-5.76-3.5H15l1-2H8.58c-.05-.33-.08-.66-.08-1s.03-.67.08-1H15l1-2H9.24C10.32 6.92 12.5 5.5 15 5.5c1.61 0 3.09.59 4.23 1.57L21 5.3C19.41 3.87 17.3 3 15 3c-3.92 0-7.24 2.51-8.48 6H3l-1 2h4.06c-.04.33-.06.66-.06 1s.02.67.06 1H3l-1 2h4.52c1.24 3.49 4.56 6 8.48 6 2.31 0 4.41-.87 6-2.3l-1.78-1.77c-1.13.98-2.6 1.57-4.22 1.57';
+const MUSIC_NOTE = 'M12 3v10.55c-.59-.34-1.27-.55-2-.55-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4V7h4V3z';
 
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
+/** A small icon drawn in the text's colour. */
+function KindIcon({ path, className }: { path: string; className?: string }) {
+  return (
+    <svg
+      className={className ? `${styles.icon} ${className}` : styles.icon}
+      viewBox="0 0 24 24"
+      focusable="false"
+      aria-hidden="true"
+    >
+      <path d={path} />
+    </svg>
+  );
+}
 
 /** One event of an hour row: its time, star, conference, title and type; a tap opens its detail. */
 export const EventCard = observer(function EventCard({ event, width }: { event: EventModel; width: number }) {
   const dark = useDarkMode();
   const title = event.title.getLocalValue();
-  const red = dark ? CHARGEABLE_RED_DARK : CHARGEABLE_RED;
   return (
-    <Box sx={{ width, flexShrink: 0, height: EVENT_ROW_HEIGHT - 8 }} data-event-id={event.id}>
-      <StyledCard
-        isBordered
-        margin="0 4px"
-        child={
-          <Box sx={{ position: 'relative', height: EVENT_ROW_HEIGHT - 10 }}>
-            <ButtonBase
-              data-title={title}
-              onClick={() => openEventInfo(event)}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'stretch',
-                justifyContent: 'flex-start',
-                textAlign: 'left',
-                p: 1.25,
-                pt: 1.5,
-                gap: 0.5,
-              }}
-            >
-              <Typography variant="caption" sx={{ fontWeight: 600, pr: 5 }}>
-                {event.getTimeSlotFormatted()}
-              </Typography>
-              {event.conferenceTitle !== '' && (
-                <Typography variant="caption" color="text.secondary" sx={clamp(2)}>
-                  {event.conferenceTitle}
-                </Typography>
+    <div className={styles.slot} style={{ width }} data-event-id={event.id}>
+      <div className={dark ? `${styles.card} ${styles.dark}` : styles.card}>
+        <div className={styles.body}>
+          <button type="button" data-title={title} onClick={() => openEventInfo(event)} className={styles.tap}>
+            <span className={`${styles.caption} ${styles.time}`}>{event.getTimeSlotFormatted()}</span>
+            {event.conferenceTitle !== '' && (
+              <span className={`${styles.caption} ${styles.secondary} ${styles.clamp2}`}>
+                {event.conferenceTitle}
+              </span>
+            )}
+            <span className={`${styles.title} ${styles.clamp4}`}>{title}</span>
+            <span className={styles.kind}>
+              {event.eventChargeable ? (
+                <>
+                  <KindIcon path={EURO} className={styles.red} />
+                  <span className={`${styles.caption} ${styles.red}`}>{tr('chargeable')}</span>
+                </>
+              ) : (
+                <>
+                  <KindIcon path={MUSIC_NOTE} />
+                  <span className={`${styles.caption} ${styles.clamp3}`}>{event.eventType}</span>
+                </>
               )}
-              <Typography variant="body2" sx={{ ...clamp(4), fontWeight: 600, lineHeight: 1.25 }}>
-                {title}
-              </Typography>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 'auto' }}>
-                {event.eventChargeable ? (
-                  <>
-                    <EuroIcon aria-hidden sx={{ fontSize: 14, color: red }} />
-                    <Typography variant="caption" sx={{ color: red }}>
-                      {tr('chargeable')}
-                    </Typography>
-                  </>
-                ) : (
-                  <>
-                    <MusicNoteIcon aria-hidden sx={{ fontSize: 14 }} />
-                    <Typography variant="caption" sx={clamp(3)}>
-                      {event.eventType}
-                    </Typography>
-                  </>
-                )}
-              </Box>
-            </ButtonBase>
-            <Box sx={{ position: 'absolute', top: 0, right: 0 }}>
-              <EventStar eventId={event.id} keyPrefix="event_card_widget-event_id_" title={title} />
-            </Box>
-          </Box>
-        }
-      />
-    </Box>
+            </span>
+          </button>
+          <div className={styles.star}>
+            <EventStar eventId={event.id} keyPrefix="event_card_widget-event_id_" title={title} />
+          </div>
+        </div>
+      </div>
+    </div>
   );
 });

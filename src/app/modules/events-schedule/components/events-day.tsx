@@ -1,9 +1,10 @@
-import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useDarkMode } from '@/app/core/theme/theme-mode';
 import type { ScheduleDay, ScheduleHour } from '../events-schedule-rules';
 import { eventCardWidth, shownWindow } from '../events-schedule-rules';
-import { EVENT_ROW_HEIGHT, EventCard } from './event-card';
+import { EventCard } from './event-card';
+import styles from './event-card.module.css';
 
 /** An hour row's full height: its title, its cards and the gap below. */
 export const HOUR_BLOCK_HEIGHT = 210;
@@ -21,12 +22,11 @@ function useScrollWindow(axis: 'x' | 'y', own = false) {
       while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
     if (!scroller) return;
     const target = scroller;
-    const read = () =>
-      setView(
-        axis === 'y'
-          ? { offset: target.scrollTop, size: target.clientHeight }
-          : { offset: target.scrollLeft, size: target.clientWidth },
-      );
+    const read = () => {
+      const offset = axis === 'y' ? target.scrollTop : target.scrollLeft;
+      const size = axis === 'y' ? target.clientHeight : target.clientWidth;
+      setView({ offset, size });
+    };
     read();
     target.addEventListener('scroll', read, { passive: true });
     const resize = new ResizeObserver(read);
@@ -49,26 +49,26 @@ const EventTimeSlotRow = observer(function EventTimeSlotRow({
   cardWidth: number;
   screenWidth: number;
 }) {
+  const dark = useDarkMode();
   const { ref, view } = useScrollWindow('x', true);
   // Before the row is measured it shows as many cards as the screen is wide.
   const size = view.size || screenWidth;
   const { first, last } = shownWindow(view.offset, size, cardWidth, hour.events.length, OVERSCAN_CARDS);
   return (
-    <Box component="section" aria-label={hour.title} data-hour={hour.hour} sx={{ height: HOUR_BLOCK_HEIGHT }}>
-      <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600, px: 2, pb: 0.75 }}>
-        {hour.title}
-      </Typography>
-      <Box
-        ref={ref}
-        sx={{ display: 'flex', height: EVENT_ROW_HEIGHT, overflowX: 'auto', overflowY: 'hidden', px: 1.5 }}
-      >
-        <Box sx={{ flexShrink: 0, width: first * cardWidth }} />
+    <section
+      aria-label={hour.title}
+      data-hour={hour.hour}
+      className={dark ? `${styles.hour} ${styles.hourDark}` : styles.hour}
+    >
+      <h2 className={styles.hourTitle}>{hour.title}</h2>
+      <div ref={ref} className={styles.row}>
+        <div className={styles.spacer} style={{ width: first * cardWidth }} />
         {hour.events.slice(first, last).map((event) => (
           <EventCard key={event.id} event={event} width={cardWidth} />
         ))}
-        <Box sx={{ flexShrink: 0, width: (hour.events.length - last) * cardWidth }} />
-      </Box>
-    </Box>
+        <div className={styles.spacer} style={{ width: (hour.events.length - last) * cardWidth }} />
+      </div>
+    </section>
   );
 });
 
@@ -83,17 +83,17 @@ export function EventsDay({ day, screenWidth }: { day: ScheduleDay; screenWidth:
   const size = view.size || 1000;
   const { first, last } = shownWindow(view.offset, size, HOUR_BLOCK_HEIGHT, day.hours.length, OVERSCAN_ROWS);
   return (
-    <Box
+    <div
       ref={ref}
       data-day={day.key}
       data-events={day.hours.reduce((sum, hour) => sum + hour.events.length, 0)}
-      sx={{ pt: 1, pb: 12 }}
+      className={styles.day}
     >
-      <Box sx={{ height: first * HOUR_BLOCK_HEIGHT }} />
+      <div style={{ height: first * HOUR_BLOCK_HEIGHT }} />
       {day.hours.slice(first, last).map((hour) => (
         <EventTimeSlotRow key={hour.hour} hour={hour} cardWidth={cardWidth} screenWidth={screenWidth} />
       ))}
-      <Box sx={{ height: (day.hours.length - last) * HOUR_BLOCK_HEIGHT }} />
-    </Box>
+      <div style={{ height: (day.hours.length - last) * HOUR_BLOCK_HEIGHT }} />
+    </div>
   );
 }
