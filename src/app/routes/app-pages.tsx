@@ -251,14 +251,12 @@ const screens: readonly Screen[] = [
   {
     path: Routes.PRODUCTS,
     tabs: ['products'],
-    opens: ['productInfo'],
     binding: ProductsListBinding,
     page: () => import('@/app/modules/products-list/products-list.page').then((m) => m.ProductsListPage),
   },
   {
     path: Routes.BRANDS,
     tabs: ['brands'],
-    opens: ['brandInfo'],
     binding: BrandsListBinding,
     page: () => import('@/app/modules/brands-list/brands-list.page').then((m) => m.BrandsListPage),
   },
