@@ -85,6 +85,17 @@ describe('AppPages', () => {
     ).toBeInTheDocument();
   });
 
+  // Before the start's preload below, which loads every chunk.
+  it('loads the code of the detail a list opens once the list is shown, and only then', async () => {
+    const pageOf = (path: string) => AppPages.pages.find((route) => route.path === path)!.page;
+    const isSuspended = (path: string) => (pageOf(path)() as ReactElement).type === Suspense;
+    expect(isSuspended(Routes.EXHIBITOR_INFO)).toBe(true);
+    pageOf(Routes.EXHIBITORS)();
+    // The first import of a page module is slow under the test runner.
+    await vi.waitFor(() => expect(isSuspended(Routes.EXHIBITOR_INFO)).toBe(false), { timeout: 20_000 });
+    expect(isSuspended(Routes.PRODUCT_INFO)).toBe(true);
+  });
+
   it('builds a screen whose code was loaded ahead at once, with no loading frame', async () => {
     const waits: number[] = [];
     await AppPages.preloadLikelyNext(async () => {

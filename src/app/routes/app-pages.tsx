@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { navigation, type Binding, type RouteDefinition } from '@/app/core/framework';
+import { whenQuiet } from '@/app/core/utils/when-quiet';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BrandsListBinding } from '@/app/modules/brands-list/brands-list.binding';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
@@ -40,6 +41,11 @@ interface ScreenRow {
   binding?: Binding;
   /** Its page inside the shell, when that differs from `page`. */
   tabPage?: PageLoader;
+  /**
+   * The detail tabs a visitor opens from it with one tap: their code is loaded in the first idle
+   * moment after it is shown, so the first tap does not wait for it.
+   */
+  opens?: readonly MenuItemKeys[];
 }
 
 /** One screen of the app, named once; every row has its page, loaded by route or with the first chunk. */
@@ -111,17 +117,54 @@ interface BuiltScreen {
   chunks: LazyPage[];
 }
 
+/** How long a chunk loaded ahead waits for an idle moment before it is loaded anyway. */
+const AHEAD_QUIET_TIMEOUT_MS = 5000;
+
+/** Loads the chunks one after the other, each after a call of `idle`, so each stays a short task. */
+async function loadInTurns(chunks: readonly LazyPage[], idle: () => Promise<void>): Promise<void> {
+  for (const chunk of chunks) {
+    await idle();
+    await chunk.load().catch(() => undefined);
+  }
+}
+
+/**
+ * Called each time the screen is built; the first time, loads the chunks of the detail tabs it
+ * opens in idle moments (the start's own preload may not have reached them by the first tap).
+ */
+function loadOpenedOnce(opens: readonly string[] = []): () => void {
+  let started = opens.length === 0;
+  return () => {
+    if (started) return;
+    started = true;
+    const chunks = builtScreens
+      .filter(({ route }) => route.tabs?.some((tab) => opens.includes(tab)))
+      .flatMap(({ chunks }) => chunks);
+    void loadInTurns(
+      chunks,
+      () => new Promise<void>((resolve) => whenQuiet(resolve, AHEAD_QUIET_TIMEOUT_MS)),
+    );
+  };
+}
+
 function toRoute(screen: Screen): BuiltScreen {
-  const { path, tabs, binding, page, eagerPage: Eager, tabPage } = screen;
+  const { path, tabs, binding, page, eagerPage: Eager, tabPage, opens } = screen;
   const lazyPage = page && !Eager ? new LazyPage(page) : null;
   const lazyTab = tabPage ? new LazyPage(tabPage) : null;
+  const shown = loadOpenedOnce(opens);
+  const built =
+    (build: () => ReactNode): (() => ReactNode) =>
+    () => {
+      shown();
+      return build();
+    };
   return {
     route: {
       path,
       tabs,
       binding,
-      page: Eager ? () => <Eager /> : lazyPage!.build,
-      tabPage: lazyTab ? lazyTab.build : undefined,
+      page: built(Eager ? () => <Eager /> : lazyPage!.build),
+      tabPage: lazyTab ? built(lazyTab.build) : undefined,
     },
     chunks: [lazyPage, lazyTab].filter((chunk) => chunk !== null),
   };
@@ -162,6 +205,7 @@ const screens: readonly Screen[] = [
   {
     path: Routes.EXHIBITORS,
     tabs: ['exhibitors'],
+    opens: ['exhibitorInfo'],
     binding: ExhibitorListBinding,
     page: () => import('@/app/modules/exhibitor-list/exhibitor-list.page').then((m) => m.ExhibitorListPage),
   },
@@ -312,11 +356,11 @@ export class AppPages {
    * Loads the page chunks of the screens a visitor is likely to open next, one chunk per call of
    * `idle`, so each stays a short task between the visitor's own. Failures are left to the push.
    */
-  static async preloadLikelyNext(idle: () => Promise<void>): Promise<void> {
-    for (const chunk of likelyNext.flatMap(({ chunks }) => chunks)) {
-      await idle();
-      await chunk.load().catch(() => undefined);
-    }
+  static preloadLikelyNext(idle: () => Promise<void>): Promise<void> {
+    return loadInTurns(
+      likelyNext.flatMap(({ chunks }) => chunks),
+      idle,
+    );
   }
 
   /**
