@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
-import { Suspense, type ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { navigation, registry } from '@/app/core/framework';
 import { RouterView } from '@/app/core/framework/views';
 import { openTestStorage } from '@/app/data/services/storage/storage.test-kit';
@@ -18,6 +18,11 @@ afterEach(() => {
   navigation.reset();
   registry.reset();
 });
+
+/** Whether a route's built page has its module loaded, so that it draws with no loading frame. */
+function isLoaded(built: ReactNode): boolean {
+  return (built as ReactElement<{ page: { page: unknown } }>).props.page.page !== null;
+}
 
 function show(path: string) {
   void navigation.offAllNamed(path);
@@ -88,7 +93,7 @@ describe('AppPages', () => {
   // Before the start's preload below, which loads every chunk.
   it('loads the code of the detail a list opens once the list is shown, and only then', async () => {
     const pageOf = (path: string) => AppPages.pages.find((route) => route.path === path)!.page;
-    const isSuspended = (path: string) => (pageOf(path)() as ReactElement).type === Suspense;
+    const isSuspended = (path: string) => !isLoaded(pageOf(path)());
     expect(isSuspended(Routes.EXHIBITOR_INFO)).toBe(true);
     pageOf(Routes.EXHIBITORS)();
     // The first import of a page module is slow under the test runner.
@@ -104,9 +109,8 @@ describe('AppPages', () => {
     // One quiet moment per chunk: the shell, its tabs and the details.
     expect(waits.length).toBeGreaterThan(10);
     const route = AppPages.pages.find(({ path }) => path === Routes.EXPO_INFO)!;
-    const page = route.page() as ReactElement;
-    // The loaded page itself, not a suspended one that shows the loading frame first.
-    expect(page.type).not.toBe(Suspense);
+    // Its page is built from the loaded module, not a suspended one that shows the loading frame first.
+    expect(isLoaded(route.page())).toBe(true);
   });
 
   it('names every shell tab once', () => {
