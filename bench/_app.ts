@@ -5,19 +5,10 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { ANSWERED_PROMPTS, demoExpos } from '../e2e/support/expo-flows';
+import { PHONE_CONTEXT } from '../e2e/support/browser';
 import { startStack, type Stack } from '../e2e/support/stack';
 
 export const THROTTLE = 4;
-export const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-  locale: 'de-DE',
-  timezoneId: 'Europe/Berlin',
-};
 export const HOME_TILE = '[data-route="/expo/home"] [data-tile]';
 
 /** A task longer than this holds a tap back noticeably; the browser reports each as a long task. */
@@ -106,7 +97,7 @@ export async function storedExpoApp(browser: Browser, scale: number, stacks: Sta
   const [running] = await demoExpos(probe.organiserUrl);
   const stack = await startStack({ scale, config: { SPINOFFFAIR: running!.expoCode } });
   stacks.push(stack);
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   // Store files written before the first start, as the browser tests do.
   await page.goto(`${stack.appUrl}/icons/icon-192.png`);

@@ -17,7 +17,7 @@ import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { brotliCompressSync, constants } from 'node:zlib';
 import { chromium, type CDPSession } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/browser';
+import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from '../e2e/support/browser';
 import { repoRoot } from '../e2e/support/processes';
 import { startStack } from '../e2e/support/stack';
 import { report } from './_measure';
@@ -28,16 +28,6 @@ const RUNS = 3;
 /** The page counts as idle once no request has been made for this long. */
 const QUIET_MS = 1500;
 const KIB = 1024;
-
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'de-DE',
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-};
 
 const distDir = mkdtempSync(join(tmpdir(), 'vamex-first-load-'));
 const build = spawnSync(
@@ -104,7 +94,7 @@ interface Visit {
 async function firstVisit(appUrl: string): Promise<Visit> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const context = await browser.newContext(PHONE);
+    const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     const client = await context.newCDPSession(page);
     const scripts: Script[] = [];

@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/browser';
+import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from '../e2e/support/browser';
 import { ANSWERED_PROMPTS, demoExpos, seedStores } from '../e2e/support/expo-flows';
 import { repoRoot } from '../e2e/support/processes';
 import { configAsset, LOGIN_PATH, startStack } from '../e2e/support/stack';
@@ -24,16 +24,6 @@ const AIM = 1.5;
 /** HALL_OPEN_PAIRS runs fewer pairs (each waits for the hall's last logo). */
 const PAIRS = Number(process.env.HALL_OPEN_PAIRS ?? 5);
 const THROTTLE = 4;
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'de-DE',
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-};
-
 const distDir = mkdtempSync(join(tmpdir(), 'vamex-hall-open-'));
 const build = spawnSync(
   process.execPath,
@@ -183,7 +173,7 @@ try {
   const expo = (await demoExpos(stack.organiserUrl))[0]!;
   // The config asset is read on every request: the app becomes a one-expo build of the big expo.
   writeFileSync(stack.envFile, configAsset(stack.organiserUrl, { SPINOFFFAIR: expo.expoCode }));
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(PHONE_CONTEXT);
   // The functions handed to the pages are compiled with their names kept, through this helper.
   await context.addInitScript('globalThis.__name = (target) => target');
   const page = await context.newPage();
