@@ -67,6 +67,39 @@ function within(error: unknown, segment: string | number): unknown {
   return error instanceof JsonReadError ? error.within(segment) : error;
 }
 
+/** The one empty list of a sealed read (see `readSealed`). */
+const NO_ITEMS: never[] = Object.freeze([]) as never[];
+
+/** Whether a read for a cache is running: see `readSealed`. */
+let sealing = false;
+
+/**
+ * Runs a read whose records go into a cache that hands them out to many callers: every list the
+ * readers build meanwhile is frozen as it is made (an empty one is one shared frozen list), so the
+ * cache needs no second walk over the records to freeze them. Reads are synchronous, so the mode
+ * covers exactly the lists of this read.
+ */
+export function readSealed<T>(read: () => T): T {
+  const outer = sealing;
+  sealing = true;
+  try {
+    return read();
+  } finally {
+    sealing = outer;
+  }
+}
+
+/** A list as the reader hands it out: the caller's own, or frozen during a sealed read. */
+function made<T>(list: T[]): T[] {
+  if (!sealing) return list;
+  return list.length === 0 ? NO_ITEMS : (Object.freeze(list) as T[]);
+}
+
+/** An empty list as the reader hands it out. */
+function noItems<T>(): T[] {
+  return sealing ? NO_ITEMS : [];
+}
+
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -169,20 +202,23 @@ export function readOptionalRecord<T>(json: JsonMap, key: string, fromJson: From
  * ends the whole read.
  */
 export function listFromJson<T>(json: unknown, fromJson: FromJson<T>): T[] {
-  if (json == null) return [];
+  if (json == null) return noItems();
   if (!Array.isArray(json)) throw new JsonReadError('', 'a list', describeJson(json));
   const length = json.length;
+  if (length === 0) return noItems();
   const result = new Array<T>(length);
-  for (let i = 0; i < length; i++) {
-    const element: unknown = json[i];
-    if (!isJsonMap(element)) throw new JsonReadError(`[${i}]`, 'a map', describeJson(element));
-    try {
-      result[i] = fromJson(element);
-    } catch (error) {
-      throw within(error, i);
-    }
+  for (let i = 0; i < length; i++) result[i] = readElement(json[i], i, fromJson);
+  return made(result);
+}
+
+/** One element of a list of records, its failure placed at its index. */
+function readElement<T>(element: unknown, i: number, fromJson: FromJson<T>): T {
+  if (!isJsonMap(element)) throw new JsonReadError(`[${i}]`, 'a map', describeJson(element));
+  try {
+    return fromJson(element);
+  } catch (error) {
+    throw within(error, i);
   }
-  return result;
 }
 
 /** The list of records under a key (see `listFromJson`). */
@@ -206,17 +242,18 @@ export function readStringList(json: JsonMap, key: string): string[] {
 
 /** `readStringList` on a value the model loaded itself. */
 export function asStringList(value: unknown, key: string): string[] {
-  if (value == null) return [];
+  if (value == null) return noItems();
   if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', describeJson(value));
   const list: readonly unknown[] = value;
   const length = list.length;
+  if (length === 0) return noItems();
   const result = new Array<string>(length);
   for (let i = 0; i < length; i++) {
     const element = list[i];
     if (typeof element !== 'string') throw new JsonReadError(`${key}[${i}]`, 'text', describeJson(element));
     result[i] = element;
   }
-  return result;
+  return made(result);
 }
 
 /** The one-key map of an id list or a key list at one index, checked. */
@@ -236,10 +273,11 @@ export function readIdList(json: JsonMap, key: string, idKey: string): number[] 
 
 /** `readIdList` on a value the model loaded itself. */
 export function asIdList(value: unknown, key: string, idKey: string): number[] {
-  if (value == null) return [];
+  if (value == null) return noItems();
   if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', describeJson(value));
   const list: readonly unknown[] = value;
   const length = list.length;
+  if (length === 0) return noItems();
   const result = new Array<number>(length);
   for (let i = 0; i < length; i++) {
     const id = keyedElement(list, key, i)[idKey];
@@ -247,14 +285,15 @@ export function asIdList(value: unknown, key: string, idKey: string): number[] {
       throw new JsonReadError(`${key}[${i}].${idKey}`, 'an integer', describeJson(id));
     result[i] = id as number;
   }
-  return result;
+  return made(result);
 }
 
 /** Like `readIdList` for texts ([{"expoCode": "AB25"}]): an element without its text fails. */
 export function readKeyedStringList(json: JsonMap, key: string, textKey: string): string[] {
   const list = readOptionalList(json, key);
-  if (list === null) return [];
+  if (list === null) return noItems();
   const length = list.length;
+  if (length === 0) return noItems();
   const result = new Array<string>(length);
   for (let i = 0; i < length; i++) {
     const text = keyedElement(list, key, i)[textKey];
@@ -262,7 +301,7 @@ export function readKeyedStringList(json: JsonMap, key: string, textKey: string)
       throw new JsonReadError(`${key}[${i}].${textKey}`, 'text', describeJson(text));
     result[i] = text;
   }
-  return result;
+  return made(result);
 }
 
 /** The one-key maps of an id list, as written back. */
@@ -286,7 +325,25 @@ export function decodeJsonMap(text: string): JsonMap {
 
 /** Reads a list document: a JSON array of records, every element a map. */
 export function listDocumentFromJson<T>(text: string, fromJson: FromJson<T>): T[] {
-  return listFromJson(decodeJsonList(text), fromJson);
+  // The decoded list is this read's own, so each map is let go once read. Going from the end, the
+  // maps decoded last, which are still in the young generation, become garbage before the reader's
+  // own allocations set off a collection, instead of being copied by it while still in the list.
+  const json = decodeJsonList(text) as unknown[];
+  const length = json.length;
+  const result = new Array<T>(length);
+  for (let i = length - 1; i >= 0; i--) {
+    const element = json[i];
+    json[i] = undefined;
+    try {
+      result[i] = readElement(element, i, fromJson);
+    } catch (error) {
+      // The failure reported is that of the first bad element in order, as for `listFromJson`;
+      // the elements before this one are still in the list.
+      for (let j = 0; j < i; j++) readElement(json[j], j, fromJson);
+      throw error;
+    }
+  }
+  return made(result);
 }
 
 /** Anything with a JSON writer. */
@@ -297,4 +354,48 @@ export interface JsonWritable {
 /** The JSON text of a list of records, each through its writer. */
 export function listToJson(records: readonly JsonWritable[]): string {
   return JSON.stringify(records.map((record) => record.toJson()));
+}
+
+/** Freezes a value and every list and map inside it. */
+function freezeDeep<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  for (const key of Object.keys(value)) freezeDeep((value as Record<string, unknown>)[key]);
+  return value;
+}
+
+/**
+ * The records that recur across one document's read, such as the category or hall that hundreds
+ * of exhibitors repeat: the first map of a key is read by the record's reader, and a later map of
+ * the same key that `readsAs` finds equal in every field gets the same record back instead of a
+ * copy. On a large catalogue the copies outnumber what the parse itself allocates, and each costs
+ * garbage collection while the document is read. Any other map (a different field, a value of the
+ * wrong type, a default) goes through the reader, with its defaults and errors.
+ *
+ * A record handed out to several owners must not change under one of them, so a kept record is
+ * frozen at any depth. A pool lives for one read only: its records belong to that document.
+ */
+export class RecordPool<T extends object> {
+  private readonly kept = new Map<unknown, T>();
+
+  /**
+   * @param keyOf the map's identifying value as it stands in the JSON (an id, a short name)
+   * @param read the record's reader
+   * @param readsAs whether the reader would give a record equal to `record` for the map
+   */
+  constructor(
+    private readonly keyOf: (json: JsonMap) => unknown,
+    private readonly read: FromJson<T>,
+    private readonly readsAs: (record: T, json: JsonMap) => boolean,
+  ) {}
+
+  /** The record of the map: the kept one when it reads the same, else the reader's own. */
+  readonly take = (json: JsonMap): T => {
+    const key = this.keyOf(json);
+    const known = this.kept.get(key);
+    if (known !== undefined && this.readsAs(known, json)) return known;
+    const record = this.read(json);
+    if (known === undefined) this.kept.set(key, freezeDeep(record));
+    return record;
+  };
 }

@@ -1,5 +1,5 @@
 import { type JsonMap, asString } from '../json-reader';
-import { LocalizedString, asLocalizedString } from './localized-string.model';
+import { LocalizedString, asLocalizedString, readsAsText } from './localized-string.model';
 
 /** The country object of an exhibitor or media partner. */
 export class Country {
@@ -15,6 +15,11 @@ export class Country {
       asString(json['technicalName'], 'technicalName'),
       asLocalizedString(json['name'], 'name'),
     );
+  }
+
+  /** Whether `fromJson` gives a country equal to `country` for the map. */
+  static readsAs(country: Country, json: JsonMap): boolean {
+    return json['technicalName'] === country.technicalName && readsAsText(json['name'], country.name);
   }
 
   toJson(): Record<string, unknown> {

@@ -67,6 +67,33 @@ function readPair(json: JsonMap, key: string): LocalizedString {
   }
 }
 
+/** Whether `asLocalizedString` gives a text equal to `text` for the value. */
+export function readsAsText(value: unknown, text: LocalizedString): boolean {
+  if (value == null) return text.de === '' && text.en === '';
+  return isJsonMap(value) && value['de_DE'] === text.de && value['en_GB'] === text.en;
+}
+
+/** Reads a two-language text from the value under a key, as `asLocalizedString` does. */
+export type TextReader = (value: unknown, key: string) => LocalizedString;
+
+/**
+ * A `TextReader` for one document's read that gives one shared, frozen text for every equal pair
+ * it meets: for fields whose few texts recur across thousands of records (legal forms, job
+ * titles), where each copy would otherwise stay alive as its own object.
+ */
+export function sharedTexts(): TextReader {
+  const kept = new Map<string, LocalizedString>();
+  return (value, key) => {
+    const de = isJsonMap(value) ? value['de_DE'] : undefined;
+    if (typeof de !== 'string') return asLocalizedString(value, key);
+    const known = kept.get(de);
+    if (known !== undefined && readsAsText(value, known)) return known;
+    const text = asLocalizedString(value, key);
+    if (known === undefined) kept.set(de, Object.freeze(text));
+    return text;
+  };
+}
+
 /** The two-language text under a key (absent or null: two empty texts). */
 export function readLocalizedString(json: JsonMap, key: string): LocalizedString {
   return asLocalizedString(json[key], key);

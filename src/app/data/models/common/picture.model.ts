@@ -19,6 +19,16 @@ export class Picture {
     );
   }
 
+  /** Whether `fromJson` gives a picture equal to `picture` for the map. */
+  static readsAs(picture: Picture, json: JsonMap): boolean {
+    const altText = json['altText'];
+    return (
+      json['url'] === picture.url &&
+      json['size'] === picture.size &&
+      (picture.altText === null ? altText == null || altText === '' : altText === picture.altText)
+    );
+  }
+
   toJson(): { url: string; size: string; altText: string | null } {
     return { url: this.url, size: this.size, altText: this.altText };
   }

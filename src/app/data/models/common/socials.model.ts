@@ -40,6 +40,9 @@ export class Socials {
     readonly xing: string,
   ) {}
 
+  /** A record's links when it has none: one frozen instance, as most contact persons have none. */
+  private static readonly NONE = Object.freeze(new Socials('', '', '', '', ''));
+
   static empty(): Socials {
     return new Socials('', '', '', '', '');
   }
@@ -48,7 +51,7 @@ export class Socials {
   static fromJson(owner: JsonMap): Socials {
     const nested = readOptionalMap(owner, 'socials');
     // Each key is loaded here, so every load sees one kind of map (see the value readers).
-    return new Socials(
+    const links = new Socials(
       readLink(
         owner['facebook'],
         nested?.['facebook'],
@@ -79,6 +82,13 @@ export class Socials {
       ),
       readLink(owner['xing'], nested?.['xing'], owner['corpSocialXing'], 'xing', 'corpSocialXing'),
     );
+    return links.facebook === '' &&
+      links.linkedin === '' &&
+      links.instagram === '' &&
+      links.twitter === '' &&
+      links.xing === ''
+      ? Socials.NONE
+      : links;
   }
 
   toJson(): SocialsJson {

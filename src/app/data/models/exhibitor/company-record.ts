@@ -1,14 +1,29 @@
-import { type JsonMap, asIdList, asInt, asList, asRecord, asString, writeIdList } from '../json-reader';
+import {
+  type FromJson,
+  type JsonMap,
+  RecordPool,
+  asIdList,
+  asInt,
+  asList,
+  asRecord,
+  asString,
+  writeIdList,
+} from '../json-reader';
 import type { ModelFields } from '../model-fields';
 import { Classification } from '../common/classification.model';
 import { Country } from '../common/country.model';
-import { type LocalizedString, asLocalizedString } from '../common/localized-string.model';
+import {
+  type LocalizedString,
+  type TextReader,
+  asLocalizedString,
+  sharedTexts,
+} from '../common/localized-string.model';
 import { Picture } from '../common/picture.model';
 import { Socials } from '../common/socials.model';
 import { ParticipantModel } from '../participant/participant.model';
 import { ContentModel } from './content.model';
 import { NewsModel } from './news.model';
-import { Stand } from './stand.model';
+import { HallObject, Stand } from './stand.model';
 
 /**
  * The fields and JSON form that exhibitors and media partners share. The two stay types of their
@@ -100,8 +115,52 @@ export abstract class CompanyRecord {
   }
 }
 
-/** Reads the shared fields; the social links may sit in any of the three places `Socials` reads. */
-export function readCompanyFields(json: JsonMap): ModelFields<CompanyRecord> {
+/** The readers of the parts a company record may share with others of its document. */
+interface CompanyPartReaders {
+  readonly country: (json: JsonMap | null) => Country;
+  readonly stand: FromJson<Stand>;
+  readonly classification: FromJson<Classification>;
+  readonly legalStructure: TextReader;
+  readonly participant: FromJson<ParticipantModel>;
+}
+
+const OWN_PARTS: CompanyPartReaders = {
+  country: Country.fromJson,
+  stand: (json) => Stand.fromJson(json),
+  classification: Classification.fromJson,
+  legalStructure: asLocalizedString,
+  participant: (json) => ParticipantModel.fromJson(json),
+};
+
+/**
+ * The readers for one document of company records: its categories, halls, countries, legal forms
+ * and the contact persons' job titles recur across thousands of records (a few dozen distinct ones
+ * at any scale), so each is read once and shared, frozen, by every record that repeats it.
+ */
+export function sharedCompanyParts(): CompanyPartReaders {
+  const countries = new RecordPool((json) => json['technicalName'], Country.fromJson, Country.readsAs);
+  const halls = new RecordPool((json) => json['technicalName'], HallObject.fromJson, HallObject.readsAs);
+  const readHall = (json: JsonMap | null) => (json === null ? HallObject.fromJson(null) : halls.take(json));
+  const categories = new RecordPool((json) => json['id'], Classification.fromJson, Classification.readsAs);
+  const titles = sharedTexts();
+  return {
+    country: (json) => (json === null ? Country.fromJson(null) : countries.take(json)),
+    stand: (json) => Stand.fromJson(json, readHall),
+    classification: categories.take,
+    legalStructure: sharedTexts(),
+    participant: (json) => ParticipantModel.fromJson(json, titles),
+  };
+}
+
+/**
+ * Reads the shared fields; the social links may sit in any of the three places `Socials` reads.
+ * `parts` reads the nested parts (`sharedCompanyParts` for a whole document); by default each
+ * record gets its own.
+ */
+export function readCompanyFields(
+  json: JsonMap,
+  parts: CompanyPartReaders = OWN_PARTS,
+): ModelFields<CompanyRecord> {
   return {
     id: asInt(json['id'], 'id'),
     name: asLocalizedString(json['name'], 'name'),
@@ -109,16 +168,16 @@ export function readCompanyFields(json: JsonMap): ModelFields<CompanyRecord> {
     zip: asString(json['zip'], 'zip'),
     city: asString(json['city'], 'city'),
     country: asString(json['country'], 'country'),
-    countryObject: asRecord(json['countryObject'], 'countryObject', Country.fromJson),
+    countryObject: asRecord(json['countryObject'], 'countryObject', parts.country),
     tel: asString(json['tel'], 'tel'),
     email: asString(json['email'], 'email'),
     web: asLocalizedString(json['web'], 'web'),
     profile: asLocalizedString(json['profile'], 'profile'),
     logo: asList(json['logo'], 'logo', Picture.fromJson),
-    legalStructure: asLocalizedString(json['legalStructure'], 'legalStructure'),
-    stands: asList(json['stand'], 'stand', Stand.fromJson),
-    classification: asList(json['classification'], 'classification', Classification.fromJson),
-    participant: asList(json['participant'], 'participant', ParticipantModel.fromJson),
+    legalStructure: parts.legalStructure(json['legalStructure'], 'legalStructure'),
+    stands: asList(json['stand'], 'stand', parts.stand),
+    classification: asList(json['classification'], 'classification', parts.classification),
+    participant: asList(json['participant'], 'participant', parts.participant),
     brand: asIdList(json['brand'], 'brand', 'brandId'),
     product: asIdList(json['product'], 'product', 'prodId'),
     content: asList(json['content'], 'content', ContentModel.fromJson),

@@ -1,5 +1,5 @@
 import { type JsonMap, listDocumentFromJson, listToJson } from '../json-reader';
-import { CompanyRecord, readCompanyFields } from './company-record';
+import { CompanyRecord, readCompanyFields, sharedCompanyParts } from './company-record';
 
 /** An exhibiting company of an expo's catalogue. */
 export class ExhibitorModel extends CompanyRecord {
@@ -11,9 +11,13 @@ export class ExhibitorModel extends CompanyRecord {
   }
 }
 
-/** Reads a JSON array of exhibitors; one exhibitor that fails to read fails the whole list. */
+/**
+ * Reads a JSON array of exhibitors; one exhibitor that fails to read fails the whole list. The
+ * categories, halls and countries the exhibitors repeat are shared between them (frozen).
+ */
 export function exhibitorModelsListFromJson(text: string): ExhibitorModel[] {
-  return listDocumentFromJson(text, ExhibitorModel.fromJson);
+  const parts = sharedCompanyParts();
+  return listDocumentFromJson(text, (json) => new ExhibitorModel(readCompanyFields(json, parts)));
 }
 
 /** The stored exhibitors document: one JSON array in the writer's form. */

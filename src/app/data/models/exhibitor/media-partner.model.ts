@@ -1,5 +1,5 @@
 import { type JsonMap, listDocumentFromJson } from '../json-reader';
-import { CompanyRecord, readCompanyFields } from './company-record';
+import { CompanyRecord, readCompanyFields, sharedCompanyParts } from './company-record';
 
 /** A media partner of the expo: an exhibitor's fields and JSON form, but a type of its own. */
 export class MediaPartnerModel extends CompanyRecord {
@@ -13,5 +13,6 @@ export class MediaPartnerModel extends CompanyRecord {
 
 /** Reads the media-partner document, stored as the API sent it. */
 export function mediaPartnerModelsListFromJson(text: string): MediaPartnerModel[] {
-  return listDocumentFromJson(text, MediaPartnerModel.fromJson);
+  const parts = sharedCompanyParts();
+  return listDocumentFromJson(text, (json) => new MediaPartnerModel(readCompanyFields(json, parts)));
 }

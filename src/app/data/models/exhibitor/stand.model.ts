@@ -1,5 +1,5 @@
 import { type JsonMap, asInt, asRecord, asString } from '../json-reader';
-import { LocalizedString, asLocalizedString } from '../common/localized-string.model';
+import { LocalizedString, asLocalizedString, readsAsText } from '../common/localized-string.model';
 
 /** An exhibitor's role at a stand; travels by its code. */
 export const StandType = {
@@ -33,6 +33,11 @@ export class HallObject {
     );
   }
 
+  /** Whether `fromJson` gives a hall equal to `hall` for the map. */
+  static readsAs(hall: HallObject, json: JsonMap): boolean {
+    return json['technicalName'] === hall.technicalName && readsAsText(json['name'], hall.name);
+  }
+
   toJson(): Record<string, unknown> {
     return { technicalName: this.technicalName, name: this.name.toJson() };
   }
@@ -58,11 +63,17 @@ export class Stand {
     this.isMainExhibitor = corpType.toLowerCase() === MAIN_EXHIBITOR_CODE;
   }
 
-  /** An "isMainExhibitor" key in the input is ignored: the flag always follows "corpType". */
-  static fromJson(json: JsonMap): Stand {
+  /**
+   * An "isMainExhibitor" key in the input is ignored: the flag always follows "corpType". A
+   * document's read may pass the reader of its shared halls.
+   */
+  static fromJson(
+    json: JsonMap,
+    readHall: (json: JsonMap | null) => HallObject = HallObject.fromJson,
+  ): Stand {
     return new Stand(
       asInt(json['id'], 'id'),
-      asRecord(json['hallObject'], 'hallObject', HallObject.fromJson),
+      asRecord(json['hallObject'], 'hallObject', readHall),
       asString(json['number'], 'number'),
       asString(json['corpType'], 'corpType'),
     );

@@ -12,7 +12,7 @@ import {
 } from '../json-reader';
 import type { ModelFields } from '../model-fields';
 import { asOptionalDateTime, type IsoDateTime } from '../common/iso-date-time';
-import { asLocalizedString, LocalizedString } from '../common/localized-string.model';
+import { asLocalizedString, LocalizedString, type TextReader } from '../common/localized-string.model';
 import { Picture } from '../common/picture.model';
 import { Socials } from '../common/socials.model';
 
@@ -103,7 +103,8 @@ export class ParticipantModel {
     this.scannedAt = fields.scannedAt;
   }
 
-  static fromJson(json: JsonMap): ParticipantModel {
+  /** `readTitle` reads the function and department texts (a document's read may share them). */
+  static fromJson(json: JsonMap, readTitle: TextReader = asLocalizedString): ParticipantModel {
     const corporation = asIdList(json['corporation'], 'corporation', 'corpId');
     return new ParticipantModel({
       partId: asInt(json['partId'], 'partId'),
@@ -114,9 +115,9 @@ export class ParticipantModel {
       partName: asString(json['partName'], 'partName'),
       partSurname: asString(json['partSurname'], 'partSurname'),
       partFunction: asString(json['partFunction'], 'partFunction'),
-      localizedPartFunction: asLocalizedString(json['localizedPartFunction'], 'localizedPartFunction'),
+      localizedPartFunction: readTitle(json['localizedPartFunction'], 'localizedPartFunction'),
       partDepartment: asString(json['partDepartment'], 'partDepartment'),
-      localizedPartDepartment: asLocalizedString(json['localizedPartDepartment'], 'localizedPartDepartment'),
+      localizedPartDepartment: readTitle(json['localizedPartDepartment'], 'localizedPartDepartment'),
       partStreet: asString(json['partStreet'], 'partStreet'),
       partZip: asString(json['partZip'], 'partZip'),
       partCity: asString(json['partCity'], 'partCity'),

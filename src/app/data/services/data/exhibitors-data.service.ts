@@ -1,12 +1,10 @@
 import { tr } from '@/app/core/framework/tr';
 import { NoteCategory } from '@/app/data/models/account/note.model';
 import type { Classification } from '@/app/data/models/common/classification.model';
+import { readSealed } from '@/app/data/models/json-reader';
 import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
 import { exhibitorModelsListFromJson } from '@/app/data/models/exhibitor/exhibitor.model';
-import type { NewsModel } from '@/app/data/models/exhibitor/news.model';
 import type { Stand } from '@/app/data/models/exhibitor/stand.model';
-import type { ModelFields } from '@/app/data/models/model-fields';
-import type { ParticipantModel } from '@/app/data/models/participant/participant.model';
 import type { Hall } from '@/app/data/models/expo/hall.model';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { raiseServiceEvent } from '@/app/data/services/service-events';
@@ -22,12 +20,11 @@ import {
 import { noteTextFinder } from './notes-data.service';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import {
-  frozenList,
+  freezeRecords,
   handOut,
   type ParsedDocument,
   readRecordsByIds,
   readSelectedDocument,
-  sealRecords,
   selectOrEmpty,
   shareAll,
 } from './stored-documents';
@@ -36,38 +33,10 @@ import { compareText, containsQuery, normaliseQuery, searchIndexOf } from './tex
 const KEY = DataStorageKeys.favoriteExhibitors;
 
 /**
- * Freezes an exhibitor's lists and the lists of its categories, contact persons and news. The
- * lists of a company record are known, so this visits them alone instead of walking every nested
- * map as `sealRecords` would: on a large catalogue that walk costs a fifth of the parse. The
- * records are the cache's own and not yet frozen, so an empty list is swapped for the shared
- * frozen one: four in ten lists are empty, and freezing each costs more than the whole swap.
+ * The cache's form of the stored list: read sealed, so every list inside the records is frozen as
+ * the reader makes it (empty ones shared); the records themselves are frozen after.
  */
-function freezeExhibitorLists(exhibitor: ExhibitorModel): void {
-  const record: ModelFields<ExhibitorModel> = exhibitor;
-  record.logo = frozenList(record.logo);
-  record.stands = frozenList(record.stands);
-  record.brand = frozenList(record.brand);
-  record.product = frozenList(record.product);
-  record.content = frozenList(record.content);
-  record.classification = frozenList(record.classification);
-  for (const category of record.classification as ModelFields<Classification>[])
-    category.icon = frozenList(category.icon);
-  record.participant = frozenList(record.participant);
-  for (const person of record.participant as ModelFields<ParticipantModel>[]) {
-    person.partPic = frozenList(person.partPic);
-    person.partRole = frozenList(person.partRole);
-    person.eventRole = frozenList(person.eventRole);
-    person.corporation = frozenList(person.corporation);
-  }
-  record.news = frozenList(record.news);
-  for (const news of record.news as ModelFields<NewsModel>[]) {
-    news.newsPic = frozenList(news.newsPic);
-    news.newsAttachment = frozenList(news.newsAttachment);
-  }
-}
-
-const parseExhibitors = (text: string) =>
-  sealRecords(exhibitorModelsListFromJson(text), freezeExhibitorLists);
+const parseExhibitors = (text: string) => freezeRecords(readSealed(() => exhibitorModelsListFromJson(text)));
 
 /** The selected expo's exhibitors with the ids, read through the list's index. */
 function byIds(ids: Iterable<number>): ExhibitorModel[] {

@@ -182,6 +182,12 @@ export function sealRecords<T extends object>(
   return Object.freeze(records);
 }
 
+/** Freezes the records of a sealed read (`readSealed`), whose lists are frozen already. */
+export function freezeRecords<T extends object>(records: T[]): readonly T[] {
+  for (const record of records) Object.freeze(record);
+  return Object.freeze(records);
+}
+
 /**
  * A copy of a cached record for one caller: same class, same nested values, its own lists
  * copied, so sorting or changing them stays with the caller.
