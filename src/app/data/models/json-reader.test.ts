@@ -2,6 +2,7 @@ import {
   decodeJsonList,
   type JsonMap,
   JsonReadError,
+  listDocumentFromJson,
   listFromJson,
   readBool,
   readIdList,
@@ -10,6 +11,7 @@ import {
   readList,
   readOptionalString,
   readRecord,
+  readSealed,
   readString,
   readStringList,
 } from './json-reader';
@@ -119,6 +121,35 @@ describe('json readers', () => {
     expect(failure(() => listFromJson('x', (map) => map)).message).toBe(
       'JSON document: expected a list, found text',
     );
+  });
+
+  it('reads a list document in order and reports its first bad element, wherever the reader meets it', () => {
+    const number = (map: JsonMap) => readInt(map, 'n');
+    expect(listDocumentFromJson('[{"n": 1}, {"n": 2}, {}]', number)).toEqual([1, 2, 0]);
+    expect(failure(() => listDocumentFromJson('[{"n": 1}, {"n": "a"}, 7, {"n": 1.5}]', number)).path).toBe(
+      '[1].n',
+    );
+    expect(failure(() => listDocumentFromJson('[{"n": 1}, 7, {"n": 1.5}]', number)).message).toBe(
+      '[1]: expected a map, found an integer',
+    );
+  });
+
+  it('freezes every list a sealed read makes, sharing one empty list, and leaves other reads alone', () => {
+    const read = () =>
+      listDocumentFromJson('[{"ids": [{"id": 1}], "none": []}, {"names": ["a"]}]', (map) => ({
+        ids: readIdList(map, 'ids', 'id'),
+        names: readStringList(map, 'names'),
+        none: readList(map, 'none', (inner) => inner),
+      }));
+    const sealed = readSealed(read);
+    const lists = [sealed, ...sealed.flatMap((record) => [record.ids, record.names, record.none])];
+    expect(lists.every((list) => Object.isFrozen(list))).toBe(true);
+    expect(sealed[0]!.none).toBe(sealed[1]!.ids);
+    const own = read();
+    own[0]!.none.push({});
+    own[1]!.ids.push(2);
+    expect(own[0]!.ids).toEqual([1]);
+    expect(Object.isFrozen(own[0]!.ids)).toBe(false);
   });
 
   it.each(['null', '{}', '5', '"[]"'])('a list document fails on %s', (text) => {

@@ -74,6 +74,94 @@ describe('ExhibitorModel', () => {
   });
 });
 
+describe('a whole exhibitors document', () => {
+  const icon = { url: 'https://x.example/i.png', size: '72x72px', altText: null };
+  const first = {
+    id: 1,
+    countryObject: { technicalName: 'DE', name: { de_DE: 'Deutschland', en_GB: 'Germany' } },
+    legalStructure: { de_DE: 'GmbH', en_GB: 'GmbH' },
+    stand: [{ id: 10, hallObject: { technicalName: 'A1', name: { de_DE: 'Halle A1', en_GB: 'Hall A1' } } }],
+    classification: [{ id: 5, title: { de_DE: 'Metall', en_GB: 'Metal' }, color: '#123456', icon: [icon] }],
+    participant: [{ partId: 7, localizedPartFunction: { de_DE: 'Vertrieb', en_GB: 'Sales' } }],
+  };
+  type Part = (exhibitor: ExhibitorModel) => object;
+  const category: Part = (e) => e.classification[0]!;
+  const hall: Part = (e) => e.stands[0]!.hallObject;
+  const country: Part = (e) => e.countryObject;
+  const legalForm: Part = (e) => e.legalStructure;
+  const jobTitle: Part = (e) => e.participant[0]!.localizedPartFunction;
+  const withCategory = (change: object) => ({ classification: [{ ...first.classification[0], ...change }] });
+
+  // The second exhibitor repeats the first with one change; its part is the first one's exactly
+  // when the reader gives an equal record for it.
+  it.each<[string, object, Part, boolean]>([
+    ['the same category', {}, category, true],
+    ['a category without its color key', withCategory({ color: undefined }), category, false],
+    [
+      'a category of another title',
+      withCategory({ title: { de_DE: 'Metall', en_GB: 'Metals' } }),
+      category,
+      false,
+    ],
+    ['a category of another icon', withCategory({ icon: [{ ...icon, size: 'original' }] }), category, false],
+    [
+      'an icon whose empty alternative text reads as none',
+      withCategory({ icon: [{ ...icon, altText: '' }] }),
+      category,
+      true,
+    ],
+    ['a category with one icon fewer', withCategory({ icon: null }), category, false],
+    ['the same hall', {}, hall, true],
+    [
+      'a hall of the same name but another title',
+      { stand: [{ hallObject: { technicalName: 'A1' } }] },
+      hall,
+      false,
+    ],
+    ['the same country', {}, country, true],
+    [
+      'a country of the same code but in other words',
+      { countryObject: { technicalName: 'DE', name: { de_DE: 'BRD', en_GB: 'Germany' } } },
+      country,
+      false,
+    ],
+    ['the same legal form', {}, legalForm, true],
+    [
+      'a legal form with another English text',
+      { legalStructure: { de_DE: 'GmbH', en_GB: 'Ltd' } },
+      legalForm,
+      false,
+    ],
+    ['the same job title', {}, jobTitle, true],
+    [
+      'a job title without its English text',
+      { participant: [{ localizedPartFunction: { de_DE: 'Vertrieb' } }] },
+      jobTitle,
+      false,
+    ],
+  ])('reads %s as the reader does alone, sharing it only when equal', (_case, change, part, shared) => {
+    const second = { ...first, id: 2, ...change };
+    const [one, two] = exhibitorModelsListFromJson(JSON.stringify([first, second]));
+    expect(part(two!)).toEqual(part(ExhibitorModel.fromJson(json(JSON.stringify(second)))));
+    expect(part(two!) === part(one!)).toBe(shared);
+    if (shared) expect(Object.isFrozen(part(one!))).toBe(true);
+  });
+
+  it('shares a category whose color is missing with one whose color is null', () => {
+    const noColor = { ...first, classification: [{ ...first.classification[0], color: null }] };
+    const missing = { ...noColor, id: 2, ...withCategory({ color: undefined }) };
+    const [one, two] = exhibitorModelsListFromJson(JSON.stringify([noColor, missing]));
+    expect(category(two!)).toBe(category(one!));
+  });
+
+  it('still fails on a wrong value in a part that equals a shared one elsewhere', () => {
+    const second = { ...first, id: 2, ...withCategory({ title: { de_DE: 'Metall', en_GB: 5 } }) };
+    expect(() => exhibitorModelsListFromJson(JSON.stringify([first, second]))).toThrow(
+      '[1].classification[0].title.en_GB: expected text, found an integer',
+    );
+  });
+});
+
 describe('Stand', () => {
   it.each([
     ['"HA"', true, 'HA'],

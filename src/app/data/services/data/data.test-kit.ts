@@ -55,3 +55,15 @@ export function ids<T>(
 ): number[] {
   return records.map(idOf);
 }
+
+/** Every list at any depth of the value, with where it sits. */
+export function listsIn(
+  value: unknown,
+  path: string,
+  found: [string, unknown[]][] = [],
+): [string, unknown[]][] {
+  if (typeof value !== 'object' || value === null) return found;
+  if (Array.isArray(value)) found.push([path, value]);
+  for (const [key, inner] of Object.entries(value)) listsIn(inner, `${path}.${key}`, found);
+  return found;
+}

@@ -4,7 +4,7 @@ import { ParticipantModel } from '@/app/data/models/participant/participant.mode
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { spyServiceEvent } from '@/app/data/services/service-events.test-kit';
-import { ids, openFixtureExpo, storeDocument } from './data.test-kit';
+import { ids, listsIn, openFixtureExpo, storeDocument } from './data.test-kit';
 import { EventsDataService as Events } from './events-data.service';
 import { ParticipantsDataService } from './participants-data.service';
 
@@ -56,14 +56,6 @@ describe('EventsDataService lookups and favourites', () => {
     expect(remove.mock.calls).toEqual(expected === 'remove' ? [[id, 'TST25']] : []);
   });
 });
-
-/** Every list at any depth of the value, with where it sits. */
-function listsIn(value: unknown, path: string, found: [string, unknown[]][] = []): [string, unknown[]][] {
-  if (typeof value !== 'object' || value === null) return found;
-  if (Array.isArray(value)) found.push([path, value]);
-  for (const [key, inner] of Object.entries(value)) listsIn(inner, `${path}.${key}`, found);
-  return found;
-}
 
 describe('EventsDataService shared records', () => {
   it('freeze every list inside the stored events, at any depth', () => {

@@ -7,7 +7,7 @@ import { DATA_STORAGE, DataStorageService } from '@/app/data/services/storage/da
 import { keyFileName } from '@/app/data/services/storage/key-files';
 import { platform } from '@/platform';
 import type { MemoryFiles } from '@/platform/files-memory';
-import { EXPO, ids, openFixtureExpo, storeDocument } from './data.test-kit';
+import { EXPO, ids, listsIn, openFixtureExpo, storeDocument } from './data.test-kit';
 import { EventsDataService } from './events-data.service';
 import { ExhibitorsDataService as Exhibitors } from './exhibitors-data.service';
 import { ProductsDataService } from './products-data.service';
@@ -79,6 +79,36 @@ describe('the parsed documents behind the data services', () => {
     const favourites = Exhibitors.getFavoriteExhibitorsIds();
     favourites.push(3);
     expect(Exhibitors.isFavoriteExhibitor(3)).toBe(false);
+  });
+
+  it('freeze every list inside the cached exhibitors at any depth, while a record by id keeps its own', () => {
+    const full = {
+      id: 9,
+      logo: [{ url: 'https://a.example/l.png' }],
+      stand: [{ id: 1, hallObject: { technicalName: 'A1' } }],
+      classification: [{ id: 5, icon: [{ url: 'https://a.example/i.png' }] }, { id: 6 }],
+      participant: [
+        { partId: 1, partPic: [{ url: 'https://a.example/p.png' }], partRole: ['CONTACT'], eventRole: [] },
+      ],
+      brand: [{ brandId: 2 }],
+      product: [],
+      content: [{ contentType: 'WHITEPAPER' }],
+      news: [
+        {
+          newsId: 3,
+          newsPic: [{ url: 'https://a.example/n.png' }],
+          newsAttachment: ['https://a.example/n.pdf'],
+        },
+      ],
+    };
+    storeDocument(DataStorageKeys.exhibitors, JSON.stringify([full, { ...full, id: 10 }]));
+    const byId = Exhibitors.getExhibitorById(10)!;
+    const lists = listsIn(Exhibitors.getExhibitors()[0], 'exhibitor');
+    expect(lists.length).toBeGreaterThanOrEqual(14);
+    expect(lists.filter(([, list]) => !Object.isFrozen(list)).map(([path]) => path)).toEqual([]);
+    byId.participant.push(byId.participant[0]!);
+    byId.product.push(4);
+    expect(Exhibitors.getExhibitors()[1]!.participant).toHaveLength(1);
   });
 
   it('refuse changes to the lists nested inside a record', () => {
