@@ -1,8 +1,10 @@
+import { vi } from 'vitest';
 import {
   decodeJsonList,
   type JsonMap,
   JsonReadError,
   listDocumentFromJson,
+  listDocumentFromRanges,
   listFromJson,
   readBool,
   readIdList,
@@ -150,6 +152,55 @@ describe('json readers', () => {
     own[1]!.ids.push(2);
     expect(own[0]!.ids).toEqual([1]);
     expect(Object.isFrozen(own[0]!.ids)).toBe(false);
+  });
+
+  describe('a list document read item by item through the places of its items', () => {
+    const number = (map: JsonMap) => readInt(map, 'n');
+    /** The places of the top-level items of a list text without brackets inside its texts. */
+    function places(text: string): number[] {
+      const found: number[] = [];
+      let depth = 0;
+      for (let at = 0; at < text.length; at++) {
+        const char = text[at]!;
+        if (char === '{' && depth === 1) found.push(at);
+        if (char === '{' || char === '[') depth++;
+        if (char === '}' || char === ']') depth--;
+        if (char === '}' && depth === 1) found.push(at + 1);
+      }
+      return found;
+    }
+    const outcome = (read: () => unknown): unknown => {
+      try {
+        return read();
+      } catch (error) {
+        return `${(error as Error).name}: ${(error as Error).message}`;
+      }
+    };
+
+    it('decodes each item on its own when the places fit', () => {
+      const text = ' [ {"n": 1} ,\n{"n": 2}, {}]';
+      const parse = vi.spyOn(JSON, 'parse');
+      expect(listDocumentFromRanges(text, places(text), number)).toEqual([1, 2, 0]);
+      expect(parse).toHaveBeenCalledTimes(3);
+      parse.mockRestore();
+    });
+
+    it.each<[string, string, (text: string) => number[]]>([
+      ['an empty list', ' [ ] ', () => []],
+      ['places cut inside an item', '[{"n": 1}, {"n": 22}]', (text) => places(text).map((at) => at + 1)],
+      ['places of another text', '[{"n": 1}, {"n": 2}]', () => places('[{"n":11},{"n":2} ]')],
+      ['too few places', '[{"n": 1}, {"n": 2}]', (text) => places(text).slice(2)],
+      ['a stray mark between items', '[{"n": 1} x {"n": 2}]', places],
+      ['two commas between items', '[{"n": 1},, {"n": 2}]', places],
+      ['no closing bracket', '[{"n": 1}, {"n": 2}', places],
+      ['a bad value after a bad item', '[{"n": 1}, {"n": "a"}, {"n": 1.5}]', places],
+      ['an item that is no map', '[{"n": 1}, 7]', () => [1, 9, 11, 12]],
+      ['an item that does not decode', '[{"n": 1}, {"n": }]', places],
+    ])('reads %s as the whole read does', (_case, text, placesOf) => {
+      expect(outcome(() => listDocumentFromRanges(text, placesOf(text), number))).toEqual(
+        outcome(() => listDocumentFromJson(text, number)),
+      );
+    });
   });
 
   it.each(['null', '{}', '5', '"[]"'])('a list document fails on %s', (text) => {

@@ -346,6 +346,67 @@ export function listDocumentFromJson<T>(text: string, fromJson: FromJson<T>): T[
   return made(result);
 }
 
+/** Whether the text from `from` to `to` is the one mark with JSON whitespace around it. */
+function isPunctuation(text: string, from: number, to: number, mark: number): boolean {
+  let marks = 0;
+  for (let at = from; at < to; at++) {
+    const code = text.charCodeAt(at);
+    if (code === mark) marks++;
+    else if (code !== 0x20 && code !== 0x0a && code !== 0x0d && code !== 0x09) return false;
+  }
+  return marks === 1;
+}
+
+/** Whether the ranges cover the items of the list text, leaving only its brackets and commas. */
+function rangesFitList(text: string, ranges: readonly number[]): boolean {
+  const count = ranges.length / 2;
+  if (!Number.isInteger(count)) return false;
+  const OPEN = 0x5b;
+  const CLOSE = 0x5d;
+  const COMMA = 0x2c;
+  if (count === 0) {
+    const open = text.indexOf('[');
+    return (
+      open >= 0 && isPunctuation(text, 0, open + 1, OPEN) && isPunctuation(text, open + 1, text.length, CLOSE)
+    );
+  }
+  let previous = 0;
+  for (let i = 0; i < count; i++) {
+    const start = ranges[2 * i]!;
+    const end = ranges[2 * i + 1]!;
+    if (!(start >= previous && end > start && end <= text.length)) return false;
+    if (!isPunctuation(text, previous, start, i === 0 ? OPEN : COMMA)) return false;
+    previous = end;
+  }
+  return isPunctuation(text, previous, text.length, CLOSE);
+}
+
+/**
+ * `listDocumentFromJson` for a text whose items' places are known (a start and an end offset per
+ * item, as a list's index gives them): each item is decoded and read on its own, so only one
+ * item's decoded maps are alive at a time and none of them outlives its read, where a whole decode
+ * keeps every map alive until the last record is built. The result and any failure are those of
+ * `listDocumentFromJson`: when the places do not fit the text or anything fails, the text is read
+ * whole instead.
+ */
+export function listDocumentFromRanges<T>(
+  text: string,
+  ranges: readonly number[],
+  fromJson: FromJson<T>,
+): T[] {
+  if (!rangesFitList(text, ranges)) return listDocumentFromJson(text, fromJson);
+  const count = ranges.length / 2;
+  const result = new Array<T>(count);
+  try {
+    for (let i = 0; i < count; i++)
+      result[i] = readElement(JSON.parse(text.slice(ranges[2 * i], ranges[2 * i + 1])), i, fromJson);
+  } catch {
+    // A bad item: the whole read names the failure as it would without the places.
+    return listDocumentFromJson(text, fromJson);
+  }
+  return made(result);
+}
+
 /** Anything with a JSON writer. */
 export interface JsonWritable {
   toJson(): Record<string, unknown>;

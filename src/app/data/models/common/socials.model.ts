@@ -51,44 +51,38 @@ export class Socials {
   static fromJson(owner: JsonMap): Socials {
     const nested = readOptionalMap(owner, 'socials');
     // Each key is loaded here, so every load sees one kind of map (see the value readers).
-    const links = new Socials(
-      readLink(
-        owner['facebook'],
-        nested?.['facebook'],
-        owner['corpSocialFacebook'],
-        'facebook',
-        'corpSocialFacebook',
-      ),
-      readLink(
-        owner['linkedin'],
-        nested?.['linkedin'],
-        owner['corpSocialLinkedin'],
-        'linkedin',
-        'corpSocialLinkedin',
-      ),
-      readLink(
-        owner['instagram'],
-        nested?.['instagram'],
-        owner['corpSocialInstagram'],
-        'instagram',
-        'corpSocialInstagram',
-      ),
-      readLink(
-        owner['twitter'],
-        nested?.['twitter'],
-        owner['corpSocialTwitter'],
-        'twitter',
-        'corpSocialTwitter',
-      ),
-      readLink(owner['xing'], nested?.['xing'], owner['corpSocialXing'], 'xing', 'corpSocialXing'),
+    const facebook = readLink(
+      owner['facebook'],
+      nested?.['facebook'],
+      owner['corpSocialFacebook'],
+      'facebook',
+      'corpSocialFacebook',
     );
-    return links.facebook === '' &&
-      links.linkedin === '' &&
-      links.instagram === '' &&
-      links.twitter === '' &&
-      links.xing === ''
+    const linkedin = readLink(
+      owner['linkedin'],
+      nested?.['linkedin'],
+      owner['corpSocialLinkedin'],
+      'linkedin',
+      'corpSocialLinkedin',
+    );
+    const instagram = readLink(
+      owner['instagram'],
+      nested?.['instagram'],
+      owner['corpSocialInstagram'],
+      'instagram',
+      'corpSocialInstagram',
+    );
+    const twitter = readLink(
+      owner['twitter'],
+      nested?.['twitter'],
+      owner['corpSocialTwitter'],
+      'twitter',
+      'corpSocialTwitter',
+    );
+    const xing = readLink(owner['xing'], nested?.['xing'], owner['corpSocialXing'], 'xing', 'corpSocialXing');
+    return facebook === '' && linkedin === '' && instagram === '' && twitter === '' && xing === ''
       ? Socials.NONE
-      : links;
+      : new Socials(facebook, linkedin, instagram, twitter, xing);
   }
 
   toJson(): SocialsJson {

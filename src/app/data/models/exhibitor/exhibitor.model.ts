@@ -1,4 +1,4 @@
-import { type JsonMap, listDocumentFromJson, listToJson } from '../json-reader';
+import { type JsonMap, listDocumentFromJson, listDocumentFromRanges, listToJson } from '../json-reader';
 import { CompanyRecord, readCompanyFields, sharedCompanyParts } from './company-record';
 
 /** An exhibiting company of an expo's catalogue. */
@@ -13,11 +13,18 @@ export class ExhibitorModel extends CompanyRecord {
 
 /**
  * Reads a JSON array of exhibitors; one exhibitor that fails to read fails the whole list. The
- * categories, halls and countries the exhibitors repeat are shared between them (frozen).
+ * categories, halls and countries the exhibitors repeat are shared between them (frozen). With the
+ * places of the items in the text (`itemRanges`, from the list's index) each is decoded on its own.
  */
-export function exhibitorModelsListFromJson(text: string): ExhibitorModel[] {
+export function exhibitorModelsListFromJson(
+  text: string,
+  itemRanges: readonly number[] | null = null,
+): ExhibitorModel[] {
   const parts = sharedCompanyParts();
-  return listDocumentFromJson(text, (json) => new ExhibitorModel(readCompanyFields(json, parts)));
+  const read = (json: JsonMap) => new ExhibitorModel(readCompanyFields(json, parts));
+  return itemRanges === null
+    ? listDocumentFromJson(text, read)
+    : listDocumentFromRanges(text, itemRanges, read);
 }
 
 /** The stored exhibitors document: one JSON array in the writer's form. */

@@ -34,9 +34,11 @@ const KEY = DataStorageKeys.favoriteExhibitors;
 
 /**
  * The cache's form of the stored list: read sealed, so every list inside the records is frozen as
- * the reader makes it (empty ones shared); the records themselves are frozen after.
+ * the reader makes it (empty ones shared), item by item through the list's index when it has one;
+ * the records themselves are frozen after.
  */
-const parseExhibitors = (text: string) => freezeRecords(readSealed(() => exhibitorModelsListFromJson(text)));
+const parseExhibitors = (text: string, itemRanges: () => readonly number[] | null) =>
+  freezeRecords(readSealed(() => exhibitorModelsListFromJson(text, itemRanges())));
 
 /** The selected expo's exhibitors with the ids, read through the list's index. */
 function byIds(ids: Iterable<number>): ExhibitorModel[] {

@@ -5,6 +5,7 @@ import { JsonReadError } from '@/app/data/models/json-reader';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DATA_STORAGE, DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { keyFileName } from '@/app/data/services/storage/key-files';
+import { buildListIndex } from '@/app/data/services/storage/json-list-index';
 import { platform } from '@/platform';
 import type { MemoryFiles } from '@/platform/files-memory';
 import { EXPO, ids, listsIn, openFixtureExpo, storeDocument } from './data.test-kit';
@@ -162,6 +163,28 @@ describe('records by id through the list index', () => {
     storeDocument(DataStorageKeys.exhibitors, JSON.stringify([{ id: 1, city: 'New' }]));
     expect(Exhibitors.getExhibitorById(1)!.city).toBe('New');
     expect(EventsDataService.getEventsById([], null)).toEqual([]);
+  });
+
+  it('read the whole list item by item through an index that fits it, and whole through one that does not', () => {
+    const text = JSON.stringify([
+      { id: 1, city: 'Köln' },
+      { id: 2, city: 'Bonn' },
+    ]);
+    storeDocument(DataStorageKeys.exhibitors, text);
+    storeDocument(DataStorageKeys.exhibitorsIndex, JSON.stringify(buildListIndex(text, 'id')));
+    const parse = vi.spyOn(JSON, 'parse');
+    expect(Exhibitors.getExhibitors().map((exhibitor) => exhibitor.city)).toEqual(['Köln', 'Bonn']);
+    expect(parse.mock.calls.map(([parsed]) => parsed)).toContain('{"id":2,"city":"Bonn"}');
+    parse.mockRestore();
+    // A text of the same length laid out otherwise, with the old index still beside it.
+    const other = JSON.stringify([
+      { id: 3, city: 'Köln,Bonn' },
+      { id: 4, zip: '' },
+    ]);
+    expect(other).toHaveLength(text.length);
+    storeDocument(DataStorageKeys.exhibitors, other);
+    expect(ids(Exhibitors.getExhibitors())).toEqual([3, 4]);
+    expect(Exhibitors.getExhibitors()[0]!.city).toBe('Köln,Bonn');
   });
 
   it('build the index of a list stored without one, store it, and read from the file as an older version left it', async () => {

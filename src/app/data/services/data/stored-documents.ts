@@ -17,13 +17,17 @@
 
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { debugLog } from '@/app/core/utils/debug-log';
-import type { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { type DataStorageKeys, INDEXED_LISTS } from '@/app/data/services/storage/data-storage-keys';
+import { readListIndex } from '@/app/data/services/storage/json-list-index';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { toStorable } from '@/app/data/services/storage/storable';
 import { indexedList, itemsText, positionsOf } from '@/app/data/services/storage/list-documents';
 
-/** Turns a stored document's JSON text into its parsed form. */
-export type DocumentParser<T> = (text: string) => T;
+/**
+ * Turns a stored document's JSON text into its parsed form. `itemRanges` gives the places of the
+ * items in the text when the document is a list stored with an index that fits it, else null.
+ */
+export type DocumentParser<T> = (text: string, itemRanges: () => readonly number[] | null) => T;
 
 /** One parsed document, with what the services derive from it (indexes, sets) kept alongside. */
 export class ParsedDocument<T> {
@@ -49,6 +53,14 @@ interface Entry {
 const MAX_ENTRIES = 24;
 
 const entries = new Map<string, Entry>();
+
+/** The places of the items in the text from the index stored beside it, when it fits the text. */
+function storedItemRanges(expoCode: string, key: DataStorageKeys, text: string): readonly number[] | null {
+  const spec = INDEXED_LISTS.get(key);
+  if (spec === undefined) return null;
+  const index = readListIndex(DataStorageService.instance.get(expoCode, spec.index));
+  return index !== null && index.chars === text.length ? index.charRanges : null;
+}
 
 /** The stored value as JSON text: a value written as records or lists is read in its JSON form. */
 function asText(raw: unknown): string {
@@ -76,7 +88,8 @@ export function readDocument<T>(
   if (entry === undefined || entry.raw !== raw || entry.parse !== parse) {
     entry = { raw, parse };
     try {
-      entry.document = new ParsedDocument(parse(asText(raw)));
+      const text = asText(raw);
+      entry.document = new ParsedDocument(parse(text, () => storedItemRanges(expoCode, key, text)));
     } catch (error) {
       entry.error = error;
     }
