@@ -374,6 +374,7 @@ function rangesFitList(text: string, ranges: readonly number[]): boolean {
   for (let i = 0; i < count; i++) {
     const start = ranges[2 * i]!;
     const end = ranges[2 * i + 1]!;
+    if (!Number.isInteger(start) || !Number.isInteger(end)) return false;
     if (!(start >= previous && end > start && end <= text.length)) return false;
     if (!isPunctuation(text, previous, start, i === 0 ? OPEN : COMMA)) return false;
     previous = end;
