@@ -83,9 +83,16 @@ function IconBarItem({
       </Box>
     );
   }
+  const button = (
+    <IconButton aria-label={label} onClick={() => openIconBarItem(item, originView)} sx={{ p: '4px' }}>
+      {icon}
+    </IconButton>
+  );
+  // A tooltip without a text never opens, and is the costliest part of an icon to build.
+  if (!item.tooltip) return button;
   return (
     <Tooltip
-      title={item.tooltip ?? ''}
+      title={item.tooltip}
       placement="top"
       slotProps={{
         tooltip: {
@@ -97,9 +104,7 @@ function IconBarItem({
         },
       }}
     >
-      <IconButton aria-label={label} onClick={() => openIconBarItem(item, originView)} sx={{ p: '4px' }}>
-        {icon}
-      </IconButton>
+      {button}
     </Tooltip>
   );
 }

@@ -1,8 +1,6 @@
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { currentLanguageCode, tr } from '@/app/core/framework';
-import { VAMEXPalette } from '@/app/core/theme/palette';
-import { Spacings } from '@/app/core/theme/spacings';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
 import type { IconBarItemModel } from '@/app/data/models/menu/icon-bar-item.model';
 import { dividerLine } from '@/app/global-widgets/divider-line';
@@ -10,6 +8,7 @@ import { FallbackPicture } from './detail-picture';
 import { fallbackProductPictureUrl, headerPictureUrl } from './detail-pictures';
 import { ExpandableText } from './expandable-text';
 import { iconBarWidget } from './icon-bar';
+import styles from './info-description.module.css';
 
 export interface InfoDescriptionOptions {
   favButton?: ReactNode;
@@ -23,7 +22,6 @@ export interface InfoDescriptionOptions {
 }
 
 const PICTURE_SIZE = 80;
-const PICTURE_LEFT = 16;
 
 function DescriptionBox({
   description,
@@ -34,18 +32,10 @@ function DescriptionBox({
   items: readonly IconBarItemModel[] | undefined;
   below: ReactNode;
 }) {
-  const dark = useDarkMode();
   const hasBelow = below !== undefined && below !== null;
   return (
-    <Box
-      sx={{
-        width: '100%',
-        borderRadius: '10px',
-        bgcolor: dark ? VAMEXPalette.graphite : '#ffffff',
-        mb: '10px',
-      }}
-    >
-      <Box sx={{ p: '8px', pt: '12px' }}>
+    <div className={styles.description}>
+      <div className={styles.descriptionText}>
         {description.trim() !== '' ? (
           <ExpandableText text={description} />
         ) : (
@@ -53,11 +43,11 @@ function DescriptionBox({
             {tr('no_description_available')}
           </Typography>
         )}
-      </Box>
+      </div>
       {items !== undefined && items.length > 0 && (
         <>
           {!hasBelow && dividerLine()}
-          <Box sx={{ mt: '4px', mb: '10px' }}>{iconBarWidget(items, { iconSize: 30 })}</Box>
+          <div className={styles.descriptionIcons}>{iconBarWidget(items, { iconSize: 30 })}</div>
         </>
       )}
       {hasBelow && (
@@ -66,35 +56,19 @@ function DescriptionBox({
           {below}
         </>
       )}
-    </Box>
+    </div>
   );
 }
 
 function HeaderPicture({ imageUrl }: { imageUrl: string | null | undefined }) {
-  const dark = useDarkMode();
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: PICTURE_LEFT,
-        width: PICTURE_SIZE,
-        height: PICTURE_SIZE,
-        borderRadius: `${Spacings.borderRadius}px`,
-        border: `1px solid ${dark ? VAMEXPalette.graphite : VAMEXPalette.silver}`,
-        bgcolor: '#ffffff',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={styles.picture}>
       <FallbackPicture
         urls={[headerPictureUrl(imageUrl), fallbackProductPictureUrl()]}
         size={{ width: PICTURE_SIZE, height: PICTURE_SIZE }}
         fit="contain"
       />
-    </Box>
+    </div>
   );
 }
 
@@ -115,19 +89,10 @@ export function InfoDescription({
   const { favButton, hideImage = false, iconBarItems, imageUrl, subtitleAsWidget } = options;
   const { widgetAboveDescription, widgetBelowDescription, widgetBelowDescriptionText } = options;
   return (
-    <Box sx={{ position: 'relative', pt: '16px' }}>
-      <Box
-        sx={{
-          bgcolor: 'background.paper',
-          borderRadius: `${Spacings.borderRadius}px`,
-          border: dark ? 'none' : `1px solid ${VAMEXPalette.silver}`,
-          px: '16px',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <Box sx={{ my: '10px', ml: hideImage ? 0 : '96px', minHeight: hideImage ? undefined : '56px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
+    <div className={dark ? `${styles.header} ${styles.dark}` : styles.header}>
+      <div className={styles.card}>
+        <div className={hideImage ? styles.headingWithoutImage : styles.heading}>
+          <div className={styles.titleRow}>
             {/* A long word breaks between syllables of the interface language, and only where no
                 syllable break fits, anywhere. */}
             <Typography
@@ -139,19 +104,17 @@ export function InfoDescription({
               {title}
             </Typography>
             {favButton}
-          </Box>
+          </div>
           {subtitleAsWidget}
-        </Box>
-        {widgetAboveDescription !== undefined && <Box sx={{ mt: '24px' }}>{widgetAboveDescription}</Box>}
+        </div>
+        {widgetAboveDescription !== undefined && <div className={styles.above}>{widgetAboveDescription}</div>}
         {description !== null && (
           <DescriptionBox description={description} items={iconBarItems} below={widgetBelowDescriptionText} />
         )}
-        {widgetBelowDescription !== undefined && (
-          <Box sx={{ mt: '10px', mb: '10px' }}>{widgetBelowDescription}</Box>
-        )}
-      </Box>
+        {widgetBelowDescription !== undefined && <div className={styles.below}>{widgetBelowDescription}</div>}
+      </div>
       {!hideImage && <HeaderPicture imageUrl={imageUrl} />}
-    </Box>
+    </div>
   );
 }
 

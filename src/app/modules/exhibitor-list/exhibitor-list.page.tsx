@@ -2,8 +2,9 @@ import AppsIcon from '@mui/icons-material/Apps';
 import DownloadIcon from '@mui/icons-material/Download';
 import TravelExploreIcon from '@mui/icons-material/TravelExplore';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { tr, useController } from '@/app/core/framework';
+import { whenQuiet } from '@/app/core/utils/when-quiet';
 import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
 import { CountryFilterModal } from '@/app/global-modals/filter-modals';
 import { AssetIcon } from '@/app/global-widgets/asset-icon';
@@ -68,6 +69,22 @@ const exportAction = (controller: ExhibitorListController): ActionButtonProps[] 
 
 const exhibitorId = (exhibitor: ExhibitorModel) => exhibitor.id;
 
+/** How long the detail drawn ahead waits for an idle moment before it is drawn anyway. */
+const PREPARE_DETAIL_TIMEOUT_MS = 5000;
+
+/** While the visitor reads the list, the first detail it opens is drawn once ahead, out of sight. */
+function prepareFirstDetail(controller: ExhibitorListController): void {
+  whenQuiet(() => {
+    const first = controller.shownExhibitors[0];
+    if (!first) return;
+    void import('@/app/modules/exhibitor-info/prepare-exhibitor-detail').then(
+      ({ prepareExhibitorDetail }) =>
+        whenQuiet(() => prepareExhibitorDetail(first), PREPARE_DETAIL_TIMEOUT_MS),
+      () => undefined,
+    );
+  }, PREPARE_DETAIL_TIMEOUT_MS);
+}
+
 /** Every exhibitor of the expo, narrowed by search, halls, categories, countries and favourites. */
 export const ExhibitorListPage = observer(function ExhibitorListPage() {
   const controller = useController(ExhibitorListController);
@@ -75,6 +92,7 @@ export const ExhibitorListPage = observer(function ExhibitorListPage() {
   const context = useMemo(() => exhibitorCardContext(), []);
   // One handler for every card, so a card whose exhibitor stays is not drawn again.
   const onLocalToggle = useCallback((id: number) => controller.toggleFavorite(id), [controller]);
+  useEffect(() => prepareFirstDetail(controller), [controller]);
   return (
     <CatalogueListPage
       controller={controller}

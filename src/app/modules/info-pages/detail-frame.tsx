@@ -78,5 +78,5 @@ export const DetailFrame = observer(function DetailFrame({
 
 /** A gap of the detail's column. */
 export function Gap({ size = 16 }: { size?: number }) {
-  return <Box sx={{ height: size, flexShrink: 0 }} />;
+  return <div style={{ height: size, flexShrink: 0 }} />;
 }

@@ -1,6 +1,7 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useDarkMode } from '@/app/core/theme/theme-mode';
 import { useLongPress } from '@/app/modules/expo-info/components/use-long-press';
+import styles from './info-tile.module.css';
 
 /** A line of a contact block: a 30-unit leading icon, a label and its value lines. */
 export function InfoTile({
@@ -16,57 +17,26 @@ export function InfoTile({
   onTap?: () => void;
   onLongPress?: () => void;
 }) {
+  const dark = useDarkMode();
   const press = useLongPress(onLongPress);
   const content = (
     <>
-      <Box
-        sx={{
-          width: 30,
-          height: 30,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {leading}
-      </Box>
-      <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Typography component="span" sx={{ display: 'block', fontSize: 14, fontWeight: 500 }}>
-          {title}
-        </Typography>
+      <span className={styles.leading}>{leading}</span>
+      <span className={styles.text}>
+        <span className={styles.title}>{title}</span>
         {lines.map((line, index) => (
-          <Typography
-            key={index}
-            component="span"
-            sx={{
-              display: 'block',
-              fontSize: 13,
-              color: 'text.secondary',
-              // Its own line breaks stay; a long address or e-mail wraps inside the card.
-              overflowWrap: 'anywhere',
-              whiteSpace: 'pre-wrap',
-            }}
-          >
+          <span key={index} className={styles.line}>
             {line}
-          </Typography>
+          </span>
         ))}
-      </Box>
+      </span>
     </>
   );
-  const sx = {
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    gap: '16px',
-    px: '16px',
-    py: '8px',
-    textAlign: 'left',
-  } as const;
-  if (!onTap && !onLongPress) return <Box sx={sx}>{content}</Box>;
+  const tile = dark ? `${styles.tile} ${styles.dark}` : styles.tile;
+  if (!onTap && !onLongPress) return <div className={tile}>{content}</div>;
   return (
-    <ButtonBase {...press} onClick={onTap} sx={{ ...sx, justifyContent: 'flex-start' }}>
+    <button type="button" {...press} onClick={onTap} className={`${tile} ${styles.tap}`}>
       {content}
-    </ButtonBase>
+    </button>
   );
 }

@@ -4,6 +4,7 @@ import MailOutlineIcon from '@mui/icons-material/MailOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { currentLanguageCode, tr } from '@/app/core/framework';
 import { VAMEXPalette } from '@/app/core/theme/palette';
 import { Spacings } from '@/app/core/theme/spacings';
@@ -23,6 +24,9 @@ import { contactRows, type ContactRow } from '../exhibitor-info-rules';
 import { takeMeThere } from '../take-me-there';
 
 const ICON_SX = { fontSize: 26, color: 'text.secondary' } as const;
+// Fixed styles for the block's wrappers: nothing to compute on the detail's first frame.
+const CONTACT_BLOCK_STYLE: CSSProperties = { padding: '4px 0' };
+const SOCIAL_BAR_STYLE: CSSProperties = { marginTop: 4, marginBottom: 16 };
 
 function Row({ row, record }: { row: ContactRow; record: CompanyRecord }) {
   const dark = useDarkMode();
@@ -112,14 +116,14 @@ export const BuildExhibitorInfo = observer(function BuildExhibitorInfo({
     showNavigationButton,
   });
   return (
-    <Box data-testid="contact-block" sx={{ py: '4px' }}>
+    <div data-testid="contact-block" style={CONTACT_BLOCK_STYLE}>
       {rows.map((row) => (
         <Row key={row.kind} row={row} record={record} />
       ))}
       {dividerLine()}
-      <Box sx={{ mt: '4px', mb: '16px' }}>
+      <div style={SOCIAL_BAR_STYLE}>
         {iconBarWidget(socialIconBarItems(record.socials), { title: tr('follow_us') })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
