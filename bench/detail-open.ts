@@ -1,6 +1,6 @@
 // Opening an exhibitor detail from the list of a large expo (stand-in at scale 30: about 4,500
 // exhibitors) in Chromium at the phone viewport under a 4x CPU throttle, as the first detail of a
-// visit: from the tap on the first row to the detail painted and the main thread quiet (no task over
+// visit: from the tap on a row to the detail painted and the main thread quiet (no task over
 // 50 ms and no change for a second afterwards), against writing the same detail as plain HTML into
 // the same page and painting it, measured the same way. Each pair starts the app afresh and opens
 // the list unthrottled first; the two sides take turns. Needs the production build (`npm run build`).
@@ -49,11 +49,17 @@ interface Open {
   html: string;
 }
 
-/** From the tap on the first row to the detail painted and quiet; gives its times and its markup. */
+/**
+ * The row tapped: not the first, whose detail the list draws ahead once to warm code and styles, so
+ * that nothing read for that one is reused.
+ */
+const ROW = 2;
+
+/** From the tap on a row to the detail painted and quiet; gives its times and its markup. */
 async function openDetail(page: Page): Promise<Open> {
   const point = await page
     .locator(`${LIST} [role="listitem"]`)
-    .first()
+    .nth(ROW)
     .evaluate((row) => {
       const rect = row.getBoundingClientRect();
       return { x: rect.left + 60, y: rect.top + rect.height / 2 };
