@@ -164,10 +164,17 @@ test('the first start: its prompts, and the privacy notice over the home', async
         element.ownerDocument.getAnimations().map((animation) => animation.finished.catch(() => undefined)),
       ),
     );
-    seen.push(await dialog.innerText());
+    const text = await dialog.innerText();
+    seen.push(text);
     await expectAccessible(page, `start-up prompt ${seen.length}`);
     await dialog.getByRole('button').first().click();
-    await expect(dialog).toHaveCount(0);
+    // The next prompt may follow at once: what must go is the one answered.
+    await expect
+      .poll(async () => {
+        const count = await dialog.count();
+        return count === 0 || (count === 1 && (await dialog.innerText()) !== text);
+      })
+      .toBe(true);
   }
   expect(seen.some((text) => text.includes('Datenschutz'))).toBe(true);
   await page.locator('[data-route="/expo/home"]').getByRole('button', { name: 'Messeinfo' }).click();

@@ -43,8 +43,10 @@ test('the first start shows one dialog at a time: the privacy notice, then any o
       const which =
         (await dialog.getByRole('button', { name: answers.privacy }).count()) > 0 ? 'privacy' : 'prompt';
       seen.push(which);
-      await dialog.getByRole('button', { name: answers[which] }).click();
-      await expect(dialog).toHaveCount(0);
+      const answer = dialog.getByRole('button', { name: answers[which] });
+      await answer.click();
+      // The next dialog may follow at once: what must go is the one answered.
+      await expect(answer).toHaveCount(0);
     }
     await page.waitForTimeout(100);
   }
