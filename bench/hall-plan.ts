@@ -68,8 +68,8 @@ try {
     isMobile: true,
     hasTouch: true,
   });
-  // CPU_THROTTLE=4 slows the page's CPU fourfold, as a slower phone would be (for information).
-  const throttle = Number(process.env.CPU_THROTTLE ?? 1);
+  // The page's CPU slowed fourfold, as a mid-range phone is; CPU_THROTTLE sets another factor (1: none).
+  const throttle = Number(process.env.CPU_THROTTLE ?? 4);
   if (throttle > 1) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -113,7 +113,7 @@ try {
   const zoom = compare('zoom', 'zoomP95');
   const pan = compare('pan', 'panP95');
   console.log(
-    `hall ${hall.technicalName}, ${hall.booths.length} booths, ${logoCount} logos, ${Math.round(svg.length / 1024)} KiB: ` +
+    `${throttle}x CPU throttle, hall ${hall.technicalName}, ${hall.booths.length} booths, ${logoCount} logos, ${Math.round(svg.length / 1024)} KiB: ` +
       `${paint.text}, ${frames.text}; p95 by phase: ${zoom.text}, ${pan.text}`,
   );
   report('hall-plan', Math.max(paint.ratio, frames.ratio), 1);
