@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { argbToCss, HallCanvasRenderer, type HallRendererConfig } from './canvas-renderer';
 import type { DrawItem } from './draw-list';
 import { screenPoint } from './geometry';
+import { TileLayer } from './tile-layer';
 
 class FakePath2D {
   moveTo() {}
@@ -104,6 +105,52 @@ describe('the hall canvas renderer', () => {
     flush();
     expect(fills()).toBe(5);
     expect(calls).not.toContain('clip(0)');
+  });
+
+  it('moves the raster while a finger pans, shows tiles once they cover the view, and draws sharp when it lifts', () => {
+    const tileCalls: string[][] = [];
+    const container = document.createElement('div');
+    const tiles = new TileLayer(container, {
+      budgetMs: Infinity,
+      makeCanvas: () => {
+        const tile = fakeCanvas();
+        tileCalls.push(tile.calls);
+        return tile.canvas;
+      },
+    });
+    const layers = [fakeCanvas(), fakeCanvas()] as const;
+    const frames: (() => void)[] = [];
+    const renderer = new HallCanvasRenderer(
+      [layers[0].canvas, layers[1].canvas],
+      { request: (callback) => frames.push(callback), cancel: () => {} },
+      tiles,
+    );
+    const flush = () => frames.splice(0).forEach((frame) => frame());
+    const fills = () => layers[0].calls.filter((c) => c === 'fill(1)').length;
+    const at = { ...base, viewport: { x: -4950, y: 0, zoom: 10 } };
+    renderer.update(at);
+    flush();
+    expect(fills()).toBe(1);
+
+    renderer.update({ ...at, viewport: { x: -4960, y: 0, zoom: 10 }, panning: true });
+    flush();
+    const canvas = layers[0].canvas;
+    expect(fills()).toBe(1);
+    expect(canvas.style.transform).toBe('translate(-10px,0px)');
+    expect(canvas.style.visibility).toBe('hidden');
+    expect(container.style.visibility).toBe('');
+    // The tile under the visible booth and the one above, which its smoothed edge reaches, fill
+    // it; the far booth is drawn in none.
+    expect(tileCalls.flat().filter((c) => c === 'fill(1)')).toHaveLength(2);
+
+    renderer.update({ ...at, viewport: { x: -4960, y: 0, zoom: 10 }, panning: false });
+    flush();
+    expect(fills()).toBe(2);
+    expect(canvas.style.transform).toBe('');
+    expect(canvas.style.visibility).toBe('');
+    expect(container.style.visibility).toBe('hidden');
+    renderer.destroy();
+    expect(container.children).toHaveLength(0);
   });
 
   it('writes ARGB colours as CSS', () => {

@@ -73,7 +73,7 @@ export class TileLayer {
     this.container.style.transformOrigin = '0 0';
     this.container.style.transform = `matrix(${k},0,0,${k},${viewport.x},${viewport.y})`;
     const range = (offset: number, extent: number) =>
-      [Math.floor(-offset / k / size), Math.floor((extent - offset) / k / size)] as const;
+      [Math.floor(-offset / k / size), Math.ceil((extent - offset) / k / size) - 1] as const;
     const [i0, i1] = range(viewport.x, width);
     const [j0, j1] = range(viewport.y, height);
     const ci = (i0 + i1) / 2;
