@@ -1,5 +1,6 @@
 import { type Box, boxesOverlap, type ScreenPoint, type Viewport, visibleBox } from './geometry';
 import type { DrawItem } from './draw-list';
+import { Batch } from './batch';
 import { ItemGrid } from './item-grid';
 import type { Stroke } from './paint-style';
 import type { TileLayer } from './tile-layer';
@@ -208,12 +209,17 @@ export class HallCanvasRenderer {
     ctx.setTransform(z, 0, 0, z, viewport.x * pixelRatio, viewport.y * pixelRatio);
     const visible = visibleBox(viewport, width, height);
     let logos = 0;
+    const batch = new Batch();
     for (const item of items) {
       if (item.kind === 'image' && item.image !== 'banner' && config.images.has(item.image)) logos++;
       const box = itemBox(item);
       if (box && !boxesOverlap(box, visible)) continue;
-      this.drawItem(ctx, item, config);
+      if (box && batch.add(item, box)) continue;
+      this.drawBatch(ctx, batch, config);
+      // An item no batch takes (a circle, a turned label, a hall-wide wall) is drawn on its own.
+      if (!box || !batch.add(item, box)) this.drawItem(ctx, item, config);
     }
+    this.drawBatch(ctx, batch, config);
     this.drawn(canvas, raster, items, config, logos);
   }
 
@@ -286,6 +292,31 @@ export class HallCanvasRenderer {
     }
     this.drawn(canvas, raster, items, config, logos);
     return true;
+  }
+
+  /**
+   * A batch in three passes: its numbers and pictures in order, then one fill per colour and one
+   * stroke per style over all its outlines: what the items would paint one after another (batch.ts),
+   * with a few calls instead of three per booth.
+   */
+  private drawBatch(ctx: CanvasRenderingContext2D, batch: Batch, config: HallRendererConfig): void {
+    for (const item of batch.marks) this.drawItem(ctx, item, config);
+    for (const [color, outlines] of batch.fills) {
+      this.setFill(ctx, color);
+      ctx.fill(this.joined(outlines));
+    }
+    for (const { color, width, outlines } of batch.strokes.values()) {
+      this.setStroke(ctx, color, width);
+      ctx.stroke(this.joined(outlines));
+    }
+    batch.clear();
+  }
+
+  private joined(outlines: readonly DrawItem[]): Path2D {
+    if (outlines.length === 1) return this.pathOf(outlines[0]!);
+    const path = new Path2D();
+    for (const outline of outlines) path.addPath(this.pathOf(outline));
+    return path;
   }
 
   private drawItem(ctx: CanvasRenderingContext2D, item: DrawItem, config: HallRendererConfig): void {
