@@ -4,7 +4,9 @@
 // against Chromium showing the same SVG document natively as an <img>, in the same
 // page and run: the time to the first painted frame, and, with every logo in place, the 95th
 // percentile frame interval during two seconds of zooming and panning (the <img> moved by the same
-// CSS transform). The painter's page is served by Vite from bench/hall-plan-page/.
+// CSS transform; the painter told a pinch, then a drag, is under way, as the plan's gestures tell it).
+// The page's CPU is slowed fourfold, as on a mid-range phone (CPU_THROTTLE sets another factor). The
+// painter's page is served by Vite from bench/hall-plan-page/.
 //
 // Chromium runs with its frame cap lifted (no vsync, no frame-rate limit): under the display's 60 Hz
 // both kinds sit at 16.7 ms a frame whatever they cost, and the frame ratio says nothing. Uncapped, a

@@ -14,16 +14,17 @@ function fakeCanvas(): HTMLCanvasElement {
 function setup(budgetMs: number) {
   const container = document.createElement('div');
   let clock = 0;
+  let made = 0;
   // Each look at the clock costs 10 ms: with a smaller budget one tile is drawn per frame.
   const layer = new TileLayer(container, {
     tileSize: 100,
     budgetMs,
     now: () => (clock += 10),
-    makeCanvas: fakeCanvas,
+    makeCanvas: () => (made++, fakeCanvas()),
   });
   const painted: Box[] = [];
   const paint: TilePaint = (_ctx, area) => void painted.push(area);
-  return { container, layer, painted, paint };
+  return { container, layer, painted, paint, made: () => made };
 }
 
 describe('the tile layer', () => {
@@ -65,12 +66,16 @@ describe('the tile layer', () => {
     expect(painted.at(-1)).toEqual({ minX: 0, minY: 0, maxX: 25, maxY: 25 });
   });
 
-  it('keeps no tile beyond the ring of the view it last showed', () => {
-    const { layer, paint, container } = setup(Infinity);
+  it('keeps no tile beyond the ring of the view it last showed, and draws the next ones on their canvases', () => {
+    const { layer, paint, container, made } = setup(Infinity);
     layer.show(view, 200, 100, scene, paint);
     layer.show({ x: -1000, y: -1000, zoom: 2 }, 200, 100, scene, paint);
     const lefts = [...container.children].map((tile) => parseFloat((tile as HTMLElement).style.left));
     expect(container.children).toHaveLength(12);
     expect(Math.min(...lefts)).toBeGreaterThanOrEqual(900);
+    expect(made()).toBe(24);
+    layer.show({ x: -3000, y: -3000, zoom: 2 }, 200, 100, scene, paint);
+    expect(container.children).toHaveLength(12);
+    expect(made()).toBe(24);
   });
 });

@@ -44,6 +44,8 @@ export interface TileFrame {
 
 export class TileLayer {
   private readonly tiles = new Map<string, Tile>();
+  /** Canvases of dropped tiles, of the current grid's size, for the next tiles: a new canvas and its context cost more than a redraw. */
+  private readonly spare: Tile['canvas'][] = [];
   private grid: { zoom: number; pixelRatio: number } | null = null;
   private readonly tileSize: number;
   private readonly budgetMs: number;
@@ -113,16 +115,22 @@ export class TileLayer {
   clear(): void {
     for (const tile of this.tiles.values()) tile.canvas.remove();
     this.tiles.clear();
+    this.spare.length = 0;
     this.grid = null;
   }
 
   private add(i: number, j: number): Tile {
     const size = this.tileSize;
-    const canvas = this.makeCanvas();
-    const ratio = this.grid!.pixelRatio;
-    canvas.width = Math.round(size * ratio);
-    canvas.height = Math.round(size * ratio);
-    canvas.style.cssText = `position:absolute;left:${i * size}px;top:${j * size}px;width:${size}px;height:${size}px`;
+    let canvas = this.spare.pop();
+    if (!canvas) {
+      canvas = this.makeCanvas();
+      const ratio = this.grid!.pixelRatio;
+      canvas.width = Math.round(size * ratio);
+      canvas.height = Math.round(size * ratio);
+      canvas.style.cssText = `position:absolute;width:${size}px;height:${size}px`;
+    }
+    canvas.style.left = `${i * size}px`;
+    canvas.style.top = `${j * size}px`;
     this.container.append(canvas);
     const tile: Tile = { canvas, i, j, content: null };
     this.tiles.set(`${i},${j}`, tile);
@@ -157,6 +165,7 @@ export class TileLayer {
     );
     for (const [key, tile] of far.slice(0, this.tiles.size - keep)) {
       tile.canvas.remove();
+      this.spare.push(tile.canvas);
       this.tiles.delete(key);
     }
   }
