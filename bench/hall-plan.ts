@@ -4,7 +4,9 @@
 // against Chromium showing the same SVG document natively as an <img>, in the same
 // page and run: the time to the first painted frame, and, with every logo in place, the 95th
 // percentile frame interval during two seconds of zooming and panning (the <img> moved by the same
-// CSS transform). The painter's page is served by Vite from bench/hall-plan-page/.
+// CSS transform; the painter told a pinch, then a drag, is under way, as the plan's gestures tell it).
+// The page's CPU is slowed fourfold, as on a mid-range phone (CPU_THROTTLE sets another factor). The
+// painter's page is served by Vite from bench/hall-plan-page/.
 //
 // Chromium runs with its frame cap lifted (no vsync, no frame-rate limit): under the display's 60 Hz
 // both kinds sit at 16.7 ms a frame whatever they cost, and the frame ratio says nothing. Uncapped, a
@@ -68,8 +70,8 @@ try {
     isMobile: true,
     hasTouch: true,
   });
-  // CPU_THROTTLE=4 slows the page's CPU fourfold, as a slower phone would be (for information).
-  const throttle = Number(process.env.CPU_THROTTLE ?? 1);
+  // The page's CPU slowed fourfold, as a mid-range phone is; CPU_THROTTLE sets another factor (1: none).
+  const throttle = Number(process.env.CPU_THROTTLE ?? 4);
   if (throttle > 1) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -113,7 +115,7 @@ try {
   const zoom = compare('zoom', 'zoomP95');
   const pan = compare('pan', 'panP95');
   console.log(
-    `hall ${hall.technicalName}, ${hall.booths.length} booths, ${logoCount} logos, ${Math.round(svg.length / 1024)} KiB: ` +
+    `${throttle}x CPU throttle, hall ${hall.technicalName}, ${hall.booths.length} booths, ${logoCount} logos, ${Math.round(svg.length / 1024)} KiB: ` +
       `${paint.text}, ${frames.text}; p95 by phase: ${zoom.text}, ${pan.text}`,
   );
   report('hall-plan', Math.max(paint.ratio, frames.ratio), 1);

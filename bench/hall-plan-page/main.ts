@@ -10,6 +10,7 @@ import { HallCanvasRenderer, type HallRendererConfig } from '@/app/modules/hall-
 import { overlayLayer, staticLayer } from '@/app/modules/hall-plan/painter/draw-list';
 import { prepareHall } from '@/app/modules/hall-plan/painter/prepared-hall';
 import type { Viewport } from '@/app/modules/hall-plan/painter/geometry';
+import { TileLayer } from '@/app/modules/hall-plan/painter/tile-layer';
 
 const stage = document.getElementById('stage') as HTMLDivElement;
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
@@ -22,13 +23,19 @@ const painted = async () => {
 interface Scene {
   /** When the first frame showing the hall was painted (performance.now). */
   readonly paintedAt: number;
-  move(viewport: Viewport, zooming: boolean): void;
+  move(viewport: Viewport, gesture: Gesture): void;
   /** Ends the scene, so that none of its work runs into the next one. */
   end(): void;
 }
 
-/** The logos of the hall's booths, by booth key, as PNG bytes (set once by the bench). */
-let logoFiles = new Map<string, Uint8Array>();
+/** What the fingers do in a frame. */
+type Gesture = 'zooming' | 'panning';
+
+/**
+ * The logos of the hall's booths, by booth key, as the picture cache holds them: files it hands over
+ * without copying them (set once by the bench).
+ */
+let logoFiles = new Map<string, Blob>();
 
 type ReadyHall = Extract<HallLoad, { kind: 'ready' }>;
 
@@ -43,12 +50,7 @@ function loadHall(
   stands: Promise<void>,
 ): { first: Promise<ReadyHall>; complete: Promise<ReadyHall> } {
   const urls = new Map([...logoFiles.keys()].map((key) => [key, key]));
-  const pictures = new Map(
-    [...logoFiles].map(([key, png]) => [
-      key,
-      new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' }),
-    ]),
-  );
+  const pictures = logoFiles;
   let first: (hall: ReadyHall) => void = () => undefined;
   const firstReady = new Promise<ReadyHall>((resolve) => (first = resolve));
   const complete = new Promise<ReadyHall>((resolve, reject) => {
@@ -106,15 +108,22 @@ async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> 
     selectedBoothNumber: null,
   });
   const layers = [document.createElement('canvas'), document.createElement('canvas')] as const;
-  // The canvases as hall-canvas.tsx lays them out.
-  for (const layer of layers) {
+  const tiles = document.createElement('div');
+  // The canvases and the pan's tiles as hall-canvas.tsx lays them out.
+  stage.style.isolation = 'isolate';
+  for (const layer of [...layers, tiles]) {
     layer.style.cssText = 'position:absolute;left:0;top:0;will-change:transform';
     stage.append(layer);
   }
-  const renderer = new HallCanvasRenderer(layers, {
-    request: (callback) => requestAnimationFrame(callback),
-    cancel: (handle) => cancelAnimationFrame(handle),
-  });
+  layers[1].style.zIndex = '1';
+  const renderer = new HallCanvasRenderer(
+    layers,
+    {
+      request: (callback) => requestAnimationFrame(callback),
+      cancel: (handle) => cancelAnimationFrame(handle),
+    },
+    new TileLayer(tiles),
+  );
   let config: HallRendererConfig = {
     staticItems: staticLayer(prepared, [], shown.boothImages),
     overlayItems: overlayLayer(prepared, states, shown.boothImages),
@@ -144,8 +153,8 @@ async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> 
   await painted();
   return {
     paintedAt,
-    move(viewport, zooming) {
-      config = { ...config, viewport, zooming };
+    move(viewport, gesture) {
+      config = { ...config, viewport, zooming: gesture === 'zooming', panning: gesture === 'panning' };
       renderer.update(config);
     },
     end: () => {
@@ -174,17 +183,26 @@ async function imageScene(bytes: Uint8Array): Promise<Scene> {
   };
 }
 
-/** One second of zooming over the plan's whole range, 1× to 15×, about the middle, then one second of panning at 15×. */
-function gesture(t: number): { viewport: Viewport; zooming: boolean } {
-  const cx = innerWidth / 2;
-  const cy = innerHeight / 3;
+/**
+ * One second of zooming over the plan's whole range, 1× to 15×, about the middle, then one second of
+ * panning at 15×. The stage's size is read once: reading it in a frame after a style change would
+ * force a layout that neither kind needs.
+ */
+function gesture(
+  t: number,
+  stageWidth: number,
+  stageHeight: number,
+): { viewport: Viewport; gesture: Gesture } {
+  const cx = stageWidth / 2;
+  const cy = stageHeight / 3;
   if (t < 1000) {
     const zoom = 1 + 14 * (t / 1000);
-    return { viewport: { x: cx - cx * zoom, y: cy - cy * zoom, zoom }, zooming: true };
+    return { viewport: { x: cx - cx * zoom, y: cy - cy * zoom, zoom }, gesture: 'zooming' };
   }
   const zoom = 15;
-  const pan = ((t - 1000) / 1000) * innerWidth * 2;
-  return { viewport: { x: cx - cx * zoom - pan, y: cy - cy * zoom - pan / 3, zoom }, zooming: false };
+  const pan = ((t - 1000) / 1000) * stageWidth * 2;
+  // A finger drags the plan, as the plan's pan handler reports it.
+  return { viewport: { x: cx - cx * zoom - pan, y: cy - cy * zoom - pan / 3, zoom }, gesture: 'panning' };
 }
 
 async function run(
@@ -199,13 +217,15 @@ async function run(
   const firstPaint = scene.paintedAt - start;
   const zoom: number[] = [];
   const pan: number[] = [];
+  const width = innerWidth;
+  const height = innerHeight;
   let last = await frame();
   const begin = last;
   while (last - begin < 2000) {
-    const { viewport, zooming } = gesture(last - begin);
-    scene.move(viewport, zooming);
+    const step = gesture(last - begin, width, height);
+    scene.move(step.viewport, step.gesture);
     const now = await frame();
-    (zooming ? zoom : pan).push(now - last);
+    (step.gesture === 'zooming' ? zoom : pan).push(now - last);
     last = now;
   }
   scene.end();
@@ -218,7 +238,9 @@ function p95(values: readonly number[]): number {
 }
 
 function setLogos(files: Record<string, number[]>): number {
-  logoFiles = new Map(Object.entries(files).map(([key, png]) => [key, new Uint8Array(png)]));
+  logoFiles = new Map(
+    Object.entries(files).map(([key, png]) => [key, new Blob([new Uint8Array(png)], { type: 'image/png' })]),
+  );
   return logoFiles.size;
 }
 

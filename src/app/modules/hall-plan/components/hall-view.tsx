@@ -50,7 +50,7 @@ export const HallView = observer(function HallView({
   const { width, height } = useBoxSize(element);
   const tabs = useTabController();
   const margins = dragMargins(hall.technicalName);
-  const { view, zooming } = usePanZoom(element, width, height, margins, HALL_PADDING);
+  const { view, zooming, panning } = usePanZoom(element, width, height, margins, HALL_PADDING);
   const screenWidth = platform.viewport.width();
   const screenHeight = platform.viewport.height();
   const language = currentLanguageCode();
@@ -156,6 +156,7 @@ export const HallView = observer(function HallView({
           pixelRatio={globalThis.devicePixelRatio || 1}
           viewport={view}
           zooming={zooming}
+          panning={panning}
           fontFamily={FONT_FAMILY}
         />
       )}

@@ -32,7 +32,8 @@ export function useBoxSize(element: HTMLElement | null): { width: number; height
 
 /**
  * Pan (one finger or the mouse) and zoom (pinch or wheel, about the pointer) of content as large as
- * the element's content box, held within the drag margins; `zooming` is true while a zoom runs.
+ * the element's content box, held within the drag margins; `zooming` is true while a zoom runs,
+ * `panning` while a drag does.
  */
 export function usePanZoom(
   element: HTMLElement | null,
@@ -40,9 +41,10 @@ export function usePanZoom(
   height: number,
   margins: DragMargins,
   padding: number,
-): { view: PanZoom; zooming: boolean } {
+): { view: PanZoom; zooming: boolean; panning: boolean } {
   const [view, setView] = useState<PanZoom>({ x: 0, y: 0, zoom: 1 });
   const [zooming, setZooming] = useState(false);
+  const [panning, setPanning] = useState(false);
   const clamp = (next: PanZoom) => clampPan(next, width, height, margins);
   const local = (clientX: number, clientY: number) => {
     const rect = element!.getBoundingClientRect();
@@ -50,7 +52,8 @@ export function usePanZoom(
   };
   useGesture(
     {
-      onDrag: ({ delta: [dx, dy], pinching, tap }) => {
+      onDrag: ({ delta: [dx, dy], pinching, tap, last }) => {
+        setPanning(!last && !pinching && !tap);
         if (pinching || tap) return;
         setView((v) => clamp({ ...v, x: v.x + dx, y: v.y + dy }));
       },
@@ -82,5 +85,5 @@ export function usePanZoom(
       wheel: { preventDefault: true },
     },
   );
-  return { view, zooming };
+  return { view, zooming, panning };
 }

@@ -1,13 +1,18 @@
 import { type Box, boxesOverlap, type ScreenPoint, type Viewport, visibleBox } from './geometry';
 import type { DrawItem } from './draw-list';
+import { Batch } from './batch';
+import { ItemGrid } from './item-grid';
 import type { Stroke } from './paint-style';
+import type { TileLayer } from './tile-layer';
 
 /*
  * Draws the items of a hall paint onto two stacked canvases at the device pixel ratio: the static
  * layer and the overlay. Each is drawn at most once per animation frame, only when its items, the size
  * or the viewport change. While a zoom is under way the last rasters are scaled by CSS (cheap, a little
- * soft); when it ends both are rastered again at the new zoom, so 15× stays sharp. Panning at a steady
- * zoom redraws, culled to what is visible.
+ * soft); when it ends both are rastered again at the new zoom, so 15× stays sharp. While a finger pans
+ * at a steady zoom, the static layer is shown as tiles that move by CSS (tile-layer.ts), and drawn
+ * whole and sharp again when it lifts; without tiles, or for the overlay, a pan redraws, culled to
+ * what is visible.
  */
 
 export interface HallRendererConfig {
@@ -22,6 +27,8 @@ export interface HallRendererConfig {
   readonly viewport: Viewport;
   /** A pinch or wheel zoom is in progress: keep the rasters and scale them. */
   readonly zooming: boolean;
+  /** A finger or the mouse drags the plan. */
+  readonly panning?: boolean;
   readonly fontFamily: string;
 }
 
@@ -53,10 +60,18 @@ export class HallCanvasRenderer {
   private readonly stringPaths = new Map<string, Path2D>();
   /** Styles last set on the context being drawn, so each is set only when it changes. */
   private styles = { fill: '', stroke: '', lineWidth: -1, font: '' };
+  /** What the tiles show, one object per list of items and pictures. */
+  private tileContent: { items: readonly DrawItem[]; images: ReadonlyMap<string, CanvasImageSource> } | null =
+    null;
+  /** The tiles stand in for the static raster until the pan ends. */
+  private tilesShown = false;
+  /** Tiles are still to be drawn: the next frame goes on with them. */
+  private tilesPending = false;
 
   constructor(
     private readonly layers: readonly [HTMLCanvasElement, HTMLCanvasElement],
     private readonly scheduler: FrameScheduler,
+    private readonly tiles: TileLayer | null = null,
   ) {}
 
   update(config: HallRendererConfig): void {
@@ -68,6 +83,7 @@ export class HallCanvasRenderer {
     if (this.frame !== null) this.scheduler.cancel(this.frame);
     this.frame = null;
     this.config = null;
+    this.tiles?.clear();
   }
 
   /** Draws the latest config now (also what the scheduled frame runs). */
@@ -75,10 +91,75 @@ export class HallCanvasRenderer {
     this.frame = null;
     const config = this.config;
     if (!config) return;
+    this.tilesPending = false;
     this.layers.forEach((canvas, index) => {
       const items = index === 0 ? config.staticItems : config.overlayItems;
+      if (index === 0 && this.panTiles(canvas, this.rasters[0], items, config)) return;
       this.drawLayer(canvas, this.rasters[index], items, config);
     });
+    if (this.tilesPending) this.frame = this.scheduler.request(() => this.draw());
+  }
+
+  /**
+   * The static layer while a pan runs at the zoom it was drawn at: the tiles once they cover the view,
+   * the raster moved by CSS until then. False when the layer is drawn as usual.
+   */
+  private panTiles(
+    canvas: HTMLCanvasElement,
+    raster: Raster,
+    items: readonly DrawItem[],
+    config: HallRendererConfig,
+  ): boolean {
+    const { viewport, pixelRatio } = config;
+    const drawn = raster.viewport;
+    const steady =
+      !!this.tiles &&
+      !!config.panning &&
+      !config.zooming &&
+      !!drawn &&
+      drawn.zoom === viewport.zoom &&
+      raster.width === config.width &&
+      raster.height === config.height &&
+      raster.pixelRatio === pixelRatio &&
+      items.length > 0;
+    if (!steady) {
+      if (this.tilesShown && this.tiles) this.tiles.visible = false;
+      this.tilesShown = false;
+      canvas.style.visibility = '';
+      return false;
+    }
+    const tiles = this.tiles!;
+    if (this.tileContent?.items !== items || this.tileContent.images !== config.images) {
+      this.tileContent = { items, images: config.images };
+    }
+    // One device pixel per CSS pixel while the finger moves: a tile costs a seventh of one at 2.625.
+    const scene = { content: this.tileContent, zoom: viewport.zoom, pixelRatio: 1 };
+    const { covered, pending } = tiles.show(viewport, config.width, config.height, scene, (ctx, area, z) =>
+      this.paintArea(ctx, items, config, area, z),
+    );
+    this.tilesPending = pending;
+    // Once shown, the tiles stay for the rest of the pan: one still missing is drawn on a next frame.
+    if (covered) this.tilesShown = true;
+    tiles.visible = this.tilesShown;
+    canvas.style.visibility = this.tilesShown ? 'hidden' : '';
+    canvas.style.transformOrigin = '0 0';
+    canvas.style.transform = `translate(${viewport.x - drawn!.x}px,${viewport.y - drawn!.y}px)`;
+    return true;
+  }
+
+  /** Every item that reaches into `area`, in paint order, on a context already transformed. */
+  private paintArea(
+    ctx: CanvasRenderingContext2D,
+    items: readonly DrawItem[],
+    config: HallRendererConfig,
+    area: Box,
+    z: number,
+  ): void {
+    const { grid, widestStroke } = indexOf(items);
+    this.styles = { fill: '', stroke: '', lineWidth: -1, font: '' };
+    for (const index of grid.within(grown(area, (widestStroke * MITER_LIMIT) / 2 + 2 / z))) {
+      this.drawItem(ctx, items[index]!, config);
+    }
   }
 
   private drawLayer(
@@ -128,12 +209,17 @@ export class HallCanvasRenderer {
     ctx.setTransform(z, 0, 0, z, viewport.x * pixelRatio, viewport.y * pixelRatio);
     const visible = visibleBox(viewport, width, height);
     let logos = 0;
+    const batch = new Batch();
     for (const item of items) {
       if (item.kind === 'image' && item.image !== 'banner' && config.images.has(item.image)) logos++;
       const box = itemBox(item);
       if (box && !boxesOverlap(box, visible)) continue;
-      this.drawItem(ctx, item, config);
+      if (box && batch.add(item, box)) continue;
+      this.drawBatch(ctx, batch, config);
+      // An item no batch takes (a circle, a turned label, a hall-wide wall) is drawn on its own.
+      if (!box || !batch.add(item, box)) this.drawItem(ctx, item, config);
     }
+    this.drawBatch(ctx, batch, config);
     this.drawn(canvas, raster, items, config, logos);
   }
 
@@ -206,6 +292,31 @@ export class HallCanvasRenderer {
     }
     this.drawn(canvas, raster, items, config, logos);
     return true;
+  }
+
+  /**
+   * A batch in three passes: its numbers and pictures in order, then one fill per colour and one
+   * stroke per style over all its outlines: what the items would paint one after another (batch.ts),
+   * with a few calls instead of three per booth.
+   */
+  private drawBatch(ctx: CanvasRenderingContext2D, batch: Batch, config: HallRendererConfig): void {
+    for (const item of batch.marks) this.drawItem(ctx, item, config);
+    for (const [color, outlines] of batch.fills) {
+      this.setFill(ctx, color);
+      ctx.fill(this.joined(outlines));
+    }
+    for (const { color, width, outlines } of batch.strokes.values()) {
+      this.setStroke(ctx, color, width);
+      ctx.stroke(this.joined(outlines));
+    }
+    batch.clear();
+  }
+
+  private joined(outlines: readonly DrawItem[]): Path2D {
+    if (outlines.length === 1) return this.pathOf(outlines[0]!);
+    const path = new Path2D();
+    for (const outline of outlines) path.addPath(this.pathOf(outline));
+    return path;
   }
 
   private drawItem(ctx: CanvasRenderingContext2D, item: DrawItem, config: HallRendererConfig): void {
@@ -282,6 +393,17 @@ export class HallCanvasRenderer {
     if (!path) this.paths.set(points, (path = polygonPath(points)));
     return path;
   }
+}
+
+/** The grid of a list of items and its widest stroke, made once per list. */
+const indexes = new WeakMap<readonly DrawItem[], { grid: ItemGrid; widestStroke: number }>();
+function indexOf(items: readonly DrawItem[]): { grid: ItemGrid; widestStroke: number } {
+  let index = indexes.get(items);
+  if (!index) {
+    const widestStroke = items.reduce((widest, item) => Math.max(widest, strokeWidth(item)), 0);
+    indexes.set(items, (index = { grid: new ItemGrid(items.map(itemBox)), widestStroke }));
+  }
+  return index;
 }
 
 const cssColors = new Map<number, string>();

@@ -2,6 +2,7 @@ import { useId, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { HallCanvasRenderer, type HallRendererConfig } from './canvas-renderer';
 import { viewToScreen } from './geometry';
 import { hitTest, type TapGesture, type TapShape, type TapTarget } from './tap-shapes';
+import { TileLayer } from './tile-layer';
 
 /** A pointer that moved further than this (CSS pixels) was a drag, not a tap. */
 const TAP_SLOP_PX = 10;
@@ -29,13 +30,18 @@ export function HallCanvas({ shapes, onTap, label, description = null, ...config
   const descriptionId = useId();
   const staticLayer = useRef<HTMLCanvasElement>(null);
   const overlay = useRef<HTMLCanvasElement>(null);
+  const tiles = useRef<HTMLDivElement>(null);
   const renderer = useRef<HallCanvasRenderer | null>(null);
   const down = useRef<{ x: number; y: number; id: number } | null>(null);
 
   // Made and handed its first scene before the paint, so it draws on the very next frame.
   useLayoutEffect(() => {
-    if (!staticLayer.current || !overlay.current) return;
-    const created = new HallCanvasRenderer([staticLayer.current, overlay.current], frames);
+    if (!staticLayer.current || !overlay.current || !tiles.current) return;
+    const created = new HallCanvasRenderer(
+      [staticLayer.current, overlay.current],
+      frames,
+      new TileLayer(tiles.current),
+    );
     renderer.current = created;
     return () => {
       created.destroy();
@@ -70,19 +76,29 @@ export function HallCanvas({ shapes, onTap, label, description = null, ...config
 
   // Each canvas on a layer of its own: a zoom moves its raster by CSS, which the compositor then
   // applies to the bitmap it holds instead of painting the canvas into the page again each frame.
+  // The pan's tiles come after the two canvases, so the static layer stays the first canvas and the
+  // overlay the second, and lie between them, below the overlay.
   const layer = { position: 'absolute', left: 0, top: 0, willChange: 'transform' } as const;
   return (
     <div
       role="img"
       aria-label={label}
       aria-describedby={description === null ? undefined : descriptionId}
-      style={{ position: 'relative', width: config.width, height: config.height, overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        width: config.width,
+        height: config.height,
+        overflow: 'hidden',
+        // The overlay's stacking stays inside the plan.
+        isolation: 'isolate',
+      }}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => (down.current = null)}
     >
       <canvas ref={staticLayer} style={layer} />
-      <canvas ref={overlay} style={layer} />
+      <canvas ref={overlay} style={{ ...layer, zIndex: 1 }} />
+      <div ref={tiles} style={layer} />
       {description !== null && (
         <span id={descriptionId} hidden>
           {description}
