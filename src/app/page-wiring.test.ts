@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation, registry, type RouteDefinition } from '@/app/core/framework';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { appBarActions, noAppBarActions, resetAppBarActions } from '@/app/global-widgets/app-bar-actions';
@@ -56,7 +56,7 @@ describe('wirePage', () => {
 
   it('the expo logo opens the expo information tab, registering a shell first', async () => {
     appBarActions.openExpoInfo();
-    await navigation.settled();
+    await vi.waitFor(() => expect(navigation.routes).toHaveLength(2));
     expect(paths()).toEqual(['/expo/home', '/bottom-nav-bar(expoInfo)']);
     expect(registry.find(BottomNavBarController).currentTab).toBe('expoInfo');
   });
@@ -65,6 +65,7 @@ describe('wirePage', () => {
     void navigation.toNamed(Routes.BOTTOM_NAV_BAR, { arguments: 'products' });
     await navigation.settled();
     appBarActions.openExpoInfo();
+    await vi.waitFor(() => expect(registry.find(BottomNavBarController).currentTab).toBe('expoInfo'));
     expect(paths()).toEqual(['/expo/home', '/bottom-nav-bar(products)']);
     expect(registry.find(BottomNavBarController).tabHistory).toEqual(['products']);
   });
@@ -74,6 +75,7 @@ describe('wirePage', () => {
     await navigation.settled();
     hallPlanEntry({ hall: 'Halle 2', event: null });
     appBarActions.openExpoInfo();
+    await vi.waitFor(() => expect(navigation.currentRoute?.arguments).toBe('expoInfo'));
     expect(paths()).toEqual([
       '/expo/home',
       '/bottom-nav-bar(eventInfo)',

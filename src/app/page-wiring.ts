@@ -10,7 +10,6 @@ import {
   permissionAlert,
   permissionPrompt,
 } from '@/app/global-widgets/notification-dialogs';
-import { openExpoInfo } from '@/app/modules/bottom-nav-bar/open-expo-info';
 import { listenEventStartPage } from '@/app/modules/events-info/events-info.controller';
 import { Routes } from '@/app/routes/routes';
 import { CommonUtils } from '@/app/session/common-utils';
@@ -53,7 +52,9 @@ export function wirePage(): void {
       void import('@/app/modules/contacts/components/contact-qr-scanner-modal').then((m) =>
         m.ContactQRScannerModal(),
       ),
-    openExpoInfo,
+    // Shown inside an expo only, where the shell's code is at hand or on its way.
+    openExpoInfo: () =>
+      void import('@/app/modules/bottom-nav-bar/open-expo-info').then((m) => m.openExpoInfo()),
     selectedExpoLogo: () => AppStorageUtils.getSelectedExpoLogo() ?? '',
   });
   stopStartItem?.();

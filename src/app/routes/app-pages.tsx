@@ -23,8 +23,8 @@ interface ScreenRow {
   tabs?: readonly MenuItemKeys[];
   binding?: Binding | BindingLoader;
   /**
-   * Its binding may start the shell, which runs the binding of every tab: a push waits for all of
-   * their modules.
+   * Its binding may start the shell, which runs the binding of every tab: a push waits for the
+   * modules of every binding the shell runs or pushes, so that inside the shell pushes stay at once.
    */
   startsShell?: true;
   /** Its page inside the shell, when that differs from `page`. */
@@ -122,6 +122,7 @@ interface BuiltScreen {
   chunks: LazyModule<unknown>[];
   /** Its binding, when that comes in a chunk of its own. */
   lazyBinding: LazyBinding | null;
+  startsShell: boolean;
 }
 
 /** How long a chunk loaded ahead waits for an idle moment before it is loaded anyway. */
@@ -167,7 +168,7 @@ function toRoute(screen: Screen): BuiltScreen {
       return build();
     };
   const prepare = (): Promise<unknown> | null => {
-    const needed = [lazyBinding, ...(startsShell ? tabBindings() : [])].filter(
+    const needed = [lazyBinding, ...(startsShell ? shellBindings() : [])].filter(
       (module) => module !== null && module.value === null,
     );
     if (needed.length === 0) return null;
@@ -186,12 +187,15 @@ function toRoute(screen: Screen): BuiltScreen {
     },
     chunks: [lazyBinding, lazyPage, lazyTab].filter((chunk) => chunk !== null),
     lazyBinding,
+    startsShell: startsShell === true,
   };
 }
 
-/** The bindings of the shell's tabs, which the shell's binding runs. */
-function tabBindings(): (LazyBinding | null)[] {
-  return builtScreens.filter(({ route }) => route.tabs !== undefined).map(({ lazyBinding }) => lazyBinding);
+/** The bindings of the shell's tabs, which the shell's binding runs, and of the routes that start it. */
+function shellBindings(): (LazyBinding | null)[] {
+  return builtScreens
+    .filter(({ route, startsShell }) => route.tabs !== undefined || startsShell)
+    .map(({ lazyBinding }) => lazyBinding);
 }
 
 /**
