@@ -98,8 +98,11 @@ async function main(): Promise<void> {
   );
   // Without a network the kept copy is the normal start and says nothing; only a refused answer does.
   if (config.source === 'kept' && config.kind === 'refused') UiUtils.snackBar(tr('config_refused_kept_used'));
-  // Dialogs, sheets and snack bars are drawn by code of their own, loaded once the start is over.
-  whenQuiet(() => void loadOverlayViews().catch(() => undefined), PRELOAD_QUIET_TIMEOUT_MS);
+  // Dialogs, sheets and snack bars are drawn by code of their own, loaded once the start is over
+  // (or by the first one shown): its chunks never compete with the first screen's.
+  void afterQuietPeriod(PRELOAD_AFTER_QUIET_MS, PRELOAD_QUIET_LIMIT_MS).then(() =>
+    loadOverlayViews().catch(() => undefined),
+  );
   // The screens opened next come in one beat: their code is loaded while the visitor looks at this one.
   AppPages.preloadOnceInExpo(
     () => afterQuietPeriod(PRELOAD_AFTER_QUIET_MS, PRELOAD_QUIET_LIMIT_MS),
