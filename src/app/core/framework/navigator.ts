@@ -61,7 +61,8 @@ export type LeaveListener = () => void;
 
 interface CompiledRoute {
   definition: RouteDefinition;
-  matcher: MatchFunction<Record<string, string>>;
+  /** Compiled on the first lookup that reaches it: a start matches one or two paths, not the table. */
+  matcher: MatchFunction<Record<string, string>> | null;
 }
 
 interface StackEntry {
@@ -114,10 +115,7 @@ export class Navigator {
 
   /** Installs the route table; the navigator then follows the system back button. */
   setRoutes(definitions: readonly RouteDefinition[]): void {
-    this.compiled = definitions.map((definition) => ({
-      definition,
-      matcher: match<Record<string, string>>(definition.path, { decode: decodeURIComponent }),
-    }));
+    this.compiled = definitions.map((definition) => ({ definition, matcher: null }));
     this.detachHistory?.();
     this.detachHistory = platform.history.onUserNavigation((steps) => {
       for (let i = 0; i < -steps; i++) {
@@ -368,6 +366,9 @@ export class Navigator {
   private resolve(path: string) {
     const { pathname, query } = splitQuery(path);
     for (const candidate of this.compiled) {
+      candidate.matcher ??= match<Record<string, string>>(candidate.definition.path, {
+        decode: decodeURIComponent,
+      });
       const found = candidate.matcher(pathname);
       if (found) return { definition: candidate.definition, params: { ...found.params }, query };
     }
