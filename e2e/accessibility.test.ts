@@ -164,10 +164,12 @@ test('the first start: its prompts, and the privacy notice over the home', async
         element.ownerDocument.getAnimations().map((animation) => animation.finished.catch(() => undefined)),
       ),
     );
-    seen.push(await dialog.innerText());
+    const text = await dialog.innerText();
+    seen.push(text);
     await expectAccessible(page, `start-up prompt ${seen.length}`);
     await dialog.getByRole('button').first().click();
-    await expect(dialog).toHaveCount(0);
+    // The other prompt may follow the answered one at once: what must go is the answered one.
+    await expect.poll(() => page.getByRole('dialog').allInnerTexts()).not.toContain(text);
   }
   expect(seen.some((text) => text.includes('Datenschutz'))).toBe(true);
   await page.locator('[data-route="/expo/home"]').getByRole('button', { name: 'Messeinfo' }).click();
