@@ -168,13 +168,8 @@ test('the first start: its prompts, and the privacy notice over the home', async
     seen.push(text);
     await expectAccessible(page, `start-up prompt ${seen.length}`);
     await dialog.getByRole('button').first().click();
-    // The next prompt may follow at once: what must go is the one answered.
-    await expect
-      .poll(async () => {
-        const count = await dialog.count();
-        return count === 0 || (count === 1 && (await dialog.innerText()) !== text);
-      })
-      .toBe(true);
+    // The other prompt may follow the answered one at once: what must go is the answered one.
+    await expect.poll(() => page.getByRole('dialog').allInnerTexts()).not.toContain(text);
   }
   expect(seen.some((text) => text.includes('Datenschutz'))).toBe(true);
   await page.locator('[data-route="/expo/home"]').getByRole('button', { name: 'Messeinfo' }).click();

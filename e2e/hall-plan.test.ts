@@ -208,6 +208,13 @@ test('after one visit the plan opens offline', async ({ page, context }) => {
   const hall = plan.names[0]!;
   await showHall(page, hall);
   await page.waitForLoadState('networkidle');
+  // The visit is over once the worker that keeps the app controls the page.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
   await context.setOffline(true);
   try {
     await page.reload();

@@ -18,6 +18,9 @@ import { HomeScreenWidgetsService } from '@/app/data/services/widgets/home-scree
 import { wirePage } from '@/app/page-wiring';
 import { Root } from '@/app/root';
 import { AppPages } from '@/app/routes/app-pages';
+import { Routes } from '@/app/routes/routes';
+import { askForExpoListEarly } from '@/app/modules/expo-selection/early-expo-list';
+import { loadOverlayViews } from '@/app/core/framework/views';
 import { installTranslations } from '@/app/translation/languages';
 import { createBrowserPlatform, installPlatform, platform } from '@/platform';
 import { WebInAppReview } from '@/platform/in-app-review';
@@ -84,7 +87,10 @@ async function main(): Promise<void> {
   navigation.setRoutes(AppPages.pages);
   connectBackButton();
   await AppStartService.rememberOpenedPath(platform.history.initialLocation());
-  void navigation.offAllNamed(AppStartService.getInitialRoute());
+  const initialRoute = AppStartService.getInitialRoute();
+  // The expo list is what the all-expos start screen waits for: it is asked for before the screen is drawn.
+  if (initialRoute === Routes.EXPO_SELECTION && !AppStorageUtils.isFairSpinoff()) askForExpoListEarly();
+  void navigation.offAllNamed(initialRoute);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Root />
@@ -92,6 +98,11 @@ async function main(): Promise<void> {
   );
   // Without a network the kept copy is the normal start and says nothing; only a refused answer does.
   if (config.source === 'kept' && config.kind === 'refused') UiUtils.snackBar(tr('config_refused_kept_used'));
+  // Dialogs, sheets and snack bars are drawn by code of their own, loaded once the start is over
+  // (or by the first one shown): its chunks never compete with the first screen's.
+  void afterQuietPeriod(PRELOAD_AFTER_QUIET_MS, PRELOAD_QUIET_LIMIT_MS).then(() =>
+    loadOverlayViews().catch(() => undefined),
+  );
   // The screens opened next come in one beat: their code is loaded while the visitor looks at this one.
   AppPages.preloadOnceInExpo(
     () => afterQuietPeriod(PRELOAD_AFTER_QUIET_MS, PRELOAD_QUIET_LIMIT_MS),

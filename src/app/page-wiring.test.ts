@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation, registry, type RouteDefinition } from '@/app/core/framework';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { appBarActions, noAppBarActions, resetAppBarActions } from '@/app/global-widgets/app-bar-actions';
@@ -26,6 +26,7 @@ beforeEach(async () => {
   wirePage();
   navigation.setRoutes(shellRoutes());
   void navigation.offAllNamed(Routes.EXPO_HOME);
+  await navigation.settled();
 });
 
 afterEach(() => {
@@ -47,28 +48,34 @@ describe('wirePage', () => {
     expect(appBarActions.openQrScanner).not.toBe(noAppBarActions.openQrScanner);
   });
 
-  it('gives the programme route the shell’s controllers', () => {
+  it('gives the programme route the shell’s controllers', async () => {
     void navigation.toNamed(Routes.EVENTS_SCHEDULE);
+    await navigation.settled();
     expect(registry.isPrepared(BottomNavBarController)).toBe(true);
   });
 
-  it('the expo logo opens the expo information tab, registering a shell first', () => {
+  it('the expo logo opens the expo information tab, registering a shell first', async () => {
     appBarActions.openExpoInfo();
+    await vi.waitFor(() => expect(navigation.routes).toHaveLength(2));
     expect(paths()).toEqual(['/expo/home', '/bottom-nav-bar(expoInfo)']);
     expect(registry.find(BottomNavBarController).currentTab).toBe('expoInfo');
   });
 
-  it('inside the shell it only switches the tab', () => {
+  it('inside the shell it only switches the tab', async () => {
     void navigation.toNamed(Routes.BOTTOM_NAV_BAR, { arguments: 'products' });
+    await navigation.settled();
     appBarActions.openExpoInfo();
+    await vi.waitFor(() => expect(registry.find(BottomNavBarController).currentTab).toBe('expoInfo'));
     expect(paths()).toEqual(['/expo/home', '/bottom-nav-bar(products)']);
     expect(registry.find(BottomNavBarController).tabHistory).toEqual(['products']);
   });
 
-  it('from the hall plan goes back one route first', () => {
+  it('from the hall plan goes back one route first', async () => {
     void navigation.toNamed(Routes.BOTTOM_NAV_BAR, { arguments: 'eventInfo' });
+    await navigation.settled();
     hallPlanEntry({ hall: 'Halle 2', event: null });
     appBarActions.openExpoInfo();
+    await vi.waitFor(() => expect(navigation.currentRoute?.arguments).toBe('expoInfo'));
     expect(paths()).toEqual([
       '/expo/home',
       '/bottom-nav-bar(eventInfo)',

@@ -5,12 +5,6 @@ import { installServiceViews } from '@/app/data/services/service-views';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { installAppBarActions } from '@/app/global-widgets/app-bar-actions';
 import { showExportFailure, showExportSaved } from '@/app/global-widgets/export-snack-bars';
-import {
-  dataPrivacyDialog,
-  permissionAlert,
-  permissionPrompt,
-} from '@/app/global-widgets/notification-dialogs';
-import { openExpoInfo } from '@/app/modules/bottom-nav-bar/open-expo-info';
 import { listenEventStartPage } from '@/app/modules/events-info/events-info.controller';
 import { Routes } from '@/app/routes/routes';
 import { CommonUtils } from '@/app/session/common-utils';
@@ -20,6 +14,8 @@ import { prepareExhibitorInfo } from '@/app/modules/exhibitor-info/open-exhibito
 
 /** The routes whose screens want a black system bar, which other screens recolour. */
 export const BLACK_STATUS_BAR_ROUTES: readonly string[] = [Routes.EXPO_SELECTION, Routes.DOWNLOAD_DATA];
+
+const notificationDialogs = () => import('@/app/global-widgets/notification-dialogs');
 
 let stopStatusBar: (() => void) | null = null;
 let stopStartItem: (() => void) | null = null;
@@ -42,9 +38,16 @@ export function wirePage(): void {
     },
     exportFailed: showExportFailure,
     exportSaved: showExportSaved,
-    notificationPermissionPrompt: permissionPrompt,
-    notificationPermissionAlert: permissionAlert,
-    dataPrivacyDialog,
+    // The prompts' code comes with the first one shown.
+    notificationPermissionPrompt: (prompt) =>
+      void notificationDialogs().then((m) => m.permissionPrompt(prompt)),
+    notificationPermissionAlert: (granted) =>
+      void notificationDialogs().then((m) => m.permissionAlert(granted)),
+    dataPrivacyDialog: (confirm, settled) =>
+      void notificationDialogs().then(
+        (m) => m.dataPrivacyDialog(confirm, settled),
+        () => settled?.(),
+      ),
     whenNoDialogOpen: () => when(() => !overlays.isDialogOnScreen),
   });
   installAppBarActions({
@@ -53,7 +56,9 @@ export function wirePage(): void {
       void import('@/app/modules/contacts/components/contact-qr-scanner-modal').then((m) =>
         m.ContactQRScannerModal(),
       ),
-    openExpoInfo,
+    // Shown inside an expo only, where the shell's code is at hand or on its way.
+    openExpoInfo: () =>
+      void import('@/app/modules/bottom-nav-bar/open-expo-info').then((m) => m.openExpoInfo()),
     selectedExpoLogo: () => AppStorageUtils.getSelectedExpoLogo() ?? '',
   });
   stopStartItem?.();

@@ -2,13 +2,24 @@ import type { Unsubscribe, ViewportFacility } from './types';
 
 export class BrowserViewport implements ViewportFacility {
   private readonly dark = window.matchMedia('(prefers-color-scheme: dark)');
+  /**
+   * Reading the window's size lays out a page whose styles changed, and renders read it per card:
+   * it is read once and again on each resize (this listener comes before everyone else's).
+   */
+  private size = { width: window.innerWidth, height: window.innerHeight };
+
+  constructor() {
+    window.addEventListener('resize', () => {
+      this.size = { width: window.innerWidth, height: window.innerHeight };
+    });
+  }
 
   width(): number {
-    return window.innerWidth;
+    return this.size.width;
   }
 
   height(): number {
-    return window.innerHeight;
+    return this.size.height;
   }
 
   onResize(listener: () => void): Unsubscribe {

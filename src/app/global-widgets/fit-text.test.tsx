@@ -16,12 +16,28 @@ describe('fittedFontSize', () => {
 describe('FitText', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('reads the widths once and sets the fitted size', () => {
+  it('reads the widths of the texts of one commit in one layout, after every largest size is set, and sets the fitted sizes', async () => {
     let reads = 0;
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => (reads++, 100));
+    const sizesAtFirstRead: string[] = [];
+    const texts = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-fit]')].map((box) => box.firstChild as HTMLElement);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => {
+      if (reads++ === 0) sizesAtFirstRead.push(...texts().map((text) => text.style.fontSize));
+      return 100;
+    });
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(() => (reads++, 200));
-    const { container } = render(<FitText text="Ausstellende" maxSize={20} minSize={8} />);
-    expect((container.firstChild as HTMLElement).style.fontSize).toBe('9.8px');
-    expect(reads).toBe(2);
+    render(
+      <>
+        {['Ausstellende', 'Produkte', 'Marken'].map((text) => (
+          <div key={text} data-fit>
+            <FitText text={text} maxSize={20} minSize={8} />
+          </div>
+        ))}
+      </>,
+    );
+    await Promise.resolve();
+    expect(sizesAtFirstRead).toEqual(['20px', '20px', '20px']);
+    expect(texts().map((text) => text.style.fontSize)).toEqual(['9.8px', '9.8px', '9.8px']);
+    expect(reads).toBe(6);
   });
 });

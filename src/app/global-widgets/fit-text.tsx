@@ -29,6 +29,35 @@ export function fittedFontSize(
   return Math.min(maxSize, Math.max(minSize, size));
 }
 
+interface Measurement {
+  element: HTMLElement;
+  /** Called with the box's width and the text's own width at the largest size. */
+  done: (availableWidth: number, naturalWidth: number) => void;
+}
+
+let batch: Measurement[] | null = null;
+
+/**
+ * Measures the texts of one commit together: every text gets its largest size first, then all are
+ * read in one layout, then all fitted sizes are written. Read one by one between the writes, a list
+ * of fitted titles would lay the page out once per title. Runs before the frame is painted.
+ */
+function measureInBatch(element: HTMLElement, maxSize: number, done: Measurement['done']): void {
+  element.style.fontSize = `${maxSize}px`;
+  if (batch === null) {
+    batch = [];
+    queueMicrotask(flushMeasurements);
+  }
+  batch.push({ element, done });
+}
+
+function flushMeasurements(): void {
+  const measured = batch ?? [];
+  batch = null;
+  const widths = measured.map(({ element }) => [element.clientWidth, element.scrollWidth] as const);
+  measured.forEach(({ done }, index) => done(...widths[index]!));
+}
+
 /**
  * One line of text that shrinks to fit its width, by one measurement per text: its width at
  * `maxSize` scales to the size that fits, never a loop of resize-and-read layouts.
@@ -42,25 +71,29 @@ export function FitText({ text, maxSize, minSize, sx, component = 'span' }: FitT
     // The text's own width at the largest size, read in one layout with the box's width. A box
     // without width (a hidden tab's) is measured when it first gets one.
     let naturalWidth: number | null = null;
-    const measure = (): number => {
-      element.style.fontSize = `${maxSize}px`;
-      const availableWidth = element.clientWidth;
-      if (availableWidth > 0) naturalWidth = element.scrollWidth;
-      return availableWidth;
-    };
+    let live = true;
     const fit = (availableWidth: number) => {
-      if (naturalWidth === null) return;
+      if (naturalWidth === null || !live) return;
       element.style.fontSize = `${fittedFontSize(naturalWidth, availableWidth, maxSize, minSize)}px`;
     };
-    fit(measure());
+    const measure = () =>
+      measureInBatch(element, maxSize, (availableWidth, natural) => {
+        if (availableWidth > 0) naturalWidth = natural;
+        fit(availableWidth);
+      });
+    measure();
     if (typeof ResizeObserver === 'undefined') return;
     // The observer reports widths after layout, so a later fit reads nothing itself.
     const observer = new ResizeObserver(([entry]) => {
       if (!entry) return;
-      fit(naturalWidth === null ? measure() : entry.contentRect.width);
+      if (naturalWidth === null) measure();
+      else fit(entry.contentRect.width);
     });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
   }, [text, maxSize, minSize]);
 
   return (

@@ -24,8 +24,9 @@ function isLoaded(built: ReactNode): boolean {
   return (built as ReactElement<{ page: { page: unknown } }>).props.page.page !== null;
 }
 
-function show(path: string) {
+async function show(path: string) {
   void navigation.offAllNamed(path);
+  await navigation.settled();
   render(<RouterView />);
 }
 
@@ -71,7 +72,7 @@ describe('AppPages', () => {
 
   it('keeps a page built while its code loaded, when it is built again after the load', async () => {
     // The route's binding registers the page's controller; the host builds the page again on each render.
-    show(Routes.LANGUAGES);
+    await show(Routes.LANGUAGES);
     const route = AppPages.pages.find(({ path }) => path === Routes.LANGUAGES)!;
     const Host = () => <>{route.page()}</>;
     const host = render(<Host />);
@@ -82,7 +83,13 @@ describe('AppPages', () => {
   });
 
   it('loads a built screen on its first push, after its binding ran', async () => {
-    show(Routes.SETTINGS);
+    const pushed = navigation.toNamed(Routes.SETTINGS);
+    // The binding's code is still to come: the push waits for it, with nothing entered meanwhile.
+    expect(navigation.currentRoute).toBeNull();
+    await navigation.settled();
+    expect(navigation.currentRoute?.path).toBe(Routes.SETTINGS);
+    render(<RouterView />);
+    void pushed;
     expect(registry.isRegistered(SettingsController)).toBe(true);
     // The page's module is transformed on its first import here, which a busy machine makes slow.
     expect(

@@ -3,42 +3,30 @@ import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 're
 import { navigation, type Binding, type RouteDefinition } from '@/app/core/framework';
 import { whenQuiet } from '@/app/core/utils/when-quiet';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
-import { BrandsListBinding } from '@/app/modules/brands-list/brands-list.binding';
-import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
-import { BrandInfoBinding } from '@/app/modules/brand-info/brand-info.binding';
-import { ContactListBinding } from '@/app/modules/contacts/contacts.binding';
-import { ChangeLanguageBinding } from '@/app/modules/change-language/change-language.binding';
-import { DownloadDataBinding } from '@/app/modules/download-data/download-data.binding';
-import { ExhibitorInfoBinding } from '@/app/modules/exhibitor-info/exhibitor-info.binding';
-import { EventsInfoBinding } from '@/app/modules/events-info/events-info.binding';
-import { EventsScheduleBinding } from '@/app/modules/events-schedule/events-schedule.binding';
-import { ExpoHomeBinding } from '@/app/modules/expo-home/expo-home.binding';
-import { ExpoInfoBinding } from '@/app/modules/expo-info/expo-info.binding';
-import { ExhibitorListBinding } from '@/app/modules/exhibitor-list/exhibitor-list.binding';
 import { ExpoSelectionBinding } from '@/app/modules/expo-selection/expo-selection.binding';
 // The start screen is what every visitor sees first, so it comes with the app's own chunk.
 import { ExpoSelectionPage } from '@/app/modules/expo-selection/expo-selection.page';
-import { MediaPartnerInfoBinding } from '@/app/modules/media-partner-info/media-partner-info.binding';
-import { NewsInfoBinding } from '@/app/modules/news-info/news-info.binding';
-import { HallPlanBinding } from '@/app/modules/hall-plan/hall-plan.binding';
-import { LoginBinding } from '@/app/modules/login/login.binding';
-import { NotificationSettingsBinding } from '@/app/modules/notification-settings/notification-settings.binding';
-import { ParticipantsInfoBinding } from '@/app/modules/participants-info/participants-info.binding';
-import { PartnersAndSponsorsBinding } from '@/app/modules/partners-and-sponsors/partners-and-sponsors.binding';
-import { ProductsListBinding } from '@/app/modules/products-list/products-list.binding';
-import { ProductInfoBinding } from '@/app/modules/product-info/product-info.binding';
-import { SettingsBinding } from '@/app/modules/settings/settings.binding';
-import { TicketBinding } from '@/app/modules/tickets/tickets.binding';
 import { Routes } from './routes';
 
 /** A page module loaded on the first push of its route, so each screen is a chunk of its own. */
 type PageLoader = () => Promise<ComponentType>;
 
+/**
+ * A binding's module, loaded before the first push of its route: a push waits for it, so the start
+ * screen's chunk carries no other screen's controllers and services.
+ */
+type BindingLoader = () => Promise<Binding>;
+
 interface ScreenRow {
   path: string;
   /** The shell tab keys it shows under, when it is a tab. */
   tabs?: readonly MenuItemKeys[];
-  binding?: Binding;
+  binding?: Binding | BindingLoader;
+  /**
+   * Its binding may start the shell, which runs the binding of every tab: a push waits for the
+   * modules of every binding the shell runs or pushes, so that inside the shell pushes stay at once.
+   */
+  startsShell?: true;
   /** Its page inside the shell, when that differs from `page`. */
   tabPage?: PageLoader;
   /**
@@ -52,6 +40,39 @@ interface ScreenRow {
 type Screen = ScreenRow &
   ({ page: PageLoader; eagerPage?: never } | { eagerPage: ComponentType; page?: never });
 
+/** A module loaded once, on first need; a failed fetch (offline before the worker kept it) is tried again. */
+class LazyModule<T> {
+  private loaded: T | null = null;
+  private loading: Promise<T> | null = null;
+
+  constructor(private readonly loader: () => Promise<T>) {}
+
+  load(): Promise<T> {
+    this.loading ??= this.loader().then(
+      (value) => (this.loaded = value),
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The loaded value, or null while its chunk is still to come. */
+  get value(): T | null {
+    return this.loaded;
+  }
+}
+
+/** Stands for a binding whose module the navigator loads (through the route's `prepare`) before the push. */
+class LazyBinding extends LazyModule<Binding> implements Binding {
+  dependencies(): void {
+    const binding = this.value;
+    if (!binding) throw new Error('A route was entered before its binding was loaded');
+    binding.dependencies();
+  }
+}
+
 function PageLoading() {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -64,30 +85,14 @@ function PageLoading() {
  * A page chunk loaded once, on the first push of its route or ahead of it. Once loaded, a push
  * builds the page at once: no fallback frame while the already-loaded module is looked up again.
  */
-class LazyPage {
-  private loaded: ComponentType | null = null;
-  private loading: Promise<ComponentType> | null = null;
+class LazyPage extends LazyModule<ComponentType> {
   private readonly Suspended = lazy(async () => ({ default: await this.load() }));
-
-  constructor(private readonly loader: PageLoader) {}
-
-  load(): Promise<ComponentType> {
-    this.loading ??= this.loader().then(
-      (page) => (this.loaded = page),
-      (error: unknown) => {
-        // A failed fetch (offline before the worker kept it) is tried again on the next push.
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
 
   build = (): ReactNode => <LazyPageView page={this} />;
 
   /** The loaded page, or null while its chunk is still to come. */
   get page(): ComponentType | null {
-    return this.loaded;
+    return this.value;
   }
 
   get suspended(): ComponentType {
@@ -113,15 +118,18 @@ function LazyPageView({ page }: { page: LazyPage }) {
 
 interface BuiltScreen {
   route: RouteDefinition;
-  /** The page chunks of the screen, loaded ahead of its first push when the visitor is likely to open it. */
-  chunks: LazyPage[];
+  /** The chunks of the screen, loaded ahead of its first push when the visitor is likely to open it. */
+  chunks: LazyModule<unknown>[];
+  /** Its binding, when that comes in a chunk of its own. */
+  lazyBinding: LazyBinding | null;
+  startsShell: boolean;
 }
 
 /** How long a chunk loaded ahead waits for an idle moment before it is loaded anyway. */
 const AHEAD_QUIET_TIMEOUT_MS = 5000;
 
 /** Loads the chunks one after the other, each after a call of `idle`, so each stays a short task. */
-async function loadInTurns(chunks: readonly LazyPage[], idle: () => Promise<void>): Promise<void> {
+async function loadInTurns(chunks: readonly LazyModule<unknown>[], idle: () => Promise<void>): Promise<void> {
   for (const chunk of chunks) {
     await idle();
     await chunk.load().catch(() => undefined);
@@ -148,9 +156,10 @@ function loadOpenedOnce(opens: readonly string[] = []): () => void {
 }
 
 function toRoute(screen: Screen): BuiltScreen {
-  const { path, tabs, binding, page, eagerPage: Eager, tabPage, opens } = screen;
+  const { path, tabs, binding, startsShell, page, eagerPage: Eager, tabPage, opens } = screen;
   const lazyPage = page && !Eager ? new LazyPage(page) : null;
   const lazyTab = tabPage ? new LazyPage(tabPage) : null;
+  const lazyBinding = typeof binding === 'function' ? new LazyBinding(binding) : null;
   const shown = loadOpenedOnce(opens);
   const built =
     (build: () => ReactNode): (() => ReactNode) =>
@@ -158,16 +167,35 @@ function toRoute(screen: Screen): BuiltScreen {
       shown();
       return build();
     };
+  const prepare = (): Promise<unknown> | null => {
+    const needed = [lazyBinding, ...(startsShell ? shellBindings() : [])].filter(
+      (module) => module !== null && module.value === null,
+    );
+    if (needed.length === 0) return null;
+    // The page comes beside the binding rather than after it.
+    void lazyPage?.load().catch(() => undefined);
+    return Promise.all(needed.map((module) => module!.load()));
+  };
   return {
     route: {
       path,
       tabs,
-      binding,
+      binding: lazyBinding ?? (binding as Binding | undefined),
       page: built(Eager ? () => <Eager /> : lazyPage!.build),
       tabPage: lazyTab ? built(lazyTab.build) : undefined,
+      prepare,
     },
-    chunks: [lazyPage, lazyTab].filter((chunk) => chunk !== null),
+    chunks: [lazyBinding, lazyPage, lazyTab].filter((chunk) => chunk !== null),
+    lazyBinding,
+    startsShell: startsShell === true,
   };
+}
+
+/** The bindings of the shell's tabs, which the shell's binding runs, and of the routes that start it. */
+function shellBindings(): (LazyBinding | null)[] {
+  return builtScreens
+    .filter(({ route, startsShell }) => route.tabs !== undefined || startsShell)
+    .map(({ lazyBinding }) => lazyBinding);
 }
 
 /**
@@ -180,132 +208,149 @@ const screens: readonly Screen[] = [
   {
     path: Routes.LOGIN,
     tabs: ['login'],
-    binding: LoginBinding,
+    binding: () => import('@/app/modules/login/login.binding').then((m) => m.LoginBinding),
     page: () => import('@/app/modules/login/login.page').then((m) => m.LoginPage),
     tabPage: () => import('@/app/modules/login/login.page').then((m) => m.LoginTabPage),
   },
   {
     path: Routes.EXPO_INFO,
     tabs: ['expoInfo'],
-    binding: ExpoInfoBinding,
+    binding: () => import('@/app/modules/expo-info/expo-info.binding').then((m) => m.ExpoInfoBinding),
     page: () => import('@/app/modules/expo-info/expo-info.page').then((m) => m.ExpoInfoPage),
   },
   {
     path: Routes.EXPO_HOME,
     tabs: ['home'],
-    binding: ExpoHomeBinding,
+    binding: () => import('@/app/modules/expo-home/expo-home.binding').then((m) => m.ExpoHomeBinding),
     page: () => import('@/app/modules/expo-home/expo-home.page').then((m) => m.ExpoHomePage),
     tabPage: () => import('@/app/modules/expo-home/components/shell-home-tab').then((m) => m.ShellHomeTab),
   },
   {
     path: Routes.DOWNLOAD_DATA,
-    binding: DownloadDataBinding,
+    binding: () =>
+      import('@/app/modules/download-data/download-data.binding').then((m) => m.DownloadDataBinding),
     page: () => import('@/app/modules/download-data/download-data.page').then((m) => m.DownloadDataPage),
   },
   {
     path: Routes.EXHIBITORS,
     tabs: ['exhibitors'],
     opens: ['exhibitorInfo'],
-    binding: ExhibitorListBinding,
+    binding: () =>
+      import('@/app/modules/exhibitor-list/exhibitor-list.binding').then((m) => m.ExhibitorListBinding),
     page: () => import('@/app/modules/exhibitor-list/exhibitor-list.page').then((m) => m.ExhibitorListPage),
   },
   {
     path: Routes.HALL_PLAN,
     tabs: ['hallPlan'],
-    binding: HallPlanBinding,
+    binding: () => import('@/app/modules/hall-plan/hall-plan.binding').then((m) => m.HallPlanBinding),
     page: () => import('@/app/modules/hall-plan/hall-plan.page').then((m) => m.HallPlanPage),
     tabPage: () => import('@/app/modules/hall-plan/hall-plan.page').then((m) => m.ShellHallPlanTab),
   },
   {
     path: Routes.EXHIBITOR_INFO,
     tabs: ['exhibitorInfo'],
-    binding: ExhibitorInfoBinding,
+    binding: () =>
+      import('@/app/modules/exhibitor-info/exhibitor-info.binding').then((m) => m.ExhibitorInfoBinding),
     page: () => import('@/app/modules/exhibitor-info/exhibitor-info.page').then((m) => m.ExhibitorInfoPage),
   },
   {
     path: Routes.NEWS_INFO,
     tabs: ['newsInfo'],
-    binding: NewsInfoBinding,
+    binding: () => import('@/app/modules/news-info/news-info.binding').then((m) => m.NewsInfoBinding),
     page: () => import('@/app/modules/news-info/news-info.page').then((m) => m.NewsInfoPage),
   },
   {
     path: Routes.PRODUCT_INFO,
     tabs: ['productInfo'],
-    binding: ProductInfoBinding,
+    binding: () =>
+      import('@/app/modules/product-info/product-info.binding').then((m) => m.ProductInfoBinding),
     page: () => import('@/app/modules/product-info/product-info.page').then((m) => m.ProductInfoPage),
   },
   {
     path: Routes.SETTINGS,
-    binding: SettingsBinding,
+    binding: () => import('@/app/modules/settings/settings.binding').then((m) => m.SettingsBinding),
     page: () => import('@/app/modules/settings/settings.page').then((m) => m.SettingsPage),
   },
   {
     path: Routes.LANGUAGES,
-    binding: ChangeLanguageBinding,
+    binding: () =>
+      import('@/app/modules/change-language/change-language.binding').then((m) => m.ChangeLanguageBinding),
     page: () =>
       import('@/app/modules/change-language/change-language.page').then((m) => m.ChangeLanguagePage),
   },
   // Each push builds a new shell page on the registered shell controller.
   {
     path: Routes.BOTTOM_NAV_BAR,
-    binding: BottomNavBarBinding,
+    startsShell: true,
+    binding: () =>
+      import('@/app/modules/bottom-nav-bar/bottom-nav-bar.binding').then((m) => m.BottomNavBarBinding),
     page: () => import('@/app/modules/bottom-nav-bar/bottom-nav-bar.page').then((m) => m.BottomNavBarPage),
   },
   {
     path: Routes.EVENTS_SCHEDULE,
+    startsShell: true,
     tabs: ['schedule'],
-    binding: EventsScheduleBinding,
+    binding: () =>
+      import('@/app/modules/events-schedule/events-schedule.binding').then((m) => m.EventsScheduleBinding),
     page: () =>
       import('@/app/modules/events-schedule/events-schedule.page').then((m) => m.EventsSchedulePage),
   },
   {
     path: Routes.EVENT_INFO,
     tabs: ['eventInfo'],
-    binding: EventsInfoBinding,
+    binding: () => import('@/app/modules/events-info/events-info.binding').then((m) => m.EventsInfoBinding),
     page: () => import('@/app/modules/events-info/events-info.page').then((m) => m.EventsInfoPage),
   },
   {
     path: Routes.PRODUCTS,
     tabs: ['products'],
-    binding: ProductsListBinding,
+    binding: () =>
+      import('@/app/modules/products-list/products-list.binding').then((m) => m.ProductsListBinding),
     page: () => import('@/app/modules/products-list/products-list.page').then((m) => m.ProductsListPage),
   },
   {
     path: Routes.BRANDS,
     tabs: ['brands'],
-    binding: BrandsListBinding,
+    binding: () => import('@/app/modules/brands-list/brands-list.binding').then((m) => m.BrandsListBinding),
     page: () => import('@/app/modules/brands-list/brands-list.page').then((m) => m.BrandsListPage),
   },
   {
     path: Routes.BRAND_INFO,
     tabs: ['brandInfo'],
-    binding: BrandInfoBinding,
+    binding: () => import('@/app/modules/brand-info/brand-info.binding').then((m) => m.BrandInfoBinding),
     page: () => import('@/app/modules/brand-info/brand-info.page').then((m) => m.BrandInfoPage),
   },
   {
     path: Routes.PARTICIPANT_INFO,
     tabs: ['participantInfo', 'contactPersonInfo', 'speakerInfo'],
-    binding: ParticipantsInfoBinding,
+    binding: () =>
+      import('@/app/modules/participants-info/participants-info.binding').then(
+        (m) => m.ParticipantsInfoBinding,
+      ),
     page: () =>
       import('@/app/modules/participants-info/participants-info.page').then((m) => m.ParticipantsInfoPage),
   },
   // Entered by itself, the route shows the shell on its tickets tab (see `TicketBinding`).
   {
     path: Routes.TICKETS,
+    startsShell: true,
     tabs: ['tickets'],
-    binding: TicketBinding,
+    binding: () => import('@/app/modules/tickets/tickets.binding').then((m) => m.TicketBinding),
     page: () => import('@/app/modules/bottom-nav-bar/bottom-nav-bar.page').then((m) => m.BottomNavBarPage),
     tabPage: () => import('@/app/modules/tickets/tickets.page').then((m) => m.TicketsTabPage),
   },
   {
     path: Routes.CONTACTS,
     tabs: ['networking'],
-    binding: ContactListBinding,
+    binding: () => import('@/app/modules/contacts/contacts.binding').then((m) => m.ContactListBinding),
     page: () => import('@/app/modules/contacts/contacts.page').then((m) => m.ContactListPage),
   },
   {
     path: Routes.NOTIFICATION_SETTINGS,
-    binding: NotificationSettingsBinding,
+    binding: () =>
+      import('@/app/modules/notification-settings/notification-settings.binding').then(
+        (m) => m.NotificationSettingsBinding,
+      ),
     page: () =>
       import('@/app/modules/notification-settings/notification-settings.page').then(
         (m) => m.NotificationSettingsPage,
@@ -314,7 +359,10 @@ const screens: readonly Screen[] = [
   {
     path: Routes.PARTNERS_AND_SPONSORS,
     tabs: ['partnersAndSponsors'],
-    binding: PartnersAndSponsorsBinding,
+    binding: () =>
+      import('@/app/modules/partners-and-sponsors/partners-and-sponsors.binding').then(
+        (m) => m.PartnersAndSponsorsBinding,
+      ),
     page: () =>
       import('@/app/modules/partners-and-sponsors/partners-and-sponsors.page').then(
         (m) => m.PartnersAndSponsorsPage,
@@ -323,7 +371,10 @@ const screens: readonly Screen[] = [
   {
     path: Routes.MEDIA_PARTNER_INFO,
     tabs: ['partnersAndSponsorsInfo'],
-    binding: MediaPartnerInfoBinding,
+    binding: () =>
+      import('@/app/modules/media-partner-info/media-partner-info.binding').then(
+        (m) => m.MediaPartnerInfoBinding,
+      ),
     page: () =>
       import('@/app/modules/media-partner-info/media-partner-info.page').then((m) => m.MediaPartnerInfoPage),
   },

@@ -76,6 +76,39 @@ describe('navigator', () => {
     expect(nav.routes.map((r) => r.path)).toEqual(['/shell', '/home', '/shell']);
   });
 
+  it('holds a push until its route’s code has come, keeping the order of the pushes after it', async () => {
+    let arrive!: () => void;
+    let fail!: (error: Error) => void;
+    let needed = true;
+    const nav = makeNavigator();
+    nav.setRoutes([
+      { path: '/home', page: () => 'home' },
+      {
+        path: '/slow',
+        page: () => 'slow',
+        prepare: () => (needed ? new Promise<void>((resolve) => (arrive = resolve)) : null),
+      },
+      { path: '/broken', page: () => 'broken', prepare: () => new Promise((_, reject) => (fail = reject)) },
+    ]);
+    void nav.toNamed('/home');
+    void nav.offAllNamed('/slow');
+    void nav.toNamed('/home', { arguments: 'after' });
+    // The visitor keeps the screen they were on; the later push waits its turn.
+    expect(nav.routes.map((r) => r.path)).toEqual(['/home']);
+    needed = false;
+    arrive();
+    await nav.settled();
+    expect(nav.routes.map((r) => `${r.path}:${String(r.arguments)}`)).toEqual(['/slow:null', '/home:after']);
+    // Loaded code is pushed at once.
+    void nav.toNamed('/slow');
+    expect(nav.currentRoute?.path).toBe('/slow');
+
+    const broken = nav.toNamed('/broken');
+    fail(new Error('offline'));
+    await expect(broken).rejects.toThrow('offline');
+    expect(nav.currentRoute?.path).toBe('/slow');
+  });
+
   it('back pops and closes the popped route’s controllers, and never pops the last route', async () => {
     const nav = makeNavigator();
     void nav.toNamed('/home');

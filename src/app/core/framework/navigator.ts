@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observableShallow, runInAction } from 'mobx';
 import { match, type MatchFunction } from 'path-to-regexp';
 import type { ReactNode } from 'react';
 import { platform } from '@/platform';
@@ -19,6 +19,11 @@ export interface RouteDefinition {
   tabs?: readonly string[];
   /** Its page inside the shell, when that differs from `page`. */
   tabPage?: () => ReactNode;
+  /**
+   * Loads the code a push needs before the route is entered (its binding); null when that is at
+   * hand, so the push happens at once.
+   */
+  prepare?: () => Promise<unknown> | null;
 }
 
 interface BackClaim {
@@ -56,7 +61,8 @@ export type LeaveListener = () => void;
 
 interface CompiledRoute {
   definition: RouteDefinition;
-  matcher: MatchFunction<Record<string, string>>;
+  /** Compiled on the first lookup that reaches it: a start matches one or two paths, not the table. */
+  matcher: MatchFunction<Record<string, string>> | null;
 }
 
 interface StackEntry {
@@ -88,6 +94,10 @@ export class Navigator {
   private nextClaim = 1;
   private historySyncQueued = false;
   private entering: EnteringRoute | null = null;
+  /** The last navigation still waiting for its route's code; later ones wait behind it, in call order. */
+  private waiting: Promise<void> | null = null;
+  /** Counts resets: a navigation still waiting when the stack is reset is dropped. */
+  private resets = 0;
 
   constructor() {
     makeObservable<Navigator, 'stack'>(this, {
@@ -105,10 +115,7 @@ export class Navigator {
 
   /** Installs the route table; the navigator then follows the system back button. */
   setRoutes(definitions: readonly RouteDefinition[]): void {
-    this.compiled = definitions.map((definition) => ({
-      definition,
-      matcher: match<Record<string, string>>(definition.path, { decode: decodeURIComponent }),
-    }));
+    this.compiled = definitions.map((definition) => ({ definition, matcher: null }));
     this.detachHistory?.();
     this.detachHistory = platform.history.onUserNavigation((steps) => {
       for (let i = 0; i < -steps; i++) {
@@ -162,24 +169,67 @@ export class Navigator {
    * The promise settles with the result given to `back` when the route is popped (null otherwise).
    */
   toNamed(path: string, options: NavigateOptions = {}): Promise<unknown> {
-    if (this.currentRoute?.path === path) return Promise.resolve(null);
-    return this.push(path, options);
+    return this.whenLoaded(path, () =>
+      this.currentRoute?.path === path ? Promise.resolve(null) : this.push(path, options),
+    );
   }
 
   /** Replaces every route by the new one. */
   offAllNamed(path: string, options: NavigateOptions = {}): Promise<unknown> {
-    const removed = this.stack;
-    this.stack = [];
-    this.closeRoutes(removed);
-    return this.push(path, options);
+    return this.whenLoaded(path, () => {
+      const removed = this.stack;
+      this.stack = [];
+      this.closeRoutes(removed);
+      return this.push(path, options);
+    });
   }
 
   /** Replaces the current route by the new one. */
   offNamed(path: string, options: NavigateOptions = {}): Promise<unknown> {
-    const removed = this.stack.slice(-1);
-    this.stack = this.stack.slice(0, -1);
-    this.closeRoutes(removed);
-    return this.push(path, options);
+    return this.whenLoaded(path, () => {
+      const removed = this.stack.slice(-1);
+      this.stack = this.stack.slice(0, -1);
+      this.closeRoutes(removed);
+      return this.push(path, options);
+    });
+  }
+
+  /** Settles once no navigation waits for its route's code any more. */
+  async settled(): Promise<void> {
+    while (this.waiting) await this.waiting;
+  }
+
+  /**
+   * Runs a navigation at once when its route's code is at hand and none waits before it; otherwise
+   * once the code has come and the earlier ones have run. The stack stays as it is meanwhile, so
+   * the visitor keeps seeing the screen they were on. A route whose code fails to load is not entered.
+   */
+  private whenLoaded(path: string, navigate: () => Promise<unknown>): Promise<unknown> {
+    const loading = this.resolve(path)?.definition.prepare?.() ?? null;
+    if (!loading && !this.waiting) return navigate();
+    const before = this.waiting;
+    const resets = this.resets;
+    let settle!: (outcome: Promise<unknown>) => void;
+    const outcome = new Promise<unknown>((resolve) => (settle = resolve));
+    const turn: Promise<void> = (before ?? Promise.resolve())
+      .then(() => loading)
+      .then(
+        () => {
+          if (this.waiting === turn) this.waiting = null;
+          if (resets !== this.resets) return settle(Promise.resolve(null));
+          try {
+            settle(runInAction(navigate));
+          } catch (error) {
+            settle(Promise.reject(error));
+          }
+        },
+        (error: unknown) => {
+          if (this.waiting === turn) this.waiting = null;
+          settle(Promise.reject(error));
+        },
+      );
+    this.waiting = turn;
+    return outcome;
   }
 
   /** Pops the current route when one lies below it; returns whether it popped. */
@@ -275,6 +325,8 @@ export class Navigator {
     const removed = this.stack;
     this.stack = [];
     this.backClaims = [];
+    this.waiting = null;
+    this.resets++;
     this.closeRoutes(removed);
     registry.setOwner(null);
   }
@@ -314,6 +366,9 @@ export class Navigator {
   private resolve(path: string) {
     const { pathname, query } = splitQuery(path);
     for (const candidate of this.compiled) {
+      candidate.matcher ??= match<Record<string, string>>(candidate.definition.path, {
+        decode: decodeURIComponent,
+      });
       const found = candidate.matcher(pathname);
       if (found) return { definition: candidate.definition, params: { ...found.params }, query };
     }

@@ -4,7 +4,6 @@ import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
 import { UpgraderLanguage } from '@/app/translation/upgrader-language';
 import { platform } from '@/platform';
-import { AppUpdateDialog } from './app-update-dialog';
 import {
   fillUpgraderMessage,
   releaseKey,
@@ -67,6 +66,11 @@ export class AppUpdatePrompt {
     const versions = shownVersions(installed, published);
     const message = fillUpgraderMessage(texts.message, { ...versions, appName: installed.appName });
     const buttons = updateDialogButtons({ ...settings, blocked: decision.blocked });
+    // The dialog's code comes with the first prompt: most starts show none.
+    const { AppUpdateDialog } = await import('./app-update-dialog').catch((error: unknown) => {
+      AppUpdatePrompt.showing = false;
+      throw error;
+    });
 
     const handle = overlays.showDialog(
       (close) => {

@@ -22,6 +22,7 @@ import {
   newSection,
   pastSection,
 } from './expo-selection-rules';
+import { startDateRange, takeEarlyExpoList, type EarlyExpoList } from './early-expo-list';
 
 /** The all-expos start screen: the expos of the chosen range, joined with the stored ones. */
 export class ExpoSelectionController extends StateController<IncomingExpoModel[]> {
@@ -38,12 +39,13 @@ export class ExpoSelectionController extends StateController<IncomingExpoModel[]
 
   override onInit(): void {
     void FirebaseService.logScreen(FirebaseAppScreens.expo_selection);
+    const early = takeEarlyExpoList();
     runInAction(() => {
-      this.selectedDateRange = AppStorageUtils.getExpoSelectionDateRange() ?? this.selectedDateRange;
+      this.selectedDateRange = early?.range ?? startDateRange();
       this.expos = this._getDownloadedExpos();
     });
     void this.setExpoState();
-    void this.fetchIncomingExpos();
+    void this.fetchIncomingExpos(early);
     if (!AppStorageUtils.isFairSpinoff()) {
       NotificationService.callNotificationPermissionsDialogStartup();
     }
@@ -56,16 +58,17 @@ export class ExpoSelectionController extends StateController<IncomingExpoModel[]
     return expos;
   }
 
-  async fetchIncomingExpos(): Promise<void> {
+  /** Lists the expos of the selected range; `early` holds the start's requests for that range. */
+  async fetchIncomingExpos(early: EarlyExpoList | null = null): Promise<void> {
     const sequence = ++this.fetchSequence;
     const current = () => sequence === this.fetchSequence && !this.isClosed;
     this.change(this.state, RxStatus.loading());
     const range = this.selectedDateRange;
     // The list is asked for beside the reachability check, not after it: the first screen's cards
     // then wait for one round trip instead of two. Offline, the list's answer is not used.
-    const request = ExpoApiService.instance.fetchIncomingExpos(range.start, range.end);
+    const request = early?.request ?? ExpoApiService.instance.fetchIncomingExpos(range.start, range.end);
     request.catch(() => undefined);
-    const online = await CommonService.isAPIOnline();
+    const online = await (early?.online ?? CommonService.isAPIOnline());
     if (!current()) return;
     if (!online) {
       this.change(this.state, RxStatus.error());

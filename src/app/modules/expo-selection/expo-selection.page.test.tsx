@@ -70,7 +70,11 @@ async function showStartScreen({ online = true, fetched = [RUNNING, COMING, PAST
       <OverlayHost />
     </>,
   );
-  await act(() => vi.waitFor(() => expect(screen.queryByText('Neue Messen werden abgerufen')).toBeNull()));
+  // Each look lets React finish its pending renders: the list's arrival is drawn in a deferred one.
+  await vi.waitFor(async () => {
+    await act(async () => undefined);
+    expect(screen.queryByText('Neue Messen werden abgerufen')).toBeNull();
+  });
 }
 
 const section = (title: string) => screen.queryByRole('region', { name: title });

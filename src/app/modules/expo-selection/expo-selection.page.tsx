@@ -1,6 +1,7 @@
 import { Box, CircularProgress, ThemeProvider, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { tr, useController } from '@/app/core/framework';
+import { useDeferredValue } from 'react';
+import { tr, useController, type StatusKind } from '@/app/core/framework';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { darkThemeData } from '@/app/core/theme/theme-data';
 import { DateRangePicker } from '@/app/global-widgets/date-range-picker/date-range-picker';
@@ -14,8 +15,14 @@ import { ExpoSelectionController } from './expo-selection.controller';
 import { startScreenParts } from './expo-selection-rules';
 
 /** The list's state over the building: spinner, or a message with retry. Always in light-on-dark. */
-const StateView = observer(function StateView({ controller }: { controller: ExpoSelectionController }) {
-  const parts = startScreenParts(controller.status.kind);
+const StateView = observer(function StateView({
+  controller,
+  kind,
+}: {
+  controller: ExpoSelectionController;
+  kind: StatusKind;
+}) {
+  const parts = startScreenParts(kind);
   return (
     <ThemeProvider theme={darkThemeData}>
       {parts.spinner && (
@@ -41,7 +48,10 @@ const StateView = observer(function StateView({ controller }: { controller: Expo
 /** The all-expos build: expos of the chosen range in three sections over the fair building. */
 const AllExposScreen = observer(function AllExposScreen() {
   const controller = useController(ExpoSelectionController);
-  const parts = startScreenParts(controller.status.kind);
+  // The list's arrival is drawn in a render the browser may interrupt, not in one long task; until
+  // it is done the screen shows the state before it, so no frame holds neither spinner nor cards.
+  const kind = useDeferredValue(controller.status.kind);
+  const parts = startScreenParts(kind);
   return (
     <Box
       sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', bgcolor: 'background.default' }}
@@ -60,7 +70,7 @@ const AllExposScreen = observer(function AllExposScreen() {
               sx={{ width: 200, height: 'auto', borderRadius: '8px', display: 'block' }}
             />
           </Box>
-          <StateView controller={controller} />
+          <StateView controller={controller} kind={kind} />
           {parts.sections && (
             <Box>
               {parts.dateRange && (

@@ -4,11 +4,19 @@ import { AccountStorageService } from '@/app/data/services/storage/account-stora
 
 /** Whether the API can be asked now: the checks of `CommonService`, below the favourites services. */
 export class ApiReadiness {
+  private static running: Promise<boolean> | null = null;
+
   /**
    * Whether the API answers: one run of the reachability document on the expo-list endpoint, without
-   * retries. Any failure on the way, a missing document included, counts as offline.
+   * retries. Any failure on the way, a missing document included, counts as offline. Callers that
+   * ask while a check runs share its answer, so a start sends one check, not one per screen part.
    */
-  static async isAPIOnline(): Promise<boolean> {
+  static isAPIOnline(): Promise<boolean> {
+    ApiReadiness.running ??= ApiReadiness.check().finally(() => (ApiReadiness.running = null));
+    return ApiReadiness.running;
+  }
+
+  private static async check(): Promise<boolean> {
     try {
       const result = await GraphqlProvider.instance.execute(
         'others/isAPIOnline.graphql',
