@@ -1,3 +1,4 @@
+import i18next, { type i18n } from 'i18next';
 import { action, observable } from 'mobx';
 
 /** Locale name ("en_GB", "de_DE") to key to text. */
@@ -15,15 +16,36 @@ export type TranslationKey = Extract<keyof TranslationKeys, string>;
 
 const FALLBACK_LOCALE = 'en_GB';
 
+const engine: i18n = i18next.createInstance();
 const locale = observable.box(FALLBACK_LOCALE);
 let locales: string[] = [];
-/** The installed table; null until `initTranslations`. Texts are plain, so a lookup is a read. */
-let installed: TranslationTable | null = null;
+/**
+ * Looked-up texts by locale and key: the table is fixed once installed, and the engine's lookup is
+ * slow enough to count when every card of a long list asks for its labels.
+ */
+let looked = new Map<string, Map<string, string>>();
 
-/** Installs the translation table. Texts are plain: the only placeholder is "%s", filled by `tr`. */
+/**
+ * Installs the translation table. Texts are plain: the only placeholder is "%s", filled by `tr`,
+ * so the engine's own interpolation and nesting stay off.
+ */
 export function initTranslations(table: TranslationTable, initialLocale: string = FALLBACK_LOCALE): void {
   locales = Object.keys(table);
-  installed = table;
+  looked = new Map();
+  const resources = Object.fromEntries(
+    Object.entries(table).map(([name, texts]) => [name, { translation: texts }]),
+  );
+  void engine.init({
+    resources,
+    lng: resolveLocale(initialLocale),
+    fallbackLng: FALLBACK_LOCALE,
+    initAsync: false,
+    interpolation: { escapeValue: false, prefix: '\u0000{', suffix: '}\u0000' },
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: true,
+  });
   setLocale(initialLocale);
 }
 
@@ -37,7 +59,9 @@ export function resolveLocale(requested: string): string {
 
 /** Switches the interface language at run time; observer views that call `tr` follow. */
 export const setLocale = action((requested: string) => {
-  locale.set(resolveLocale(requested));
+  const next = resolveLocale(requested);
+  void engine.changeLanguage(next);
+  locale.set(next);
 });
 
 /** The table locale in use ("en_GB" or "de_DE"). */
@@ -78,12 +102,14 @@ export function trIn(localeName: string, key: TranslationKey, ...args: (string |
   return fill(lookup(key, resolveLocale(localeName)), args);
 }
 
-/** The locale's text, else the English one, else the key itself. */
 function lookup(key: string, lng: string): string {
-  if (installed === null) return key;
-  for (const name of [lng, FALLBACK_LOCALE]) {
-    const texts = installed[name];
-    if (texts !== undefined && Object.hasOwn(texts, key)) return texts[key]!;
+  if (!engine.isInitialized) return key;
+  let texts = looked.get(lng);
+  if (texts === undefined) looked.set(lng, (texts = new Map()));
+  let text = texts.get(key);
+  if (text === undefined) {
+    text = engine.exists(key, { lng }) ? engine.t(key, { lng }) : key;
+    texts.set(key, text);
   }
-  return key;
+  return text;
 }
