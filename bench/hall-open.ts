@@ -44,6 +44,57 @@ interface Opening {
   longestStreaming: number;
 }
 
+/**
+ * The page's workers slowed as the page is: a phone's worker is as slow as its page. The page's
+ * session attaches to each worker (the ones there and the ones started later) and throttles it
+ * whenever the page is.
+ */
+class WorkerThrottle {
+  private readonly workers = new Set<string>();
+  /** Workers throttled so far, printed so that a run shows it measured them slowed. */
+  throttled = 0;
+  private rate = 1;
+  private id = 0;
+
+  constructor(private readonly cdp: CDPSession) {
+    cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+      if (targetInfo.type !== 'worker') return;
+      this.workers.add(sessionId);
+      if (this.rate !== 1) this.slow(sessionId);
+      // Started paused, so none of its work runs before it is throttled.
+      this.sendTo(sessionId, 'Runtime.runIfWaitingForDebugger', {});
+    });
+    cdp.on('Target.detachedFromTarget', ({ sessionId }) => this.workers.delete(sessionId));
+  }
+
+  /** After each navigation: the page's new workers are attached from then on. */
+  async attach(): Promise<void> {
+    this.workers.clear();
+    await this.cdp.send('Target.setAutoAttach', {
+      autoAttach: true,
+      waitForDebuggerOnStart: true,
+      flatten: false,
+    });
+  }
+
+  async throttle(rate: number): Promise<void> {
+    this.rate = rate;
+    await this.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    if (rate !== 1) for (const sessionId of this.workers) this.slow(sessionId);
+    else for (const sessionId of this.workers) this.sendTo(sessionId, 'Emulation.setCPUThrottlingRate', { rate });
+  }
+
+  private slow(sessionId: string): void {
+    this.throttled += 1;
+    this.sendTo(sessionId, 'Emulation.setCPUThrottlingRate', { rate: this.rate });
+  }
+
+  private sendTo(sessionId: string, method: string, params: object): void {
+    const message = JSON.stringify({ id: ++this.id, method, params });
+    void this.cdp.send('Target.sendMessageToTarget', { sessionId, message }).catch(() => undefined);
+  }
+}
+
 /** Empties the app's file caches and the browser's HTTP cache. */
 async function emptyCaches(page: Page, cdp: CDPSession): Promise<void> {
   await page.evaluate(async () => {
@@ -66,9 +117,16 @@ async function emptyCaches(page: Page, cdp: CDPSession): Promise<void> {
 const shell = (page: Page) => page.locator('[data-route="/bottom-nav-bar"]').last();
 
 /** The plan opened from the bottom bar, then the tap on the hall's tab, timed in the page. */
-async function openHall(page: Page, cdp: CDPSession, appUrl: string, hall: string): Promise<Opening> {
+async function openHall(
+  page: Page,
+  cdp: CDPSession,
+  workers: WorkerThrottle,
+  appUrl: string,
+  hall: string,
+): Promise<Opening> {
   await emptyCaches(page, cdp);
   await page.goto(appUrl);
+  await workers.attach();
   await page.locator('[data-route="/expo/home"] [data-tile]').first().waitFor({ timeout: 120_000 });
   await page
     .locator('[data-route="/expo/home"]')
@@ -76,7 +134,7 @@ async function openHall(page: Page, cdp: CDPSession, appUrl: string, hall: strin
     .click();
   const tab = shell(page).locator('[data-tab="hallPlan"]').getByRole('tab', { name: hall, exact: true });
   await tab.waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await workers.throttle(THROTTLE);
   try {
     await page.evaluate((name) => {
       const pane = document.querySelector(`[data-tab="hallPlan"] [data-hall-tab="${name}"]`)!;
@@ -136,7 +194,7 @@ async function openHall(page: Page, cdp: CDPSession, appUrl: string, hall: strin
     await page.waitForFunction(() => 'hallOpen' in globalThis, null, { timeout: 240_000, polling: 1000 });
     return (await page.evaluate(() => (globalThis as unknown as { hallOpen: Opening }).hallOpen)) as Opening;
   } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await workers.throttle(1);
   }
 }
 
@@ -179,6 +237,7 @@ try {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(error));
   const cdp = await context.newCDPSession(page);
+  const workers = new WorkerThrottle(cdp);
   await seedStores(page, stack.appUrl, { 'GetStorage.gs': ANSWERED_PROMPTS });
   await page.goto(stack.appUrl);
   await page.locator('[data-route="/expo/home"] [data-tile]').first().waitFor({ timeout: 300_000 });
@@ -201,16 +260,16 @@ try {
     let opening: Opening;
     let image: number;
     if (pair % 2 === 0) {
-      opening = await openHall(page, cdp, stack.appUrl, hall);
+      opening = await openHall(page, cdp, workers, stack.appUrl, hall);
       image = await nativeImage(other, otherCdp, plainPage, documentUrl);
     } else {
       image = await nativeImage(other, otherCdp, plainPage, documentUrl);
-      opening = await openHall(page, cdp, stack.appUrl, hall);
+      opening = await openHall(page, cdp, workers, stack.appUrl, hall);
     }
     console.log(
       `  pair ${pair + 1}: stands ${opening.drawn.toFixed(0)} ms, <img> ${image.toFixed(0)} ms, ` +
         `${opening.logos} logos ${opening.allLogos.toFixed(0)} ms, longest task ${opening.longestTask.toFixed(0)} ms ` +
-        `(${opening.longestStreaming.toFixed(0)} ms after the stands)`,
+        `(${opening.longestStreaming.toFixed(0)} ms after the stands), ${workers.throttled} workers throttled`,
     );
     app.push(opening);
     native.push(image);

@@ -49,12 +49,12 @@ async function keptDocument(expoCode: string, url: string): Promise<HallDocument
   const known = kept.get(key);
   if (known) return known;
   try {
-    // The reader and its path library come with the plan, not with the start of the app.
-    const [blob, { readHallDocument }] = await Promise.all([
+    // The reader comes with the plan, not with the start of the app; it reads in a worker.
+    const [blob, { readHallFile }] = await Promise.all([
       halls.getSingleFile(expoCode, url),
-      import('@/app/modules/hall-plan/document/hall-document'),
+      import('@/app/modules/hall-plan/document/hall-document-reader'),
     ]);
-    const result = readHallDocument(new Uint8Array(await blob.arrayBuffer()));
+    const result = await readHallFile(blob);
     if (!result.ok) {
       debugLog(`Hall document ${url} unreadable: ${result.reason}`);
       return null;
