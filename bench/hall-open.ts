@@ -3,7 +3,9 @@
 // tab, the plan just opened from the bottom bar and the picture and hall caches empty, to the first
 // frame with the hall's stands drawn. Its baseline is the browser showing the same hall document
 // natively: an <img> of the document fetched from the stand-in, decoded and painted, in a page of
-// its own. The two are interleaved in pairs; the ratio is the median of the pairs' ratios.
+// its own. The two are interleaved in pairs; the ratio is the median of the pairs' ratios. The
+// page's workers are slowed as the page is, so work moved off the page's thread is not measured on
+// a faster processor than the page.
 //
 // Printed beside it, for information: the time until every logo of the hall is drawn, and the
 // longest main-thread task from the tap until then, and the longest once the stands were drawn (while

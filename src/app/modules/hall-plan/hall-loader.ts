@@ -4,10 +4,10 @@ import type { HallDocument } from './document/hall-document';
  * How the plan's halls are loaded. The hall the visitor sees comes first: its document is read and
  * drawn at once, its logos follow through the picture cache (the cached ones in one lookup, the rest
  * downloaded a few at a time) and are handed over in batches, so the canvas is redrawn a few times a
- * second, never once per logo. The other halls only have their documents fetched into the hall cache
- * meanwhile, one at a time, once the shown hall has all its logos: fetching costs the main thread
- * nothing, while reading a document of a thousand stands would hold it far past 50 ms. A hall's
- * document is read, and its logos fetched, when its tab is shown; at a big fair the logos of every
+ * second, never once per logo. The other halls only have their documents made ready, one at a time,
+ * once the shown hall has all its logos (at once on the overview): fetched into the hall cache and
+ * read off the page's thread where the sources can (a tab tapped then draws without waiting for its
+ * read), but not published, so no hidden tab prepares a drawing. A hall's logos are fetched only when its tab is shown; at a big fair the logos of every
  * hall together would exceed the picture cache and cost the visitor's data for halls never looked at.
  *
  * Every change of what is shown starts a new run: work of an older run stops at its next step, so
@@ -38,7 +38,7 @@ export interface HallToLoad {
 export interface HallLoaderSources {
   /** The document through the hall cache, read; null when it cannot be had or drawn. */
   document(url: string): Promise<HallDocument | null>;
-  /** The document into the hall cache, not read; rejects when it cannot be fetched. */
+  /** The document made ready for its tab, not published; rejects when it cannot be fetched. */
   prefetchDocument(url: string): Promise<void>;
   /** The fresh cached pictures of these addresses, in one lookup. */
   cachedPictures(urls: readonly string[]): Promise<ReadonlyMap<string, Blob>>;
@@ -145,7 +145,7 @@ export class HallLoader {
     return reading;
   }
 
-  /** A hall not shown: its document into the hall cache, not read. */
+  /** A hall not shown: its document made ready, not published. */
   private async fetchDocument(hall: HallToLoad): Promise<void> {
     if (this.fetched.has(hall.name) || this.documents.has(hall.name)) return;
     this.fetched.add(hall.name);

@@ -40,6 +40,15 @@ interface MutableElement {
   prefixes: Set<string> | null;
 }
 
+// A start tag after its "<": the name, the attributes (each after a blank, its value quoted and
+// without "<"), the "/" of an empty element.
+const NAME = `[^\\s/>=<"']+`;
+const START_TAG = new RegExp(`(${NAME})((?:\\s+${NAME}\\s*=\\s*(?:"[^"<]*"|'[^'<]*'))*)\\s*(/?)>`, 'y');
+const ATTRIBUTE = new RegExp(`(${NAME})\\s*=\\s*(?:"([^"]*)"|'([^']*)')`, 'g');
+const BAD_NAME_START = /^[-.0-9]/;
+const LINE_BREAK = /[\t\n]/;
+const LINE_BREAKS = /[\t\n]/g;
+
 const PREDEFINED: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
 
 function isSpace(code: number): boolean {
@@ -157,9 +166,14 @@ export function parseXml(source: string): XmlTree {
   };
 
   const openElement = () => {
-    const name = readName();
+    // The whole start tag in one match: the loop over its characters runs in the regex engine.
+    START_TAG.lastIndex = pos;
+    const tag = START_TAG.exec(text);
+    if (!tag) fail('a bad start tag');
+    const [whole, name, attributeText, empty] = tag as RegExpExecArray;
+    if (BAD_NAME_START.test(name!)) fail('a bad name');
     const element: MutableElement = {
-      name,
+      name: name!,
       parent: current,
       attributes: new Map(),
       content: [],
@@ -167,48 +181,35 @@ export function parseXml(source: string): XmlTree {
       end: 0,
       prefixes: null,
     };
-    const names: string[] = [];
-    for (;;) {
-      const spaced = skipSpace();
-      const code = text.charCodeAt(pos);
-      if (pos >= length) fail('an unterminated tag');
-      if (code === 0x3e || code === 0x2f) break;
-      if (!spaced) fail('no blank between attributes');
-      const attribute = readName();
-      skipSpace();
-      if (text.charCodeAt(pos) !== 0x3d) fail(`attribute "${attribute}" without a value`);
-      pos++;
-      skipSpace();
-      const quote = text[pos];
-      if (quote !== '"' && quote !== "'") fail(`attribute "${attribute}" without quotes`);
-      const close = text.indexOf(quote as string, pos + 1);
-      if (close < 0) fail('an unterminated attribute value');
-      const raw = text.slice(pos + 1, close);
-      if (raw.includes('<')) fail('"<" in an attribute value');
-      if (element.attributes.has(attribute)) fail(`attribute "${attribute}" given twice`);
-      const value = decode(/[\t\n]/.test(raw) ? raw.replace(/[\t\n]/g, ' ') : raw, true);
-      element.attributes.set(attribute, value);
-      names.push(attribute);
-      if (attribute.startsWith('xmlns:')) {
-        if (value === '') fail('an empty namespace');
-        (element.prefixes ??= new Set()).add(attribute.slice(6));
+    if (attributeText) {
+      ATTRIBUTE.lastIndex = 0;
+      for (let match = ATTRIBUTE.exec(attributeText!); match; match = ATTRIBUTE.exec(attributeText!)) {
+        const attribute = match[1]!;
+        if (BAD_NAME_START.test(attribute)) fail('a bad name');
+        const raw = match[2] ?? match[3] ?? '';
+        if (element.attributes.has(attribute)) fail(`attribute "${attribute}" given twice`);
+        const value = decode(LINE_BREAK.test(raw) ? raw.replace(LINE_BREAKS, ' ') : raw, true);
+        element.attributes.set(attribute, value);
+        if (attribute.startsWith('xmlns:')) {
+          if (value === '') fail('an empty namespace');
+          (element.prefixes ??= new Set()).add(attribute.slice(6));
+        }
       }
-      pos = close + 1;
     }
     if (!current && root) fail('a second root');
     current?.content.push(element);
     elements.push(element);
     const parent = current;
     current = element;
-    checkPrefix(name);
-    for (const attribute of names) if (!attribute.startsWith('xmlns:')) checkPrefix(attribute);
-    if (text.charCodeAt(pos) === 0x2f) {
-      pos++;
-      if (text.charCodeAt(pos) !== 0x3e) fail('a bad empty tag');
+    if (name!.includes(':')) checkPrefix(name!);
+    if (attributeText?.includes(':')) {
+      for (const attribute of element.attributes.keys()) if (!attribute.startsWith('xmlns:')) checkPrefix(attribute);
+    }
+    if (empty) {
       element.end = elements.length;
       current = parent;
     }
-    pos++;
+    pos += whole!.length;
     root ??= element;
   };
 
