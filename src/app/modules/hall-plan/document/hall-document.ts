@@ -172,15 +172,27 @@ function readBooths(groups: readonly XmlElement[], all: Find): Booth[] {
 
 /** Each comma-separated part gives one group; tokens that are not numbers (and empty ones) are dropped. */
 export function readBoothArea(points: string): BoothArea {
-  return {
-    points: points.split(',').map((part) =>
-      part
-        .split(' ')
-        .map(parseNumber)
-        .filter((value): value is number => value !== null),
-    ),
-  };
+  // One scan over the text instead of splits and callbacks: a hall has thousands of booths, and this
+  // runs in a worker whose code is still cold when the first hall is read.
+  const groups: number[][] = [];
+  let group: number[] = [];
+  POINT_TOKENS.lastIndex = 0;
+  for (let match = POINT_TOKENS.exec(points); match; match = POINT_TOKENS.exec(points)) {
+    const token = match[0];
+    if (token === ',') {
+      groups.push(group);
+      group = [];
+      continue;
+    }
+    const value = parseNumber(token);
+    if (value !== null) group.push(value);
+  }
+  groups.push(group);
+  return { points: groups };
 }
+
+/** The separators and tokens of a points text: each comma, and each run of neither blank nor comma. */
+const POINT_TOKENS = /,|[^ ,]+/g;
 
 function readWall(groups: readonly XmlElement[], paths: readonly XmlElement[], all: Find): string | null {
   let wall = firstWith(paths, 'class', 'clsWall');
