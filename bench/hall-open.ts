@@ -53,10 +53,11 @@ interface Opening {
  */
 class WorkerThrottle {
   private readonly workers = new Set<string>();
-  /** Workers throttled so far, printed so that a run shows it measured them slowed. */
+  /** Workers of this opening that confirmed the throttle, printed to show they were slowed. */
   throttled = 0;
   private rate = 1;
   private id = 0;
+  private readonly slowing = new Set<number>();
 
   constructor(private readonly cdp: CDPSession) {
     cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
@@ -67,11 +68,18 @@ class WorkerThrottle {
       this.sendTo(sessionId, 'Runtime.runIfWaitingForDebugger', {});
     });
     cdp.on('Target.detachedFromTarget', ({ sessionId }) => this.workers.delete(sessionId));
+    cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+      const answer = JSON.parse(message) as { id?: number; error?: unknown };
+      if (answer.id === undefined || !this.slowing.delete(answer.id)) return;
+      if (answer.error === undefined) this.throttled += 1;
+      else console.error(`  a worker refused the throttle: ${JSON.stringify(answer.error)}`);
+    });
   }
 
   /** After each navigation: the page's new workers are attached from then on. */
   async attach(): Promise<void> {
     this.workers.clear();
+    this.throttled = 0;
     await this.cdp.send('Target.setAutoAttach', {
       autoAttach: true,
       waitForDebuggerOnStart: true,
@@ -82,18 +90,21 @@ class WorkerThrottle {
   async throttle(rate: number): Promise<void> {
     this.rate = rate;
     await this.cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    if (rate !== 1) for (const sessionId of this.workers) this.slow(sessionId);
-    else for (const sessionId of this.workers) this.sendTo(sessionId, 'Emulation.setCPUThrottlingRate', { rate });
+    for (const sessionId of this.workers) {
+      if (rate === 1) this.sendTo(sessionId, 'Emulation.setCPUThrottlingRate', { rate });
+      else this.slow(sessionId);
+    }
   }
 
   private slow(sessionId: string): void {
-    this.throttled += 1;
-    this.sendTo(sessionId, 'Emulation.setCPUThrottlingRate', { rate: this.rate });
+    this.slowing.add(this.sendTo(sessionId, 'Emulation.setCPUThrottlingRate', { rate: this.rate }));
   }
 
-  private sendTo(sessionId: string, method: string, params: object): void {
-    const message = JSON.stringify({ id: ++this.id, method, params });
+  private sendTo(sessionId: string, method: string, params: object): number {
+    const id = ++this.id;
+    const message = JSON.stringify({ id, method, params });
     void this.cdp.send('Target.sendMessageToTarget', { sessionId, message }).catch(() => undefined);
+    return id;
   }
 }
 
@@ -271,7 +282,7 @@ try {
     console.log(
       `  pair ${pair + 1}: stands ${opening.drawn.toFixed(0)} ms, <img> ${image.toFixed(0)} ms, ` +
         `${opening.logos} logos ${opening.allLogos.toFixed(0)} ms, longest task ${opening.longestTask.toFixed(0)} ms ` +
-        `(${opening.longestStreaming.toFixed(0)} ms after the stands), ${workers.throttled} workers throttled`,
+        `(${opening.longestStreaming.toFixed(0)} ms after the stands), ${workers.throttled} worker(s) throttled`,
     );
     app.push(opening);
     native.push(image);

@@ -6,12 +6,21 @@ import {
   parseNumber,
   transformNumbers,
 } from './svg-values';
-import { childElements, descendants, parseXml, textContent, XmlError, type XmlElement, type XmlTree } from './xml-tree';
+import {
+  childElements,
+  descendants,
+  parseXml,
+  textContent,
+  XmlError,
+  type XmlElement,
+  type XmlTree,
+} from './xml-tree';
 
 /*
- * Reads a hall map document into plain records, without the DOM, so a worker can read it too. Only a fixed set of elements is read, found by
- * `class`, by the German group labels in `data-label` (the same in every interface language) and by
- * data attributes; names are compared as written, without namespaces, and values case-sensitively.
+ * Reads a hall map document into plain records, without the DOM, so that a worker can read it too.
+ * Only a fixed set of elements is read, found by `class`, by the German group labels in `data-label`
+ * (the same in every interface language) and by data attributes; names are compared as written,
+ * without namespaces, and values case-sensitively.
  *
  * A document whose frame cannot be read (no viewBox of four numbers, no booth plan group, or a booth
  * plan transform that is needed and unreadable) gives the no-map result. Every other fault leaves out

@@ -20,19 +20,32 @@ function ownDump(text: string): string[] | null {
     return null;
   }
   return elements.map(
-    (element) => `${element.name} ${JSON.stringify([...element.attributes])} ${JSON.stringify(textContent(element))}`,
+    (element) =>
+      `${element.name} ${JSON.stringify([...element.attributes])} ${JSON.stringify(textContent(element))}`,
   );
 }
 
 describe('the XML reader', () => {
   it.each([
-    ['a plain document', '<?xml version="1.0" encoding="UTF-8"?>\n<svg viewBox="0 0 1 1"><g class="a"/></svg>'],
+    [
+      'a plain document',
+      '<?xml version="1.0" encoding="UTF-8"?>\n<svg viewBox="0 0 1 1"><g class="a"/></svg>',
+    ],
     ['single quotes and blanks around "="', "<svg a = '1'  b='x\"y'/>"],
     ['line breaks and tabs in values', '<svg points="1,2\n3,4\t5,6\r\n7,8"/>'],
-    ['references in values and text', '<svg a="&lt;&amp;&#65;&#x42;&quot;"><text>a &gt; b&#10;c</text></svg>'],
-    ['CDATA, comments and instructions', '<!-- c --><svg><?pi x?><text>a<![CDATA[<b>&]]>c<!-- d --></text></svg><!-- e -->'],
+    [
+      'references in values and text',
+      '<svg a="&lt;&amp;&#65;&#x42;&quot;"><text>a &gt; b&#10;c</text></svg>',
+    ],
+    [
+      'CDATA, comments and instructions',
+      '<!-- c --><svg><?pi x?><text>a<![CDATA[<b>&]]>c<!-- d --></text></svg><!-- e -->',
+    ],
     ['text of nested elements', '<svg><text>a<tspan>b</tspan>c</text></svg>'],
-    ['declared prefixes', '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><use xlink:href="#a" xml:space="preserve"/></svg>'],
+    [
+      'declared prefixes',
+      '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><use xlink:href="#a" xml:space="preserve"/></svg>',
+    ],
     ['a DOCTYPE with internal entities', '<!DOCTYPE svg [<!ENTITY ns "http://x">]><svg a="&ns;">&ns;</svg>'],
     ['a DOCTYPE without a subset', '<!DOCTYPE svg PUBLIC "-//W3C//DTD SVG 1.1//EN" "http://x.dtd"><svg/>'],
     ['an empty file', ''],
@@ -54,6 +67,13 @@ describe('the XML reader', () => {
     ['an unterminated comment', '<svg><!-- x</svg>'],
   ])('reads %s as a DOM parser does', (_, text) => {
     expect(ownDump(text)).toEqual(domDump(text));
+  });
+
+  it('refuses entities that expand past a bound', () => {
+    const levels = ['<!ENTITY e0 "xxxxxxxxxx">'];
+    for (let level = 1; level < 7; level++)
+      levels.push(`<!ENTITY e${level} "${`&e${level - 1};`.repeat(10)}">`);
+    expect(() => parseXml(`<!DOCTYPE svg [${levels.join('')}]><svg>&e6;</svg>`)).toThrow(/expand/);
   });
 
   it('finds descendants by name in document order, within an element', () => {

@@ -49,6 +49,8 @@ const BAD_NAME_START = /^[-.0-9]/;
 const LINE_BREAK = /[\t\n]/;
 const LINE_BREAKS = /[\t\n]/g;
 
+const MAX_EXPANDED = 1_000_000;
+
 const PREDEFINED: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
 
 function isSpace(code: number): boolean {
@@ -75,6 +77,9 @@ export function parseXml(source: string): XmlTree {
     return at;
   };
 
+  // Entities that expand to more than this in all are refused: a document of nested entities could
+  // otherwise grow to gigabytes from a few lines.
+  let expandedBudget = MAX_EXPANDED;
   const decode = (raw: string, inAttribute: boolean, depth = 0): string => {
     if (!raw.includes('&')) return raw;
     let out = '';
@@ -96,6 +101,8 @@ export function parseXml(source: string): XmlTree {
         if (value === undefined) fail(`an undefined entity "${name}"`);
         if (depth > 8) fail('entities nested too deep');
         const expanded = decode(value as string, inAttribute, depth + 1);
+        expandedBudget -= expanded.length;
+        if (expandedBudget < 0) fail('entities that expand too far');
         if (inAttribute && expanded.includes('<')) fail('"<" in an attribute value');
         out += expanded;
       }
@@ -114,7 +121,8 @@ export function parseXml(source: string): XmlTree {
   const checkPrefix = (name: string) => {
     const colon = name.indexOf(':');
     if (colon < 0) return;
-    if (colon === 0 || colon === name.length - 1 || name.indexOf(':', colon + 1) >= 0) fail(`a bad name "${name}"`);
+    if (colon === 0 || colon === name.length - 1 || name.indexOf(':', colon + 1) >= 0)
+      fail(`a bad name "${name}"`);
     if (!declared(name.slice(0, colon))) fail(`an undeclared prefix in "${name}"`);
   };
 
@@ -126,7 +134,7 @@ export function parseXml(source: string): XmlTree {
       pos++;
     }
     const name = text.slice(start, pos);
-    if (name === '' || /^[-.0-9]/.test(name)) fail('a bad name');
+    if (name === '' || BAD_NAME_START.test(name)) fail('a bad name');
     return name;
   };
   const skipSpace = (): boolean => {
@@ -203,7 +211,8 @@ export function parseXml(source: string): XmlTree {
     current = element;
     if (name!.includes(':')) checkPrefix(name!);
     if (attributeText?.includes(':')) {
-      for (const attribute of element.attributes.keys()) if (!attribute.startsWith('xmlns:')) checkPrefix(attribute);
+      for (const attribute of element.attributes.keys())
+        if (!attribute.startsWith('xmlns:')) checkPrefix(attribute);
     }
     if (empty) {
       element.end = elements.length;
