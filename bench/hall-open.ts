@@ -4,8 +4,9 @@
 // frame with the hall's stands drawn. Its baseline is the browser showing the same hall document
 // natively: an <img> of the document fetched from the stand-in, decoded and painted, in a page of
 // its own. The two are interleaved in pairs; the ratio is the median of the pairs' ratios. The
-// page's workers are slowed as the page is, so work moved off the page's thread is not measured on
-// a faster processor than the page.
+// page's workers are asked to slow down as the page does, so that work moved off the page's thread
+// is not measured on a faster processor; a Chromium that throttles pages only refuses, and the run
+// then says that its workers ran at full speed.
 //
 // Printed beside it, for information: the time until every logo of the hall is drawn, and the
 // longest main-thread task from the tap until then, and the longest once the stands were drawn (while
@@ -48,13 +49,15 @@ interface Opening {
 
 /**
  * The page's workers slowed as the page is: a phone's worker is as slow as its page. The page's
- * session attaches to each worker (the ones there and the ones started later) and throttles it
- * whenever the page is.
+ * session attaches to each worker (the ones there and the ones started later) and asks it to be
+ * throttled whenever the page is; each answer is counted, or the refusal kept.
  */
 class WorkerThrottle {
   private readonly workers = new Set<string>();
   /** Workers of this opening that confirmed the throttle, printed to show they were slowed. */
   throttled = 0;
+  /** Why a worker refused the throttle (a Chromium that throttles pages only), printed once. */
+  refused: string | null = null;
   private rate = 1;
   private id = 0;
   private readonly slowing = new Set<number>();
@@ -72,7 +75,7 @@ class WorkerThrottle {
       const answer = JSON.parse(message) as { id?: number; error?: unknown };
       if (answer.id === undefined || !this.slowing.delete(answer.id)) return;
       if (answer.error === undefined) this.throttled += 1;
-      else console.error(`  a worker refused the throttle: ${JSON.stringify(answer.error)}`);
+      else this.refused ??= JSON.stringify(answer.error);
     });
   }
 
@@ -295,6 +298,11 @@ try {
       `longest task ${ms(app.map((o) => o.longestTask))}, after the stands ` +
       `${ms(app.map((o) => o.longestStreaming))} (CPU ${THROTTLE}x slower)`,
   );
+  if (workers.refused !== null) {
+    console.log(
+      `  the page's workers ran at full speed: this Chromium refused to slow them (${workers.refused})`,
+    );
+  }
   report('hall-open', median(ratios), AIM);
 } finally {
   await browser.close();
