@@ -3,7 +3,10 @@
 // tab, the plan just opened from the bottom bar and the picture and hall caches empty, to the first
 // frame with the hall's stands drawn. Its baseline is the browser showing the same hall document
 // natively: an <img> of the document fetched from the stand-in, decoded and painted, in a page of
-// its own. The two are interleaved in pairs; the ratio is the median of the pairs' ratios.
+// its own. The two are interleaved in pairs; the ratio is the median of the pairs' ratios. The
+// page's workers are asked to slow down as the page does, so that work moved off the page's thread
+// is not measured on a faster processor; a Chromium that throttles pages only refuses, and the run
+// then says that its workers ran at full speed.
 //
 // Printed beside it, for information: the time until every logo of the hall is drawn, and the
 // longest main-thread task from the tap until then, and the longest once the stands were drawn (while
@@ -44,6 +47,70 @@ interface Opening {
   longestStreaming: number;
 }
 
+/**
+ * The page's workers slowed as the page is: a phone's worker is as slow as its page. The page's
+ * session attaches to each worker (the ones there and the ones started later) and asks it to be
+ * throttled whenever the page is; each answer is counted, or the refusal kept.
+ */
+class WorkerThrottle {
+  private readonly workers = new Set<string>();
+  /** Workers of this opening that confirmed the throttle, printed to show they were slowed. */
+  throttled = 0;
+  /** Why a worker refused the throttle (a Chromium that throttles pages only), printed once. */
+  refused: string | null = null;
+  private rate = 1;
+  private id = 0;
+  private readonly slowing = new Set<number>();
+
+  constructor(private readonly cdp: CDPSession) {
+    cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+      if (targetInfo.type !== 'worker') return;
+      this.workers.add(sessionId);
+      if (this.rate !== 1) this.slow(sessionId);
+      // Started paused, so none of its work runs before it is throttled.
+      this.sendTo(sessionId, 'Runtime.runIfWaitingForDebugger', {});
+    });
+    cdp.on('Target.detachedFromTarget', ({ sessionId }) => this.workers.delete(sessionId));
+    cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+      const answer = JSON.parse(message) as { id?: number; error?: unknown };
+      if (answer.id === undefined || !this.slowing.delete(answer.id)) return;
+      if (answer.error === undefined) this.throttled += 1;
+      else this.refused ??= JSON.stringify(answer.error);
+    });
+  }
+
+  /** After each navigation: the page's new workers are attached from then on. */
+  async attach(): Promise<void> {
+    this.workers.clear();
+    this.throttled = 0;
+    await this.cdp.send('Target.setAutoAttach', {
+      autoAttach: true,
+      waitForDebuggerOnStart: true,
+      flatten: false,
+    });
+  }
+
+  async throttle(rate: number): Promise<void> {
+    this.rate = rate;
+    await this.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    for (const sessionId of this.workers) {
+      if (rate === 1) this.sendTo(sessionId, 'Emulation.setCPUThrottlingRate', { rate });
+      else this.slow(sessionId);
+    }
+  }
+
+  private slow(sessionId: string): void {
+    this.slowing.add(this.sendTo(sessionId, 'Emulation.setCPUThrottlingRate', { rate: this.rate }));
+  }
+
+  private sendTo(sessionId: string, method: string, params: object): number {
+    const id = ++this.id;
+    const message = JSON.stringify({ id, method, params });
+    void this.cdp.send('Target.sendMessageToTarget', { sessionId, message }).catch(() => undefined);
+    return id;
+  }
+}
+
 /** Empties the app's file caches and the browser's HTTP cache. */
 async function emptyCaches(page: Page, cdp: CDPSession): Promise<void> {
   await page.evaluate(async () => {
@@ -66,9 +133,16 @@ async function emptyCaches(page: Page, cdp: CDPSession): Promise<void> {
 const shell = (page: Page) => page.locator('[data-route="/bottom-nav-bar"]').last();
 
 /** The plan opened from the bottom bar, then the tap on the hall's tab, timed in the page. */
-async function openHall(page: Page, cdp: CDPSession, appUrl: string, hall: string): Promise<Opening> {
+async function openHall(
+  page: Page,
+  cdp: CDPSession,
+  workers: WorkerThrottle,
+  appUrl: string,
+  hall: string,
+): Promise<Opening> {
   await emptyCaches(page, cdp);
   await page.goto(appUrl);
+  await workers.attach();
   await page.locator('[data-route="/expo/home"] [data-tile]').first().waitFor({ timeout: 120_000 });
   await page
     .locator('[data-route="/expo/home"]')
@@ -76,7 +150,7 @@ async function openHall(page: Page, cdp: CDPSession, appUrl: string, hall: strin
     .click();
   const tab = shell(page).locator('[data-tab="hallPlan"]').getByRole('tab', { name: hall, exact: true });
   await tab.waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await workers.throttle(THROTTLE);
   try {
     await page.evaluate((name) => {
       const pane = document.querySelector(`[data-tab="hallPlan"] [data-hall-tab="${name}"]`)!;
@@ -136,7 +210,7 @@ async function openHall(page: Page, cdp: CDPSession, appUrl: string, hall: strin
     await page.waitForFunction(() => 'hallOpen' in globalThis, null, { timeout: 240_000, polling: 1000 });
     return (await page.evaluate(() => (globalThis as unknown as { hallOpen: Opening }).hallOpen)) as Opening;
   } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await workers.throttle(1);
   }
 }
 
@@ -179,6 +253,7 @@ try {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(error));
   const cdp = await context.newCDPSession(page);
+  const workers = new WorkerThrottle(cdp);
   await seedStores(page, stack.appUrl, { 'GetStorage.gs': ANSWERED_PROMPTS });
   await page.goto(stack.appUrl);
   await page.locator('[data-route="/expo/home"] [data-tile]').first().waitFor({ timeout: 300_000 });
@@ -201,16 +276,16 @@ try {
     let opening: Opening;
     let image: number;
     if (pair % 2 === 0) {
-      opening = await openHall(page, cdp, stack.appUrl, hall);
+      opening = await openHall(page, cdp, workers, stack.appUrl, hall);
       image = await nativeImage(other, otherCdp, plainPage, documentUrl);
     } else {
       image = await nativeImage(other, otherCdp, plainPage, documentUrl);
-      opening = await openHall(page, cdp, stack.appUrl, hall);
+      opening = await openHall(page, cdp, workers, stack.appUrl, hall);
     }
     console.log(
       `  pair ${pair + 1}: stands ${opening.drawn.toFixed(0)} ms, <img> ${image.toFixed(0)} ms, ` +
         `${opening.logos} logos ${opening.allLogos.toFixed(0)} ms, longest task ${opening.longestTask.toFixed(0)} ms ` +
-        `(${opening.longestStreaming.toFixed(0)} ms after the stands)`,
+        `(${opening.longestStreaming.toFixed(0)} ms after the stands), ${workers.throttled} worker(s) throttled`,
     );
     app.push(opening);
     native.push(image);
@@ -223,6 +298,11 @@ try {
       `longest task ${ms(app.map((o) => o.longestTask))}, after the stands ` +
       `${ms(app.map((o) => o.longestStreaming))} (CPU ${THROTTLE}x slower)`,
   );
+  if (workers.refused !== null) {
+    console.log(
+      `  the page's workers ran at full speed: this Chromium refused to slow them (${workers.refused})`,
+    );
+  }
   report('hall-open', median(ratios), AIM);
 } finally {
   await browser.close();

@@ -3,7 +3,8 @@
 // shows them once the document is read; then the booths' logos, decoded as the picture cache hands
 // them over, all in place before the frames are timed), and painted by Chromium itself as an <img>,
 // in one page.
-import { readHallDocument, type HallDocument } from '@/app/modules/hall-plan/document/hall-document';
+import type { HallDocument } from '@/app/modules/hall-plan/document/hall-document';
+import { readHallFile } from '@/app/modules/hall-plan/document/hall-document-reader';
 import { HallLoader, type HallLoad } from '@/app/modules/hall-plan/hall-loader';
 import { boothStates } from '@/app/modules/hall-plan/painter/booth-states';
 import { HallCanvasRenderer, type HallRendererConfig } from '@/app/modules/hall-plan/painter/canvas-renderer';
@@ -58,8 +59,9 @@ function loadHall(
     const loader = new HallLoader(
       [{ name: hallName, documentUrl: 'hall.svg', bannerUrl: null, logoUrls: () => urls }],
       {
+        // Read as the plan reads its documents (in its worker).
         document: async () => {
-          const result = readHallDocument(bytes);
+          const result = await readHallFile(new Blob([bytes as Uint8Array<ArrayBuffer>]));
           if (!result.ok) throw new Error(result.reason);
           return result.document as HallDocument;
         },

@@ -15,16 +15,26 @@ const TabControllerContext = createContext<TabController | null>(null);
 export function DefaultTabController({
   length,
   initialIndex = 0,
+  onChange,
   children,
 }: {
   length: number;
   initialIndex?: number;
+  /** Told of a change in the same task, before the screen renders the new tab. */
+  onChange?: (index: number) => void;
   children: ReactNode;
 }) {
   const [index, setIndex] = useState(initialIndex);
   const controller = useMemo<TabController>(
-    () => ({ index: Math.min(index, Math.max(length - 1, 0)), length, animateTo: setIndex }),
-    [index, length],
+    () => ({
+      index: Math.min(index, Math.max(length - 1, 0)),
+      length,
+      animateTo: (next) => {
+        onChange?.(next);
+        setIndex(next);
+      },
+    }),
+    [index, length, onChange],
   );
   return <TabControllerContext.Provider value={controller}>{children}</TabControllerContext.Provider>;
 }

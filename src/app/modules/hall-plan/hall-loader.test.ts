@@ -121,6 +121,33 @@ describe('HallLoader', () => {
     expect(fake.calls.documents).toEqual(['https://halls/B.svg']);
   });
 
+  it('makes a hall ready with its banner on the overview, so its tab draws without a download; a failed banner is tried again', async () => {
+    const fake = fakeSources();
+    const withBanner = (name: string) => ({ ...hall(name, 0), bannerUrl: `https://img/${name}-banner.png` });
+    const { loader, loads } = loaderOf([withBanner('A'), withBanner('B')], fake.sources);
+    loader.show({ active: true, hall: null });
+    await settle();
+    expect(fake.downloads.map((download) => download.url)).toEqual(['https://img/A-banner.png']);
+    fake.downloads.shift()!.resolve();
+    await settle();
+    fake.downloads.shift()!.reject();
+    await settle();
+    expect(fake.calls.prefetched).toEqual(['https://halls/A.svg', 'https://halls/B.svg']);
+    expect(loads.size).toBe(0);
+
+    loader.show({ active: true, hall: 'A' });
+    await settle();
+    expect(loads.get('A')).toMatchObject({
+      kind: 'ready',
+      banner: { size: 'https://img/A-banner.png'.length },
+    });
+    expect(fake.downloads).toHaveLength(0);
+
+    loader.show({ active: true, hall: 'B' });
+    await settle();
+    expect(fake.downloads.map((download) => download.url)).toEqual(['https://img/B-banner.png']);
+  });
+
   it('starts no further download once the plan is left, and goes on where it stopped when shown again', async () => {
     const fake = fakeSources();
     const { loader, published, logos } = loaderOf([hall('A', 30)], fake.sources);

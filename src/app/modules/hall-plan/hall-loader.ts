@@ -4,10 +4,11 @@ import type { HallDocument } from './document/hall-document';
  * How the plan's halls are loaded. The hall the visitor sees comes first: its document is read and
  * drawn at once, its logos follow through the picture cache (the cached ones in one lookup, the rest
  * downloaded a few at a time) and are handed over in batches, so the canvas is redrawn a few times a
- * second, never once per logo. The other halls only have their documents fetched into the hall cache
- * meanwhile, one at a time, once the shown hall has all its logos: fetching costs the main thread
- * nothing, while reading a document of a thousand stands would hold it far past 50 ms. A hall's
- * document is read, and its logos fetched, when its tab is shown; at a big fair the logos of every
+ * second, never once per logo. The other halls only have their documents and banners made ready, one
+ * hall at a time, once the shown hall has all its logos (at once on the overview): the document
+ * fetched into the hall cache and read off the page's thread where the sources can, the banner
+ * decoded (a tab tapped then draws without waiting for either), but not published, so no hidden tab
+ * prepares a drawing. A hall's logos are fetched only when its tab is shown; at a big fair the logos of every
  * hall together would exceed the picture cache and cost the visitor's data for halls never looked at.
  *
  * Every change of what is shown starts a new run: work of an older run stops at its next step, so
@@ -38,7 +39,7 @@ export interface HallToLoad {
 export interface HallLoaderSources {
   /** The document through the hall cache, read; null when it cannot be had or drawn. */
   document(url: string): Promise<HallDocument | null>;
-  /** The document into the hall cache, not read; rejects when it cannot be fetched. */
+  /** The document made ready for its tab, not published; rejects when it cannot be fetched. */
   prefetchDocument(url: string): Promise<void>;
   /** The fresh cached pictures of these addresses, in one lookup. */
   cachedPictures(urls: readonly string[]): Promise<ReadonlyMap<string, Blob>>;
@@ -68,6 +69,8 @@ export class HallLoader {
   private view: HallLoaderView = { active: false, hall: null };
   private readonly documents = new Map<string, Promise<HallLoad>>();
   private readonly fetched = new Set<string>();
+  /** Each hall's banner, decoded once: a hall made ready has it when its tab is shown. */
+  private readonly banners = new Map<string, Promise<ImageBitmap | null>>();
 
   constructor(
     private readonly halls: readonly HallToLoad[],
@@ -131,10 +134,11 @@ export class HallLoader {
       reading = (async (): Promise<HallLoad> => {
         const [document, banner] = await Promise.all([
           hall.documentUrl ? this.sources.document(hall.documentUrl) : null,
-          hall.bannerUrl ? decoded(this.sources, hall.bannerUrl) : null,
+          this.banner(hall),
         ]);
         if (!document) {
           banner?.close();
+          this.banners.delete(hall.name);
           return { kind: 'missing' };
         }
         return { kind: 'ready', document, banner, boothImages: new Map(), logosComplete: false };
@@ -145,7 +149,21 @@ export class HallLoader {
     return reading;
   }
 
-  /** A hall not shown: its document into the hall cache, not read. */
+  private banner(hall: HallToLoad): Promise<ImageBitmap | null> {
+    let banner = this.banners.get(hall.name);
+    if (!banner) {
+      banner = hall.bannerUrl ? decoded(this.sources, hall.bannerUrl) : Promise.resolve(null);
+      this.banners.set(hall.name, banner);
+      // One that failed is tried again when next asked for.
+      const made = banner;
+      void made.then(
+        (image) => image ?? (this.banners.get(hall.name) === made && this.banners.delete(hall.name)),
+      );
+    }
+    return banner;
+  }
+
+  /** A hall not shown: its document and banner made ready, not published. */
   private async fetchDocument(hall: HallToLoad): Promise<void> {
     if (this.fetched.has(hall.name) || this.documents.has(hall.name)) return;
     this.fetched.add(hall.name);
@@ -154,7 +172,7 @@ export class HallLoader {
       return;
     }
     try {
-      await this.sources.prefetchDocument(hall.documentUrl);
+      await Promise.all([this.sources.prefetchDocument(hall.documentUrl), this.banner(hall)]);
     } catch {
       // Shown as missing once its tab is opened and the read fails there too.
       this.fetched.delete(hall.name);

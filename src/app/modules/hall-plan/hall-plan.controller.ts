@@ -36,31 +36,42 @@ export const OVERVIEW_ASSET = 'assets/hall_plans/overview.svg';
 
 export type { HallLoad } from './hall-loader';
 
-/** Documents read, by hall cache and then expo, version and address: a plan opened again draws at once. */
-const keptDocuments = new WeakMap<object, Map<string, HallDocument>>();
+/**
+ * Documents read (or being read), by hall cache and then expo, version and address: a plan opened
+ * again draws at once, and a tab tapped while its document is read in the background waits for that
+ * read instead of starting another.
+ */
+const keptDocuments = new WeakMap<object, Map<string, Promise<HallDocument | null>>>();
 /** Halls whose read documents are kept; a fair has a handful. */
 const KEPT_DOCUMENTS = 16;
 
-async function keptDocument(expoCode: string, url: string): Promise<HallDocument | null> {
+function keptDocument(expoCode: string, url: string): Promise<HallDocument | null> {
   const halls = CacheService.instance.hallCacheService;
   let kept = keptDocuments.get(halls);
   if (!kept) keptDocuments.set(halls, (kept = new Map()));
   const key = `${expoCode}\n${halls.contentVersion(expoCode)}\n${url}`;
   const known = kept.get(key);
   if (known) return known;
+  const reading = readDocument(expoCode, url);
+  if (kept.size >= KEPT_DOCUMENTS) kept.delete(kept.keys().next().value!);
+  kept.set(key, reading);
+  // A document that could not be had is asked for again next time.
+  void reading.then((document) => document ?? kept.delete(key));
+  return reading;
+}
+
+async function readDocument(expoCode: string, url: string): Promise<HallDocument | null> {
   try {
-    // The reader and its path library come with the plan, not with the start of the app.
-    const [blob, { readHallDocument }] = await Promise.all([
-      halls.getSingleFile(expoCode, url),
-      import('@/app/modules/hall-plan/document/hall-document'),
+    // The reader comes with the plan, not with the start of the app; it reads in a worker.
+    const [blob, { readHallFile }] = await Promise.all([
+      CacheService.instance.hallCacheService.getSingleFile(expoCode, url),
+      import('@/app/modules/hall-plan/document/hall-document-reader'),
     ]);
-    const result = readHallDocument(new Uint8Array(await blob.arrayBuffer()));
+    const result = await readHallFile(blob);
     if (!result.ok) {
       debugLog(`Hall document ${url} unreadable: ${result.reason}`);
       return null;
     }
-    if (kept.size >= KEPT_DOCUMENTS) kept.delete(kept.keys().next().value!);
-    kept.set(key, result.document);
     return result.document;
   } catch (error) {
     debugLog(`Hall document ${url} not fetched: ${String(error)}`);
@@ -82,8 +93,9 @@ function loaderSources(expoCode: string): HallLoaderSources {
   const pictures = () => CacheService.instance.imageCacheService.cacheManager;
   return {
     document: (url) => keptDocument(expoCode, url),
+    // Read as well, in the reader's worker: the page's thread only takes the records over.
     prefetchDocument: async (url) => {
-      await CacheService.instance.hallCacheService.getSingleFile(expoCode, url);
+      if (!(await keptDocument(expoCode, url))) throw new Error(`Hall document ${url} not had`);
     },
     cachedPictures: async (urls) =>
       new Map([...(await pictures().getFilesFromCache(urls))].map(([url, file]) => [url, file.blob])),

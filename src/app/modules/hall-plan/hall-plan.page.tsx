@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { currentLanguageCode, navigation, registry, tr, useController } from '@/app/core/framework';
 import { KeptPane, useIsCurrentRoute } from '@/app/core/framework/views';
 import { manuallyTranslateTechnicalHallplanName } from '@/app/core/utils/hall-floor-names';
@@ -78,6 +78,11 @@ const HallTab = observer(function HallTab({
   );
 });
 
+/** The technical name of the hall a tab shows; null for the overview. */
+function hallOfTab(controller: HallPlanController, index: number): string | null {
+  return index === 0 ? null : (controller.halls[index - 1]?.technicalName ?? null);
+}
+
 /**
  * The tab views, each built at once and kept; the one the tab bar names is shown, and its hall is the
  * one the controller loads first.
@@ -91,7 +96,7 @@ const TabViews = observer(function TabViews({
 }) {
   const tabs = useTabController();
   const index = tabs?.index ?? 0;
-  const shownHall = index === 0 ? null : (controller.halls[index - 1]?.technicalName ?? null);
+  const shownHall = hallOfTab(controller, index);
   // Before the paint of the new tab, so its hall starts loading a frame sooner.
   useLayoutEffect(
     () => controller.showView({ active: planShown, hall: shownHall }),
@@ -151,6 +156,12 @@ export const HallPlanPage = observer(function HallPlanPage(props: HallPlanPagePr
   const isRoute = onTop && navigation.currentRoute?.pattern === Routes.HALL_PLAN;
   const planShown = isRoute || shell?.currentTab === MenuItemKeys.hallPlan;
   const language = currentLanguageCode();
+  const active = onTop && planShown;
+  // The tapped hall starts loading in the tap's own task, before the screen renders the new tab.
+  const onTabChange = useCallback(
+    (index: number) => controller.showView({ active, hall: hallOfTab(controller, index) }),
+    [controller, active],
+  );
 
   const status = controller.status.kind;
   const labels = controller.tabTitles.map((title, index) =>
@@ -167,7 +178,7 @@ export const HallPlanPage = observer(function HallPlanPage(props: HallPlanPagePr
   });
   return (
     <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <DefaultTabController length={labels.length} initialIndex={initialTab}>
+      <DefaultTabController length={labels.length} initialIndex={initialTab} onChange={onTabChange}>
         {appBar}
         {status === 'loading' && (
           <Centred>
@@ -181,7 +192,7 @@ export const HallPlanPage = observer(function HallPlanPage(props: HallPlanPagePr
             </Typography>
           </Centred>
         )}
-        {status === 'success' && <TabViews controller={controller} planShown={onTop && planShown} />}
+        {status === 'success' && <TabViews controller={controller} planShown={active} />}
       </DefaultTabController>
       <BoothSheet controller={controller} catalogOpen={shell?.isCatalogOpen ?? false} planShown={planShown} />
       {bottomNavigationBarSheetWidget()}

@@ -6,11 +6,21 @@ import {
   parseNumber,
   transformNumbers,
 } from './svg-values';
+import {
+  childElements,
+  descendants,
+  parseXml,
+  textContent,
+  XmlError,
+  type XmlElement,
+  type XmlTree,
+} from './xml-tree';
 
 /*
- * Reads a hall map document into plain records. Only a fixed set of elements is read, found by
- * `class`, by the German group labels in `data-label` (the same in every interface language) and by
- * data attributes; names are compared as written, without namespaces, and values case-sensitively.
+ * Reads a hall map document into plain records, without the DOM, so that a worker can read it too.
+ * Only a fixed set of elements is read, found by `class`, by the German group labels in `data-label`
+ * (the same in every interface language) and by data attributes; names are compared as written,
+ * without namespaces, and values case-sensitively.
  *
  * A document whose frame cannot be read (no viewBox of four numbers, no booth plan group, or a booth
  * plan transform that is needed and unreadable) gives the no-map result. Every other fault leaves out
@@ -85,13 +95,12 @@ export function readHallDocument(bytes: ArrayBuffer | Uint8Array): HallDocumentR
 }
 
 export function readHallDocumentText(text: string): HallDocumentResult {
-  let xml: Document;
+  let xml: XmlTree;
   try {
-    xml = new DOMParser().parseFromString(text, 'application/xml');
-  } catch {
-    return fail('not XML');
+    xml = parseXml(text);
+  } catch (error) {
+    return fail(error instanceof XmlError ? 'not well-formed XML' : 'not XML');
   }
-  if (xml.getElementsByTagName('parsererror').length > 0) return fail('not well-formed XML');
   try {
     return readParsed(xml);
   } catch (error) {
@@ -99,14 +108,16 @@ export function readHallDocumentText(text: string): HallDocumentResult {
   }
 }
 
-function readParsed(xml: Document): HallDocumentResult {
-  const svg = xml.getElementsByTagName('svg')[0];
-  const viewBox = readViewBox(svg?.getAttribute('viewBox') ?? null);
+function readParsed(xml: XmlTree): HallDocumentResult {
+  const all = (name: string, of: XmlElement | null = null) => descendants(xml, of, name);
+  const svg = all('svg')[0];
+  const viewBox = readViewBox(svg?.attributes.get('viewBox') ?? null);
   if (!viewBox) return fail('no readable viewBox');
 
-  const boothPlan = firstWith(xml.getElementsByTagName('g'), 'class', 'clsBoothPlan');
+  const groups = all('g');
+  const boothPlan = firstWith(groups, 'class', 'clsBoothPlan');
   if (!boothPlan) return fail('no booth plan group');
-  const numbers = transformNumbers(boothPlan.getAttribute('transform'));
+  const numbers = transformNumbers(boothPlan.attributes.get('transform') ?? null);
   if (numbers?.includes(null)) return fail('unreadable booth plan transform');
   let boothPlanTranslation: HallDocument['boothPlanTranslation'] = null;
   if (numbers && viewBox.minX === 0 && viewBox.minY === 0) {
@@ -114,22 +125,25 @@ function readParsed(xml: Document): HallDocumentResult {
     boothPlanTranslation = { tx: numbers[0] as number, ty: numbers[1] as number };
   }
 
-  const exits = firstWith(xml.getElementsByTagName('g'), 'data-label', GROUP_LABELS.arrows);
-  const { paths: serviceAreas, color: serviceAreaColor } = readServiceAreas(xml);
+  const paths = all('path');
+  const exits = firstWith(groups, 'data-label', GROUP_LABELS.arrows);
+  const { paths: serviceAreas, color: serviceAreaColor } = readServiceAreas(groups, paths);
   return {
     ok: true,
     document: {
       viewBox,
       boothPlanTranslation,
-      booths: readBooths(xml),
-      wallPath: readWall(xml),
+      booths: readBooths(groups, all),
+      wallPath: readWall(groups, paths, all),
       serviceAreas,
       serviceAreaColor,
-      shapes: exits ? readShapes(xml, exits) : [],
-      labels: exits ? readLabels(exits) : [],
+      shapes: exits ? readShapes(groups, exits, all) : [],
+      labels: exits ? readLabels(all('text', exits)) : [],
     },
   };
 }
+
+type Find = (name: string, of: XmlElement) => XmlElement[];
 
 function readViewBox(text: string | null): ViewBox | null {
   const parts = text?.split(' ').map(parseNumber);
@@ -138,26 +152,26 @@ function readViewBox(text: string | null): ViewBox | null {
   return { minX, minY, width, height };
 }
 
-function firstWith(elements: HTMLCollectionOf<Element>, name: string, value: string): Element | null {
-  for (const element of elements) if (element.getAttribute(name) === value) return element;
+function firstWith(elements: readonly XmlElement[], name: string, value: string): XmlElement | null {
+  for (const element of elements) if (element.attributes.get(name) === value) return element;
   return null;
 }
 
-function readBooths(xml: Document): Booth[] {
-  const area = firstWith(xml.getElementsByTagName('g'), 'class', 'clsBoothArea');
+function readBooths(groups: readonly XmlElement[], all: Find): Booth[] {
+  const area = firstWith(groups, 'class', 'clsBoothArea');
   if (!area) return [];
   const booths: Booth[] = [];
-  for (const polygon of area.getElementsByTagName('polygon')) {
-    const points = polygon.getAttribute('points');
+  for (const { attributes } of all('polygon', area)) {
+    const points = attributes.get('points');
     // A polygon without an outline has nothing to draw or tap; the hall is drawn without it.
-    if (points === null || polygon.getAttribute('data-regno') === 'null') continue;
-    const fontSize = parseNumber(polygon.getAttribute('mobile-t-fz'));
+    if (points === undefined || attributes.get('data-regno') === 'null') continue;
+    const fontSize = parseNumber(attributes.get('mobile-t-fz'));
     booths.push({
       area: readBoothArea(points),
       number: {
-        number: polygon.getAttribute('data-booth_number') ?? '',
-        textOffsetX: parseNumber(polygon.getAttribute('mobile-tx-offset')) ?? 0,
-        textOffsetY: parseNumber(polygon.getAttribute('mobile-ty-offset')) ?? 0,
+        number: attributes.get('data-booth_number') ?? '',
+        textOffsetX: parseNumber(attributes.get('mobile-tx-offset')) ?? 0,
+        textOffsetY: parseNumber(attributes.get('mobile-ty-offset')) ?? 0,
         ...(fontSize === null ? {} : { fontSize }),
       },
     });
@@ -167,70 +181,87 @@ function readBooths(xml: Document): Booth[] {
 
 /** Each comma-separated part gives one group; tokens that are not numbers (and empty ones) are dropped. */
 export function readBoothArea(points: string): BoothArea {
-  return {
-    points: points.split(',').map((part) =>
-      part
-        .split(' ')
-        .map(parseNumber)
-        .filter((value): value is number => value !== null),
-    ),
-  };
+  // One scan over the text instead of splits and callbacks: a hall has thousands of booths, and this
+  // runs in a worker whose code is still cold when the first hall is read.
+  const groups: number[][] = [];
+  let group: number[] = [];
+  POINT_TOKENS.lastIndex = 0;
+  for (let match = POINT_TOKENS.exec(points); match; match = POINT_TOKENS.exec(points)) {
+    const token = match[0];
+    if (token === ',') {
+      groups.push(group);
+      group = [];
+      continue;
+    }
+    const value = parseNumber(token);
+    if (value !== null) group.push(value);
+  }
+  groups.push(group);
+  return { points: groups };
 }
 
-function readWall(xml: Document): string | null {
-  let wall = firstWith(xml.getElementsByTagName('path'), 'class', 'clsWall');
+/** The separators and tokens of a points text: each comma, and each run of neither blank nor comma. */
+const POINT_TOKENS = /,|[^ ,]+/g;
+
+function readWall(groups: readonly XmlElement[], paths: readonly XmlElement[], all: Find): string | null {
+  let wall = firstWith(paths, 'class', 'clsWall');
   if (!wall) {
-    const group = firstWith(xml.getElementsByTagName('g'), 'class', 'clsWall');
-    wall = group?.getElementsByTagName('path')[0] ?? null;
+    const group = firstWith(groups, 'class', 'clsWall');
+    wall = group ? (all('path', group)[0] ?? null) : null;
   }
-  const d = wall?.getAttribute('d') ?? null;
+  const d = wall?.attributes.get('d') ?? null;
   return isPathData(d) ? d : null;
 }
 
-function readServiceAreas(xml: Document): { paths: string[]; color: number } {
+function readServiceAreas(
+  groups: readonly XmlElement[],
+  paths: readonly XmlElement[],
+): { paths: string[]; color: number } {
   const label = GROUP_LABELS.serviceAreas;
-  const single = firstWith(xml.getElementsByTagName('path'), 'data-label', label);
-  const source = single ?? firstWith(xml.getElementsByTagName('g'), 'data-label', label);
+  const single = firstWith(paths, 'data-label', label);
+  const source = single ?? firstWith(groups, 'data-label', label);
   if (!source) return { paths: [], color: DEFAULT_SERVICE_AREA_COLOR };
-  const fill = source.getAttribute('fill');
-  const color = fill === null ? DEFAULT_SERVICE_AREA_COLOR : colorFromHex(fill);
+  const fill = source.attributes.get('fill');
+  const color = fill === undefined ? DEFAULT_SERVICE_AREA_COLOR : colorFromHex(fill);
   if (color === null) return { paths: [], color: DEFAULT_SERVICE_AREA_COLOR };
   const candidates = single
-    ? [single.getAttribute('d')]
-    : [...source.children].filter((child) => child.hasAttribute('d')).map((c) => c.getAttribute('d'));
+    ? [single.attributes.get('d') ?? null]
+    : childElements(source)
+        .filter((child) => child.attributes.has('d'))
+        .map((child) => child.attributes.get('d') ?? null);
   return { paths: validPrefix(candidates), color };
 }
 
-function readShapes(xml: Document, exits: Element): HallShape[] {
-  const pictograms = firstWith(xml.getElementsByTagName('g'), 'data-label', GROUP_LABELS.pictograms);
-  const elements = [
-    ...(pictograms ? pictograms.getElementsByTagName('path') : []),
-    ...exits.getElementsByTagName('path'),
-  ];
+function readShapes(groups: readonly XmlElement[], exits: XmlElement, all: Find): HallShape[] {
+  const pictograms = firstWith(groups, 'data-label', GROUP_LABELS.pictograms);
+  const elements = [...(pictograms ? all('path', pictograms) : []), ...all('path', exits)];
   const shapes: HallShape[] = [];
   for (const element of elements) {
-    const d = element.getAttribute('d');
+    const d = element.attributes.get('d') ?? null;
     if (!isPathData(d)) break;
-    const isArrow = element.parentElement?.getAttribute('data-label') === GROUP_LABELS.arrows;
+    const isArrow = element.parent?.attributes.get('data-label') === GROUP_LABELS.arrows;
     shapes.push({
       d,
-      fill: element.getAttribute('fill'),
-      strokeWidth: element.getAttribute('stroke-width'),
+      fill: element.attributes.get('fill') ?? null,
+      strokeWidth: element.attributes.get('stroke-width') ?? null,
       isArrow,
-      link: isArrow ? element.getAttribute('data-link') : null,
+      link: isArrow ? (element.attributes.get('data-link') ?? null) : null,
     });
   }
   return shapes;
 }
 
-function readLabels(exits: Element): ExitLabelSource[] {
-  return [...exits.getElementsByTagName('text')].map((text) => ({
-    language: text.getAttribute('data-language'),
-    x: text.getAttribute('mobile-at-offsetX') ?? text.getAttribute('x') ?? '0',
-    y: text.getAttribute('mobile-at-offsetY') ?? text.getAttribute('y') ?? '0',
-    transform: text.getAttribute('transform'),
-    text: text.textContent ?? '',
-  }));
+function readLabels(texts: readonly XmlElement[]): ExitLabelSource[] {
+  return texts.map((text) => {
+    const { attributes } = text;
+    return {
+      language: attributes.get('data-language') ?? null,
+      x: attributes.get('mobile-at-offsetX') ?? attributes.get('x') ?? '0',
+      y: attributes.get('mobile-at-offsetY') ?? attributes.get('y') ?? '0',
+      transform: attributes.get('transform') ?? null,
+      text: textContent(text),
+    };
+  });
 }
 
 function validPrefix(candidates: (string | null)[]): string[] {
