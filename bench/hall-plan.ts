@@ -53,6 +53,8 @@ const server = await createServer({
   root,
   logLevel: 'error',
   resolve: { alias: { '@': `${root}src` } },
+  // Only the bench's own page: the app's entry needs the build's plugins to be scanned.
+  optimizeDeps: { entries: ['bench/hall-plan-page/index.html'] },
   server: { host: '127.0.0.1', port: 0 },
 });
 await server.listen();
