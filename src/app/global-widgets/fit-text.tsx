@@ -39,25 +39,24 @@ export function FitText({ text, maxSize, minSize, sx, component = 'span' }: FitT
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    // The text's own width at the largest size, read in one layout with the box's width. A box
-    // without width (a hidden tab's) is measured when it first gets one.
+    // The text's own width at the largest size; a box without width (a hidden tab's) is measured
+    // when it first gets one.
     let naturalWidth: number | null = null;
-    const measure = (): number => {
-      element.style.fontSize = `${maxSize}px`;
-      const availableWidth = element.clientWidth;
-      if (availableWidth > 0) naturalWidth = element.scrollWidth;
-      return availableWidth;
-    };
+    element.style.fontSize = `${maxSize}px`;
     const fit = (availableWidth: number) => {
+      if (availableWidth > 0 && naturalWidth === null) naturalWidth = element.scrollWidth;
       if (naturalWidth === null) return;
       element.style.fontSize = `${fittedFontSize(naturalWidth, availableWidth, maxSize, minSize)}px`;
     };
-    fit(measure());
-    if (typeof ResizeObserver === 'undefined') return;
-    // The observer reports widths after layout, so a later fit reads nothing itself.
+    if (typeof ResizeObserver === 'undefined') {
+      fit(element.clientWidth);
+      return;
+    }
+    // The observer reports the box's width after the frame's layout and before its paint, so the
+    // first frame is drawn fitted and the text's width is read from a layout already made: the
+    // screen that shows it is laid out once, not forced to lay out in the middle of its commit.
     const observer = new ResizeObserver(([entry]) => {
-      if (!entry) return;
-      fit(naturalWidth === null ? measure() : entry.contentRect.width);
+      if (entry) fit(entry.contentRect.width);
     });
     observer.observe(element);
     return () => observer.disconnect();

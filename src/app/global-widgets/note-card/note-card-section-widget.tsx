@@ -14,6 +14,19 @@ import { StyledCard } from '../styled-card';
 import { capitalisedLabel, hasUnsavedNote, limitNoteText, noteCardAction } from './note-card-rules';
 import { UnsavedNoteDialog } from './unsaved-note-dialog';
 
+/**
+ * Whether the browser sizes a text field to its content by CSS. Where it does, the field grows
+ * between its row limits without the script measuring a hidden copy of it, a forced layout on the
+ * frame that shows the card.
+ */
+const FIELD_SIZING =
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
+
+/** The field's rows: fixed ones where CSS sizes it, otherwise the limits the script sizes it within. */
+function noteRows(minRows: number, maxRows: number) {
+  return FIELD_SIZING ? { rows: minRows } : { minRows, maxRows };
+}
+
 export interface NoteCardSectionWidgetProps {
   /** The note shown and edited; the card writes its text in place and stores this object. */
   note: NoteModel;
@@ -120,8 +133,7 @@ export function NoteCardSectionWidget({
         id={fieldId}
         multiline
         fullWidth
-        minRows={isCompact ? 2 : 3}
-        maxRows={isCompact ? 5 : 6}
+        {...noteRows(isCompact ? 2 : 3, isCompact ? 5 : 6)}
         readOnly={!isEditMode}
         value={fieldText}
         placeholder={tr(isEditMode ? 'enter_note_here' : 'tap_to_add_note')}
@@ -139,7 +151,17 @@ export function NoteCardSectionWidget({
           py: '4px',
           outline: '0.7px solid transparent',
           '&.Mui-focused': isEditMode ? { outlineColor: 'grey.500' } : {},
-          '& textarea': { overflowY: 'scroll !important', scrollbarWidth: 'thin' },
+          '& textarea': {
+            overflowY: 'scroll !important',
+            scrollbarWidth: 'thin',
+            ...(FIELD_SIZING
+              ? {
+                  fieldSizing: 'content',
+                  minHeight: `${isCompact ? 2 : 3}lh`,
+                  maxHeight: `${isCompact ? 5 : 6}lh`,
+                }
+              : {}),
+          },
         }}
       />
       {!isCompact && (
