@@ -67,3 +67,15 @@ export function afterInputPause(pauseMs: number): Promise<void> {
     check();
   });
 }
+
+/**
+ * Runs a step in the task after the next frame is painted: for the bookkeeping of a tap (logs,
+ * counters), so that the frame answering it does not wait for it.
+ */
+export function afterPaint(step: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(step);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(step));
+}
