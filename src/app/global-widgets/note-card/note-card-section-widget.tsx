@@ -2,7 +2,7 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
-import { Box, Button, Divider, IconButton, InputBase, Typography } from '@mui/material';
+import { Box, Button, Divider, IconButton, InputBase, Typography, type InputBaseProps } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
 import { overlays, tr } from '@/app/core/framework';
 import { Config } from '@/app/core/utils/config';
@@ -22,9 +22,27 @@ import { UnsavedNoteDialog } from './unsaved-note-dialog';
 const FIELD_SIZING =
   typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
 
-/** The field's rows: fixed ones where CSS sizes it, otherwise the limits the script sizes it within. */
-function noteRows(minRows: number, maxRows: number) {
-  return FIELD_SIZING ? { rows: minRows } : { minRows, maxRows };
+/**
+ * The field's sizing: where CSS sizes it, a plain text area (the library's multiline field always
+ * measures a hidden copy) that grows between its row limits; otherwise the library's sizing.
+ */
+function noteField(
+  minRows: number,
+  maxRows: number,
+): { props: Partial<InputBaseProps>; textarea: Record<string, string | number> } {
+  if (!FIELD_SIZING) return { props: { multiline: true, minRows, maxRows }, textarea: {} };
+  return {
+    props: { inputComponent: 'textarea', rows: minRows },
+    textarea: {
+      // The multiline field's own look: no padding or handle of its own, the height its rows'.
+      height: 'auto',
+      padding: 0,
+      resize: 'none',
+      fieldSizing: 'content',
+      minHeight: `${minRows}lh`,
+      maxHeight: `${maxRows}lh`,
+    },
+  };
 }
 
 export interface NoteCardSectionWidgetProps {
@@ -126,14 +144,14 @@ export function NoteCardSectionWidget({
     </Box>
   );
 
+  const sizing = noteField(isCompact ? 2 : 3, isCompact ? 5 : 6);
   const body = (
     <Box sx={{ px: isCompact ? '8px' : '12px', pb: '5px' }}>
       <InputBase
         inputRef={field}
         id={fieldId}
-        multiline
         fullWidth
-        {...noteRows(isCompact ? 2 : 3, isCompact ? 5 : 6)}
+        {...sizing.props}
         readOnly={!isEditMode}
         value={fieldText}
         placeholder={tr(isEditMode ? 'enter_note_here' : 'tap_to_add_note')}
@@ -154,13 +172,7 @@ export function NoteCardSectionWidget({
           '& textarea': {
             overflowY: 'scroll !important',
             scrollbarWidth: 'thin',
-            ...(FIELD_SIZING
-              ? {
-                  fieldSizing: 'content',
-                  minHeight: `${isCompact ? 2 : 3}lh`,
-                  maxHeight: `${isCompact ? 5 : 6}lh`,
-                }
-              : {}),
+            ...sizing.textarea,
           },
         }}
       />
