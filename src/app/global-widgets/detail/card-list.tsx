@@ -21,6 +21,15 @@ export function cardList(items: readonly ReactNode[], title: string) {
   return <CardList title={title}>{items}</CardList>;
 }
 
+/** A tappable line of a card list: its picture and its text side by side. */
+export function CardButton({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" onClick={onTap} className={styles.card}>
+      {children}
+    </button>
+  );
+}
+
 /** A tappable line with a small picture and up to three lines of text. */
 export function PreviewCard({
   imageUrl,
@@ -33,7 +42,7 @@ export function PreviewCard({
 }) {
   const logo = AppStorageUtils.getSelectedExpoLogo() ?? '';
   return (
-    <button type="button" onClick={onTap} className={styles.card}>
+    <CardButton onTap={onTap}>
       <span className={styles.picture}>
         <FallbackPicture
           urls={[previewPictureUrl(imageUrl), logo]}
@@ -43,7 +52,7 @@ export function PreviewCard({
         />
       </span>
       <span className={styles.text}>{text}</span>
-    </button>
+    </CardButton>
   );
 }
 
