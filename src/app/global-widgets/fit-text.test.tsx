@@ -40,4 +40,32 @@ describe('FitText', () => {
     expect(texts().map((text) => text.style.fontSize)).toEqual(['9.8px', '9.8px', '9.8px']);
     expect(reads).toBe(6);
   });
+
+  it('with a resize observer, reads nothing while rendering and fits on its report', () => {
+    let report: ((entries: { target: Element; contentRect: { width: number } }[]) => void) | null = null;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const clientWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    const scrollWidth = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(200);
+    const { container } = render(<FitText text="Ausstellende" maxSize={20} minSize={8} />);
+    const text = container.firstChild as HTMLElement;
+    expect(text.style.fontSize).toBe('20px');
+    expect(scrollWidth).not.toHaveBeenCalled();
+    // A hidden tab's box has no width yet: nothing to fit until it gets one.
+    report!([{ target: text, contentRect: { width: 0 } }]);
+    expect(text.style.fontSize).toBe('20px');
+    report!([{ target: text, contentRect: { width: 100 } }]);
+    expect(text.style.fontSize).toBe('9.8px');
+    expect(clientWidth).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
 });

@@ -38,12 +38,11 @@ interface Measurement {
 let batch: Measurement[] | null = null;
 
 /**
- * Measures the texts of one commit together: every text gets its largest size first, then all are
- * read in one layout, then all fitted sizes are written. Read one by one between the writes, a list
- * of fitted titles would lay the page out once per title. Runs before the frame is painted.
+ * Without a resize observer, measures the texts of one commit together: every text has its
+ * largest size already, all are read in one layout, then all fitted sizes are written. Read one by
+ * one between the writes, a list of fitted titles would lay the page out once per title.
  */
-function measureInBatch(element: HTMLElement, maxSize: number, done: Measurement['done']): void {
-  element.style.fontSize = `${maxSize}px`;
+function measureInBatch(element: HTMLElement, done: Measurement['done']): void {
   if (batch === null) {
     batch = [];
     queueMicrotask(flushMeasurements);
@@ -58,6 +57,33 @@ function flushMeasurements(): void {
   measured.forEach(({ done }, index) => done(...widths[index]!));
 }
 
+interface Fitted {
+  readonly maxSize: number;
+  readonly minSize: number;
+  /** The text's own width at `maxSize`; null until its box first has a width (a hidden tab's has none). */
+  naturalWidth: number | null;
+}
+
+const fitted = new WeakMap<Element, Fitted>();
+let observer: ResizeObserver | null = null;
+
+/**
+ * One observer for every fitted text. Its report comes after the frame's layout and before its
+ * paint: every width is read from that layout first, then every size is written, so the first frame
+ * is drawn fitted and no screen is laid out again in the middle of its commit.
+ */
+function fitReported(entries: readonly ResizeObserverEntry[]): void {
+  const sizes: [HTMLElement, number][] = [];
+  for (const { target, contentRect } of entries) {
+    const state = fitted.get(target);
+    if (!state || !(target instanceof HTMLElement)) continue;
+    if (contentRect.width > 0 && state.naturalWidth === null) state.naturalWidth = target.scrollWidth;
+    if (state.naturalWidth === null) continue;
+    sizes.push([target, fittedFontSize(state.naturalWidth, contentRect.width, state.maxSize, state.minSize)]);
+  }
+  for (const [element, size] of sizes) element.style.fontSize = `${size}px`;
+}
+
 /**
  * One line of text that shrinks to fit its width, by one measurement per text: its width at
  * `maxSize` scales to the size that fits, never a loop of resize-and-read layouts.
@@ -68,31 +94,21 @@ export function FitText({ text, maxSize, minSize, sx, component = 'span' }: FitT
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    // The text's own width at the largest size, read in one layout with the box's width. A box
-    // without width (a hidden tab's) is measured when it first gets one.
-    let naturalWidth: number | null = null;
-    let live = true;
-    const fit = (availableWidth: number) => {
-      if (naturalWidth === null || !live) return;
-      element.style.fontSize = `${fittedFontSize(naturalWidth, availableWidth, maxSize, minSize)}px`;
-    };
-    const measure = () =>
-      measureInBatch(element, maxSize, (availableWidth, natural) => {
-        if (availableWidth > 0) naturalWidth = natural;
-        fit(availableWidth);
+    element.style.fontSize = `${maxSize}px`;
+    if (typeof ResizeObserver === 'undefined') {
+      measureInBatch(element, (availableWidth, naturalWidth) => {
+        if (availableWidth <= 0) return;
+        element.style.fontSize = `${fittedFontSize(naturalWidth, availableWidth, maxSize, minSize)}px`;
       });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    // The observer reports widths after layout, so a later fit reads nothing itself.
-    const observer = new ResizeObserver(([entry]) => {
-      if (!entry) return;
-      if (naturalWidth === null) measure();
-      else fit(entry.contentRect.width);
-    });
+      return;
+    }
+    // Observed anew for each text, so the observer reports it even when its box keeps its size.
+    observer ??= new ResizeObserver(fitReported);
+    fitted.set(element, { maxSize, minSize, naturalWidth: null });
     observer.observe(element);
     return () => {
-      live = false;
-      observer.disconnect();
+      observer?.unobserve(element);
+      fitted.delete(element);
     };
   }, [text, maxSize, minSize]);
 

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { navigation, type Binding, type RouteDefinition } from '@/app/core/framework';
-import { whenQuiet } from '@/app/core/utils/when-quiet';
+import { afterInputPause, whenQuiet } from '@/app/core/utils/when-quiet';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { ExpoSelectionBinding } from '@/app/modules/expo-selection/expo-selection.binding';
 // The start screen is what every visitor sees first, so it comes with the app's own chunk.
@@ -128,9 +128,17 @@ interface BuiltScreen {
 /** How long a chunk loaded ahead waits for an idle moment before it is loaded anyway. */
 const AHEAD_QUIET_TIMEOUT_MS = 5000;
 
-/** Loads the chunks one after the other, each after a call of `idle`, so each stays a short task. */
+/** How long after the visitor's last press, key or scroll no chunk is evaluated. */
+const AHEAD_INPUT_PAUSE_MS = 1500;
+
+/**
+ * Loads the chunks one after the other, each after a pause in the visitor's input and a call of
+ * `idle`, so each stays a short task and none lands among the frames that answer a tap.
+ */
 async function loadInTurns(chunks: readonly LazyModule<unknown>[], idle: () => Promise<void>): Promise<void> {
   for (const chunk of chunks) {
+    if (chunk.value !== null) continue;
+    await afterInputPause(AHEAD_INPUT_PAUSE_MS);
     await idle();
     await chunk.load().catch(() => undefined);
   }

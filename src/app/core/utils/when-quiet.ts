@@ -36,3 +36,46 @@ export function afterQuietPeriod(quietMs: number, limitMs: number): Promise<void
     observer.observe({ type: LONG_TASK });
   });
 }
+
+/** What counts as the visitor at work: a press, a key, a scroll of the wheel. */
+const INPUTS = ['pointerdown', 'keydown', 'wheel'] as const;
+let lastInputAt = Number.NEGATIVE_INFINITY;
+let listening = false;
+
+function listenForInput(): void {
+  if (listening || typeof addEventListener !== 'function') return;
+  listening = true;
+  const seen = () => (lastInputAt = performance.now());
+  for (const type of INPUTS) addEventListener(type, seen, { capture: true, passive: true });
+}
+// From the module's first import on, so that a press before the first wait counts too.
+listenForInput();
+
+/**
+ * Resolves once the visitor has not pressed, typed or scrolled for `pauseMs`: for work that
+ * would otherwise land in the frames that answer a tap. Unlike `whenQuiet`, an idle moment
+ * between the tasks of one answer is not enough.
+ */
+export function afterInputPause(pauseMs: number): Promise<void> {
+  listenForInput();
+  return new Promise((resolve) => {
+    const check = () => {
+      const left = lastInputAt + pauseMs - performance.now();
+      if (left <= 0) resolve();
+      else setTimeout(check, left);
+    };
+    check();
+  });
+}
+
+/**
+ * Runs a step in the task after the next frame is painted: for the bookkeeping of a tap (logs,
+ * counters), so that the frame answering it does not wait for it.
+ */
+export function afterPaint(step: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(step);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(step));
+}

@@ -2,7 +2,7 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
-import { Box, Button, Divider, IconButton, InputBase, Typography } from '@mui/material';
+import { Box, Button, Divider, IconButton, InputBase, Typography, type InputBaseProps } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
 import { overlays, tr } from '@/app/core/framework';
 import { Config } from '@/app/core/utils/config';
@@ -13,6 +13,37 @@ import { accessibilityLabel } from '@/app/translation/accessibility-labels';
 import { StyledCard } from '../styled-card';
 import { capitalisedLabel, hasUnsavedNote, limitNoteText, noteCardAction } from './note-card-rules';
 import { UnsavedNoteDialog } from './unsaved-note-dialog';
+
+/**
+ * Whether the browser sizes a text field to its content by CSS. Where it does, the field grows
+ * between its row limits without the script measuring a hidden copy of it, a forced layout on the
+ * frame that shows the card.
+ */
+const FIELD_SIZING =
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
+
+/**
+ * The field's sizing: where CSS sizes it, a plain text area (the library's multiline field always
+ * measures a hidden copy) that grows between its row limits; otherwise the library's sizing.
+ */
+function noteField(
+  minRows: number,
+  maxRows: number,
+): { props: Partial<InputBaseProps>; textarea: Record<string, string | number> } {
+  if (!FIELD_SIZING) return { props: { multiline: true, minRows, maxRows }, textarea: {} };
+  return {
+    props: { inputComponent: 'textarea', rows: minRows },
+    textarea: {
+      // The multiline field's own look: no padding or handle of its own, the height its rows'.
+      height: 'auto',
+      padding: 0,
+      resize: 'none',
+      fieldSizing: 'content',
+      minHeight: `${minRows}lh`,
+      maxHeight: `${maxRows}lh`,
+    },
+  };
+}
 
 export interface NoteCardSectionWidgetProps {
   /** The note shown and edited; the card writes its text in place and stores this object. */
@@ -113,15 +144,14 @@ export function NoteCardSectionWidget({
     </Box>
   );
 
+  const sizing = noteField(isCompact ? 2 : 3, isCompact ? 5 : 6);
   const body = (
     <Box sx={{ px: isCompact ? '8px' : '12px', pb: '5px' }}>
       <InputBase
         inputRef={field}
         id={fieldId}
-        multiline
         fullWidth
-        minRows={isCompact ? 2 : 3}
-        maxRows={isCompact ? 5 : 6}
+        {...sizing.props}
         readOnly={!isEditMode}
         value={fieldText}
         placeholder={tr(isEditMode ? 'enter_note_here' : 'tap_to_add_note')}
@@ -139,7 +169,11 @@ export function NoteCardSectionWidget({
           py: '4px',
           outline: '0.7px solid transparent',
           '&.Mui-focused': isEditMode ? { outlineColor: 'grey.500' } : {},
-          '& textarea': { overflowY: 'scroll !important', scrollbarWidth: 'thin' },
+          '& textarea': {
+            overflowY: 'scroll !important',
+            scrollbarWidth: 'thin',
+            ...sizing.textarea,
+          },
         }}
       />
       {!isCompact && (

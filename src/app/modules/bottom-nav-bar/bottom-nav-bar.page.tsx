@@ -1,6 +1,6 @@
 import { BottomNavigation, BottomNavigationAction, Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { tr, useController } from '@/app/core/framework';
 import { legibleDimmedWhite } from '@/app/core/theme/contrast';
 import { KeptPane, SystemBackScope } from '@/app/core/framework/views';
@@ -25,13 +25,22 @@ const UNSELECTED_OPACITY = 0.5;
  * shown, so a tab never opened starts no controller and logs no screen. In a tab the system back
  * does what the tab's own back arrow does; a tab without one leaves the shell's route.
  */
-function TabPane({ shown, built, item }: { shown: boolean; built: boolean; item: ShellItem }) {
+// A tab switch changes two panes; the others keep their props and are not drawn again.
+const TabPane = memo(function TabPane({
+  shown,
+  built,
+  item,
+}: {
+  shown: boolean;
+  built: boolean;
+  item: ShellItem;
+}) {
   return (
     <KeptPane shown={shown} dataAttributes={{ 'data-tab': item.key }}>
       <SystemBackScope>{built && item.page()}</SystemBackScope>
     </KeptPane>
   );
-}
+});
 
 const ShellBar = observer(function ShellBar({ controller }: { controller: BottomNavBarController }) {
   const items = controller.barItems;

@@ -1,3 +1,4 @@
+import { afterPaint } from '@/app/core/utils/when-quiet';
 import { RxStatus, StateController } from '@/app/core/framework';
 import { Config } from '@/app/core/utils/config';
 import { AppViewObjects, FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
@@ -39,8 +40,10 @@ export class BrandInfoController extends StateController<BrandModel> {
       this.change(null, RxStatus.error(BRAND_NOT_FOUND));
       return;
     }
-    void FirebaseService.logInfoDetailPage(brand.brandId, AppViewObjects.brand);
-    addBrandPoints();
+    afterPaint(() => {
+      void FirebaseService.logInfoDetailPage(brand.brandId, AppViewObjects.brand);
+      addBrandPoints();
+    });
     this.change(brand, RxStatus.success());
   }
 }

@@ -1,3 +1,4 @@
+import { afterPaint } from '@/app/core/utils/when-quiet';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { RxStatus, StateController } from '@/app/core/framework';
 import { Config } from '@/app/core/utils/config';
@@ -34,7 +35,8 @@ export class ExhibitorInfoController extends StateController<ExhibitorModel> {
   }
 
   /**
-   * Shows an exhibitor chosen elsewhere in the app: a detail view, logged, with its activity points.
+   * Shows an exhibitor chosen elsewhere in the app: a detail view, logged with its activity points
+   * once the detail is painted.
    * Every opening says whether the hall-plan button is offered, so a booth-sheet visit never leaves
    * it hidden for the next one.
    */
@@ -48,8 +50,10 @@ export class ExhibitorInfoController extends StateController<ExhibitorModel> {
       this.change(null, RxStatus.error(EXHIBITOR_NOT_FOUND));
       return;
     }
-    void FirebaseService.logInfoDetailPage(exhibitor.id, AppViewObjects.exhibitor);
-    ActivityTrackingStorageService.increase(Config.tweaks.inAppFeedback.points.exhibitor);
+    afterPaint(() => {
+      void FirebaseService.logInfoDetailPage(exhibitor.id, AppViewObjects.exhibitor);
+      ActivityTrackingStorageService.increase(Config.tweaks.inAppFeedback.points.exhibitor);
+    });
     this.change(exhibitor, RxStatus.success());
   }
 }

@@ -90,12 +90,14 @@ describe('opened through the set operation', () => {
     ],
   ] as const)(
     'a found %s is shown, its detail view logged and its points added',
-    (_kind, create, set, logged) => {
+    async (_kind, create, set, logged) => {
       const controller = create();
       controller.onInit();
       (set as (c: typeof controller) => void)(controller);
       expect(shown(controller)).toBe('success');
-      expect(detailViews.mock.calls).toEqual([logged]);
+      // The log and the points come after the detail's frame, not before it.
+      expect(detailViews).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(detailViews.mock.calls).toEqual([logged]));
       expect(points).toHaveBeenCalledWith(1);
     },
   );

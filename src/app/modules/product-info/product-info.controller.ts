@@ -1,3 +1,4 @@
+import { afterPaint } from '@/app/core/utils/when-quiet';
 import { RxStatus, StateController } from '@/app/core/framework';
 import { Config } from '@/app/core/utils/config';
 import { AppViewObjects, FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
@@ -40,8 +41,10 @@ export class ProductInfoController extends StateController<ProductModel> {
       this.change(null, RxStatus.error(PRODUCT_NOT_FOUND));
       return;
     }
-    void FirebaseService.logInfoDetailPage(product.prodId, AppViewObjects.product);
-    addProductPoints();
+    afterPaint(() => {
+      void FirebaseService.logInfoDetailPage(product.prodId, AppViewObjects.product);
+      addProductPoints();
+    });
     this.change(product, RxStatus.success());
   }
 }

@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import type { Classification } from '@/app/data/models/common/classification.model';
+import styles from '@/app/global-widgets/detail/categories.module.css';
 import { FallbackPicture } from '@/app/global-widgets/detail/detail-picture';
 import { hashtags } from '@/app/global-widgets/detail/hashtags';
 import { StyledIconChip } from '@/app/global-widgets/styled-chip';
@@ -12,13 +12,13 @@ export function exhibitorInfoCategories(
 ) {
   const { chips, hashtags: tags } = splitCategories(classifications, mainCategories);
   return (
-    <Box>
+    <div>
       {chips.length > 0 && (
-        <Box component="ul" sx={{ display: 'flex', flexWrap: 'wrap', listStyle: 'none', m: 0, p: 0 }}>
+        <ul className={styles.list}>
           {chips.map((chip, index) => {
             const icon = chip.icon[0]?.url ?? '';
             return (
-              <Box component="li" key={`${chip.id}-${index}`} sx={{ p: '4px' }}>
+              <li key={`${chip.id}-${index}`} className={styles.chipItem}>
                 <StyledIconChip
                   label={chip.title.getLocalValue()}
                   leading={
@@ -32,13 +32,13 @@ export function exhibitorInfoCategories(
                     )
                   }
                 />
-              </Box>
+              </li>
             );
           })}
-        </Box>
+        </ul>
       )}
-      <Box sx={{ height: 8 }} />
+      <div className={styles.gap} />
       {hashtags(tags)}
-    </Box>
+    </div>
   );
 }

@@ -1,54 +1,30 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { useDarkMode } from '@/app/core/theme/theme-mode';
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import type { ParticipantModel } from '@/app/data/models/participant/participant.model';
 import { ParticipantsDataService } from '@/app/data/services/data/participants-data.service';
-import { cardList } from '@/app/global-widgets/detail/card-list';
+import { CardButton, cardList } from '@/app/global-widgets/detail/card-list';
 import { UiUtils } from '@/app/global-widgets/ui-utils';
 import { openParticipantInfo } from '../open-participant-info';
 import { participantCardSubtitle } from '../participants-info-rules';
 import { ParticipantPicture } from './participant-picture';
+import styles from './participants-cards-list.module.css';
 
 function ParticipantCard({ person, tab }: { person: ParticipantModel; tab: MenuItemKeys }) {
+  const dark = useDarkMode();
   const picture = person.partPic[0]?.url;
   const subtitle = participantCardSubtitle(person);
   return (
-    <ButtonBase
-      onClick={() => openParticipantInfo(person, tab)}
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-        gap: '16px',
-        px: '16px',
-        py: '8px',
-      }}
-    >
+    <CardButton onTap={() => openParticipantInfo(person, tab)}>
       {picture ? <ParticipantPicture url={picture} /> : UiUtils.emptyParticipantPicture()}
-      <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Typography
-          component="span"
-          sx={{
-            display: 'block',
-            fontSize: 15,
-            fontWeight: 500,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {ParticipantsDataService.getParticipantFullName(person)}
-        </Typography>
+      <span className={dark ? `${styles.text} ${styles.dark}` : styles.text}>
+        <span className={styles.name}>{ParticipantsDataService.getParticipantFullName(person)}</span>
         {subtitle.map((line, index) => (
-          <Typography
-            key={index}
-            component="span"
-            sx={{ display: 'block', fontSize: 13, color: 'text.secondary' }}
-          >
+          <span key={index} className={styles.line}>
             {line}
-          </Typography>
+          </span>
         ))}
-      </Box>
-    </ButtonBase>
+      </span>
+    </CardButton>
   );
 }
 
