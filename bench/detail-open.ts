@@ -3,7 +3,8 @@
 // visit: from the tap on a row to the detail painted and the main thread quiet (no task over
 // 50 ms and no change for a second afterwards), against writing the same detail as plain HTML into
 // the same page and painting it, measured the same way. Each pair starts the app afresh and opens
-// the list unthrottled first; the two sides take turns. Needs the production build (`npm run build`).
+// the list unthrottled first, until the app has loaded what it loads ahead; the two sides take
+// turns. Needs the production build (`npm run build`).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -24,10 +25,33 @@ if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
   process.exit(1);
 }
 
+/**
+ * How long no code may have arrived before the app counts as done loading screens ahead: longer than
+ * its pause after the visitor's last input, so the loading the tap on the list held back is over too.
+ */
+const CODE_QUIET_MS = 3000;
+
+/**
+ * Until the app has loaded no code for `CODE_QUIET_MS`, as for a visitor who has looked at the list
+ * for a moment: what the start loads ahead then runs before either side is timed, not inside one.
+ */
+async function codeSettled(page: Page): Promise<void> {
+  for (;;) {
+    const idleFor = await page.evaluate(() => {
+      const code = performance.getEntriesByType('resource').filter(({ name }) => name.endsWith('.js'));
+      return performance.now() - Math.max(0, ...code.map(({ responseEnd }) => responseEnd));
+    });
+    if (idleFor >= CODE_QUIET_MS) return;
+    await page.waitForTimeout(250);
+  }
+}
+
 /** A fresh start of the app with the exhibitor list shown and settled, then the throttle on. */
 async function openList({ stack, context }: ExpoApp): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript({ content: RECORD_TASKS });
+  // Every fetch of code is kept, however many pictures the list asks for.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
   await page.goto(stack.appUrl);
   await page.locator(HOME_TILE).first().waitFor({ timeout: 120_000 });
   await quietAfter(page, 0, false);
@@ -36,6 +60,7 @@ async function openList({ stack, context }: ExpoApp): Promise<Page> {
     .getByRole('button', { name: 'Ausstellende', exact: true })
     .click();
   await page.locator(`${LIST} [role="listitem"]`).first().waitFor();
+  await codeSettled(page);
   await quietAfter(page, await page.evaluate(() => performance.now()), true);
   await throttle(context, page, THROTTLE);
   return page;
