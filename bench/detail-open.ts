@@ -38,7 +38,8 @@ const CODE_QUIET_MS = 3000;
 async function codeSettled(page: Page): Promise<void> {
   for (;;) {
     const idleFor = await page.evaluate(() => {
-      const code = performance.getEntriesByType('resource').filter(({ name }) => name.endsWith('.js'));
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const code = entries.filter(({ name }) => name.endsWith('.js'));
       return performance.now() - Math.max(0, ...code.map(({ responseEnd }) => responseEnd));
     });
     if (idleFor >= CODE_QUIET_MS) return;

@@ -65,7 +65,14 @@ interface Fitted {
 }
 
 const fitted = new WeakMap<Element, Fitted>();
-let observer: ResizeObserver | null = null;
+let shared: { made: typeof ResizeObserver; observer: ResizeObserver } | null = null;
+
+/** The one observer, made anew should the page's `ResizeObserver` be replaced. */
+function sharedObserver(): ResizeObserver {
+  if (shared?.made !== ResizeObserver)
+    shared = { made: ResizeObserver, observer: new ResizeObserver(fitReported) };
+  return shared.observer;
+}
 
 /**
  * One observer for every fitted text. Its report comes after the frame's layout and before its
@@ -103,11 +110,11 @@ export function FitText({ text, maxSize, minSize, sx, component = 'span' }: FitT
       return;
     }
     // Observed anew for each text, so the observer reports it even when its box keeps its size.
-    observer ??= new ResizeObserver(fitReported);
+    const observer = sharedObserver();
     fitted.set(element, { maxSize, minSize, naturalWidth: null });
     observer.observe(element);
     return () => {
-      observer?.unobserve(element);
+      observer.unobserve(element);
       fitted.delete(element);
     };
   }, [text, maxSize, minSize]);
