@@ -1,5 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { useLayoutEffect, useRef } from 'react';
+import { createElement, useLayoutEffect, useRef } from 'react';
+import styles from './fit-text.module.css';
 
 interface FitTextProps {
   text: string;
@@ -8,6 +9,8 @@ interface FitTextProps {
   /** The size it stops shrinking at; a text still too long there ends in an ellipsis. */
   minSize: number;
   sx?: SxProps<Theme>;
+  /** Fixed classes in place of `sx`, for texts drawn many times in one frame. */
+  className?: string;
   component?: 'span' | 'h1' | 'h2' | 'div';
 }
 
@@ -95,7 +98,7 @@ function fitReported(entries: readonly ResizeObserverEntry[]): void {
  * One line of text that shrinks to fit its width, by one measurement per text: its width at
  * `maxSize` scales to the size that fits, never a loop of resize-and-read layouts.
  */
-export function FitText({ text, maxSize, minSize, sx, component = 'span' }: FitTextProps) {
+export function FitText({ text, maxSize, minSize, sx, className, component = 'span' }: FitTextProps) {
   const ref = useRef<HTMLElement>(null);
 
   useLayoutEffect(() => {
@@ -119,9 +122,17 @@ export function FitText({ text, maxSize, minSize, sx, component = 'span' }: FitT
     };
   }, [text, maxSize, minSize]);
 
+  if (sx === undefined) {
+    return createElement(
+      component,
+      { ref, className: className ? `${styles.fit} ${className}` : styles.fit },
+      text,
+    );
+  }
   return (
     <Box
       ref={ref}
+      className={className}
       component={component}
       sx={[
         {

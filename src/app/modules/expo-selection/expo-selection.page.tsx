@@ -4,6 +4,7 @@ import { useDeferredValue } from 'react';
 import { tr, useController, type StatusKind } from '@/app/core/framework';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { darkThemeData } from '@/app/core/theme/theme-data';
+import { useDarkMode } from '@/app/core/theme/theme-mode';
 import { DateRangePicker } from '@/app/global-widgets/date-range-picker/date-range-picker';
 import { errorMessageWithRetry } from '@/app/global-widgets/error-message-with-retry';
 import { inAppUpdateAlerter } from '@/app/modules/app-update';
@@ -13,6 +14,7 @@ import { PullToRefresh } from './components/pull-to-refresh';
 import { SpinoffLoading } from './components/spinoff-loading';
 import { ExpoSelectionController } from './expo-selection.controller';
 import { startScreenParts } from './expo-selection-rules';
+import styles from './expo-selection.module.css';
 
 /** The list's state over the building: spinner, or a message with retry. Always in light-on-dark. */
 const StateView = observer(function StateView({
@@ -52,27 +54,25 @@ const AllExposScreen = observer(function AllExposScreen() {
   // it is done the screen shows the state before it, so no frame holds neither spinner nor cards.
   const kind = useDeferredValue(controller.status.kind);
   const parts = startScreenParts(kind);
+  const dark = useDarkMode();
   return (
-    <Box
-      sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', bgcolor: 'background.default' }}
-    >
+    <div className={dark ? `${styles.screen} ${styles.screenDark}` : styles.screen}>
       <ExpoSelectionBackdrop />
       <PullToRefresh onRefresh={() => void controller.fetchIncomingExpos()}>
-        <Box component="main" sx={{ pt: '50px', pb: 4 }}>
-          <Box component="h1" sx={{ m: 0, pt: '16px', pb: '4px', display: 'flex', justifyContent: 'center' }}>
-            <Box
-              component="img"
+        <main className={styles.main}>
+          <h1 className={styles.heading}>
+            <img
               src={WHITE_LOGO}
               alt="VAMEX"
               // The picture's own size (740 × 240) at its shown width: its box is kept before it loads.
               width={200}
               height={65}
-              sx={{ width: 200, height: 'auto', borderRadius: '8px', display: 'block' }}
+              className={styles.logo}
             />
-          </Box>
+          </h1>
           <StateView controller={controller} kind={kind} />
           {parts.sections && (
-            <Box>
+            <div>
               {parts.dateRange && (
                 <DateRangePicker
                   limits={controller.dateBoundaries}
@@ -85,11 +85,11 @@ const AllExposScreen = observer(function AllExposScreen() {
               })}
               {incomingExposList(controller.getNewExpos(), tr('available_expos'))}
               {incomingExposList(controller.getPastExpos(), tr('past_fairs'), { isPast: true })}
-            </Box>
+            </div>
           )}
-        </Box>
+        </main>
       </PullToRefresh>
-    </Box>
+    </div>
   );
 });
 

@@ -1,7 +1,7 @@
-import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import type { IncomingExpoModel } from '@/app/data/models/expo/incoming-expo.model';
 import { ExpoCard } from './expo-card';
+import styles from './expo-card.module.css';
 
 export interface IncomingExposListOptions {
   isDownloaded?: boolean;
@@ -19,32 +19,17 @@ export function incomingExposList(
 ): ReactElement | null {
   if (expos.length === 0) return null;
   return (
-    <Box component="section" aria-label={title} sx={{ px: '9px', pt: 1 }}>
-      <Typography
-        component="h2"
-        sx={{
-          m: 0,
-          px: '4px',
-          pb: 1,
-          fontSize: 14,
-          fontWeight: 600,
-          letterSpacing: '0.06em',
-          textTransform: 'uppercase',
-          color: isPast ? 'rgba(255, 255, 255, 0.7)' : '#ffffff',
-        }}
-      >
+    <section aria-label={title} className={styles.section}>
+      <h2 className={isPast ? `${styles.sectionTitle} ${styles.sectionTitlePast}` : styles.sectionTitle}>
         {title}
-      </Typography>
-      <Box
-        component="ul"
-        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}
-      >
+      </h2>
+      <ul className={styles.list}>
         {expos.map((expo) => (
-          <Box component="li" key={expo.expoId || expo.expoCode}>
+          <li key={expo.expoId || expo.expoCode}>
             <ExpoCard expo={expo} swipeable={isDownloaded} />
-          </Box>
+          </li>
         ))}
-      </Box>
-    </Box>
+      </ul>
+    </section>
   );
 }

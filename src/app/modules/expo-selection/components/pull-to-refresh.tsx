@@ -1,6 +1,6 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box } from '@mui/material';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import styles from '../expo-selection.module.css';
 
 /** How far the finger must pull the list down, from its top, to refresh. */
 const PULL_THRESHOLD_PX = 96;
@@ -31,31 +31,28 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
 
   const progress = Math.min(1, pull / PULL_THRESHOLD_PX);
   return (
-    <Box
+    <div
       ref={scroller}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      className={styles.scroller}
     >
-      <Box
+      <div
         aria-hidden
-        sx={{
-          height: pull * PULL_RESISTANCE,
-          maxHeight: PULL_THRESHOLD_PX * PULL_RESISTANCE,
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transition: pull === 0 ? 'height 200ms ease-out' : 'none',
-        }}
+        className={pull === 0 ? `${styles.pull} ${styles.pullSettling}` : styles.pull}
+        style={{ height: Math.min(pull, PULL_THRESHOLD_PX) * PULL_RESISTANCE }}
       >
         <RefreshIcon
-          sx={{ color: '#ffffff', opacity: 0.4 + 0.6 * progress, transform: `rotate(${progress * 270}deg)` }}
+          style={{
+            color: '#ffffff',
+            opacity: 0.4 + 0.6 * progress,
+            transform: `rotate(${progress * 270}deg)`,
+          }}
         />
-      </Box>
+      </div>
       {children}
-    </Box>
+    </div>
   );
 }
