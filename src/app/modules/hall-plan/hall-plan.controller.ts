@@ -348,7 +348,7 @@ export class HallPlanController extends StateController<ExpoModel> {
       name: hall.technicalName,
       documentUrl: isFetchableMapSource(hall.hallMapSource) ? hall.hallMapSource : null,
       bannerUrl: hall.sponsorship[0]?.advertisementPic.getLocalValue() || null,
-      logoUrls: () => boothLogoUrls(expo, hall),
+      logoUrls: (pause) => boothLogoUrls(expo, hall, pause),
     };
   }
 }
@@ -357,9 +357,15 @@ export class HallPlanController extends StateController<ExpoModel> {
  * A logo per booth: of each booth's exhibitors, the first whose logo is not the expo's fallback;
  * when that one has no logo, the booth shows its number.
  */
-function boothLogoUrls(expo: ExpoModel, hall: Hall): Map<string, string> {
+async function boothLogoUrls(
+  expo: ExpoModel,
+  hall: Hall,
+  pause: () => Promise<void>,
+): Promise<Map<string, string>> {
   const fallback = expo.expoFallbackCorpLogo[0]?.url ?? null;
-  const groups = ExhibitorsDataService.mapStandOfExhibitors(ExhibitorsDataService.getExhibitorsByHall(hall));
+  const groups = ExhibitorsDataService.mapStandOfExhibitors(
+    await ExhibitorsDataService.readExhibitorsByHall(hall, pause),
+  );
   const urls = new Map<string, string>();
   for (const [key, exhibitors] of groups) {
     const chosen = exhibitors.find((exhibitor) => (exhibitor.logo[0]?.url ?? null) !== fallback);
