@@ -363,14 +363,16 @@ async function boothLogoUrls(
   pause: () => Promise<void>,
 ): Promise<Map<string, string>> {
   const fallback = expo.expoFallbackCorpLogo[0]?.url ?? null;
-  const groups = ExhibitorsDataService.mapStandOfExhibitors(
-    await ExhibitorsDataService.readExhibitorsByHall(hall, pause),
-  );
+  const exhibitors = await ExhibitorsDataService.readExhibitorsByHall(hall, pause);
+  // Sorting, grouping and the cache lookup that follows each take a task of their own.
+  await pause();
+  const groups = ExhibitorsDataService.mapStandOfExhibitors(exhibitors);
   const urls = new Map<string, string>();
   for (const [key, exhibitors] of groups) {
     const chosen = exhibitors.find((exhibitor) => (exhibitor.logo[0]?.url ?? null) !== fallback);
     const url = chosen?.logo[0]?.url;
     if (url && url !== fallback) urls.set(key, url);
   }
+  await pause();
   return urls;
 }
