@@ -57,7 +57,7 @@ function loadHall(
   const complete = new Promise<ReadyHall>((resolve, reject) => {
     let load: HallLoad = { kind: 'loading' };
     const loader = new HallLoader(
-      [{ name: hallName, documentUrl: 'hall.svg', bannerUrl: null, logoUrls: () => urls }],
+      [{ name: hallName, documentUrl: 'hall.svg', bannerUrl: null, logoUrls: async () => urls }],
       {
         // Read as the plan reads its documents (in its worker).
         document: async () => {

@@ -45,6 +45,8 @@ export class CacheManager implements FileCacheManager {
   private running = 0;
   private readonly waiting: (() => void)[] = [];
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
+  /** Downloads handed to their callers whose file and index entry are still being written. */
+  private readonly storing = new Map<string, Promise<void>>();
   private cleaning: Promise<void> | null = null;
   private cleanAgain = false;
 
@@ -57,6 +59,7 @@ export class CacheManager implements FileCacheManager {
   ) {}
 
   async getFileFromCache(url: string): Promise<CachedFile | null> {
+    await this.storing.get(url);
     const entry = await this.backend.getEntry(this.key, url);
     if (!entry || this.isStale(entry)) return null;
     const blob = await this.backend.getBlob(this.key, url);
@@ -68,6 +71,7 @@ export class CacheManager implements FileCacheManager {
   async getFilesFromCache(urls: readonly string[]): Promise<Map<string, CachedFile>> {
     const found = new Map<string, CachedFile>();
     if (urls.length === 0) return found;
+    await this.stored(urls);
     const fresh = (await this.backend.getEntries(this.key, urls)).filter((entry) => !this.isStale(entry));
     const blobs = await Promise.all(fresh.map((entry) => this.backend.getBlob(this.key, entry.url)));
     const touched = this.now();
@@ -95,11 +99,13 @@ export class CacheManager implements FileCacheManager {
   }
 
   async removeFile(url: string): Promise<void> {
+    await this.storing.get(url);
     await this.backend.deleteBlobs(this.key, [url]);
     await this.backend.deleteEntries(this.key, [url]);
   }
 
   async emptyCache(): Promise<void> {
+    await this.stored([...this.storing.keys()]);
     await this.backend.clear(this.key);
   }
 
@@ -107,12 +113,29 @@ export class CacheManager implements FileCacheManager {
     return this.now() - entry.touched >= this.settings.stalePeriodMs;
   }
 
+  /**
+   * The caller gets the file as soon as its body is read; writing it and its index entry, and the
+   * clean-up after a run of downloads, follow without holding the caller up. Reads of the same
+   * address wait for that write, so a file handed out is found in the cache afterwards.
+   */
   private async download(url: string): Promise<CachedFile> {
     const blob = await this.limited(() => this.fetch(url));
+    const store = this.store(url, blob)
+      .catch((error: unknown) => console.error(`Caching ${url} failed`, error))
+      .finally(() => this.storing.delete(url));
+    this.storing.set(url, store);
+    return { url, blob, fromCache: false };
+  }
+
+  private async store(url: string, blob: Blob): Promise<void> {
     await this.backend.putBlob(this.key, url, blob);
     await this.backend.putEntry(this.key, { url, touched: this.now() });
     if (this.running === 0 && this.waiting.length === 0) await this.cleanUpOnce();
-    return { url, blob, fromCache: false };
+  }
+
+  private async stored(urls: readonly string[]): Promise<void> {
+    const pending = urls.flatMap((url) => this.storing.get(url) ?? []);
+    if (pending.length > 0) await Promise.all(pending);
   }
 
   private async fetch(url: string): Promise<Blob> {

@@ -46,7 +46,7 @@ function hall(name: string, logos: number): HallToLoad {
   const urls = new Map(
     Array.from({ length: logos }, (_, i) => [`${name}.${i}`, `https://img/${name}/${i}.png`]),
   );
-  return { name, documentUrl: `https://halls/${name}.svg`, bannerUrl: null, logoUrls: () => urls };
+  return { name, documentUrl: `https://halls/${name}.svg`, bannerUrl: null, logoUrls: async () => urls };
 }
 
 function loaderOf(halls: HallToLoad[], sources: HallLoaderSources) {

@@ -32,8 +32,8 @@ export interface HallToLoad {
   /** The documents's address; null when it cannot be fetched. */
   readonly documentUrl: string | null;
   readonly bannerUrl: string | null;
-  /** The logo address of each booth that gets one. */
-  readonly logoUrls: () => ReadonlyMap<string, string>;
+  /** The logo address of each booth that gets one; `pause` yields the page's thread between steps. */
+  readonly logoUrls: (pause: () => Promise<void>) => Promise<ReadonlyMap<string, string>>;
 }
 
 export interface HallLoaderSources {
@@ -112,11 +112,17 @@ export class HallLoader {
     await this.readHall(hall);
     // The stands are painted before any work for the logos begins.
     await this.sources.painted();
+    const ready = (): boolean => {
+      const load = this.current(hall.name);
+      return load.kind === 'ready' && !load.logosComplete && run === this.run;
+    };
+    if (!ready()) return;
+    const urls = await hall.logoUrls(() => this.sources.wait(0));
     // What the hall has now: an earlier run may have given it logos.
     const load = this.current(hall.name);
-    if (load.kind !== 'ready' || load.logosComplete || run !== this.run) return;
+    if (load.kind !== 'ready' || !ready()) return;
     const have = load.boothImages;
-    const wanted = new Map([...hall.logoUrls()].filter(([key]) => !have.has(key)));
+    const wanted = new Map([...urls].filter(([key]) => !have.has(key)));
     const complete = await streamLogos(wanted, this.sources, this.live(run), (batch) => {
       const now = this.current(hall.name);
       if (now.kind !== 'ready') return;

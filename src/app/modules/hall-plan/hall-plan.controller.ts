@@ -348,7 +348,7 @@ export class HallPlanController extends StateController<ExpoModel> {
       name: hall.technicalName,
       documentUrl: isFetchableMapSource(hall.hallMapSource) ? hall.hallMapSource : null,
       bannerUrl: hall.sponsorship[0]?.advertisementPic.getLocalValue() || null,
-      logoUrls: () => boothLogoUrls(expo, hall),
+      logoUrls: (pause) => boothLogoUrls(expo, hall, pause),
     };
   }
 }
@@ -357,14 +357,22 @@ export class HallPlanController extends StateController<ExpoModel> {
  * A logo per booth: of each booth's exhibitors, the first whose logo is not the expo's fallback;
  * when that one has no logo, the booth shows its number.
  */
-function boothLogoUrls(expo: ExpoModel, hall: Hall): Map<string, string> {
+async function boothLogoUrls(
+  expo: ExpoModel,
+  hall: Hall,
+  pause: () => Promise<void>,
+): Promise<Map<string, string>> {
   const fallback = expo.expoFallbackCorpLogo[0]?.url ?? null;
-  const groups = ExhibitorsDataService.mapStandOfExhibitors(ExhibitorsDataService.getExhibitorsByHall(hall));
+  const exhibitors = await ExhibitorsDataService.readExhibitorsByHall(hall, pause);
+  // Sorting, grouping and the cache lookup that follows each take a task of their own.
+  await pause();
+  const groups = ExhibitorsDataService.mapStandOfExhibitors(exhibitors);
   const urls = new Map<string, string>();
   for (const [key, exhibitors] of groups) {
     const chosen = exhibitors.find((exhibitor) => (exhibitor.logo[0]?.url ?? null) !== fallback);
     const url = chosen?.logo[0]?.url;
     if (url && url !== fallback) urls.set(key, url);
   }
+  await pause();
   return urls;
 }

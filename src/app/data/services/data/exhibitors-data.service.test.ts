@@ -13,6 +13,7 @@ import { spyServiceEvent } from '@/app/data/services/service-events.test-kit';
 import { debugLines, EXPO, ids, openFixtureExpo, storeDocument, unselectExpo } from './data.test-kit';
 import { ExhibitorsDataService as Exhibitors } from './exhibitors-data.service';
 import { NotesDataService } from './notes-data.service';
+import exhibitorsText from './test-fixtures/exhibitors.json?raw';
 
 const category = (id: number) => new Classification(id, new LocalizedString('', ''), null, []);
 const stand = (hall: string, number: string) =>
@@ -208,6 +209,31 @@ describe('ExhibitorsDataService hall plan', () => {
   it('gives a hall’s exhibitors by first stand, main exhibitors last', () => {
     expect(ids(Exhibitors.getExhibitorsByHall(new Hall(1, 'H1', '', [])))).toEqual([2, 5, 3]);
     expect(Exhibitors.getExhibitorsByHall(new Hall(3, 'H3', '', []))).toEqual([]);
+  });
+
+  it('reads a hall’s exhibitors in slices with pauses between them, as the whole read gives them', async () => {
+    const fixture = JSON.parse(exhibitorsText) as { id: number }[];
+    const many = (offset: number) =>
+      JSON.stringify(Array.from({ length: 250 }, (_, i) => ({ ...fixture[i % 5], id: offset + i })));
+    storeDocument(DataStorageKeys.exhibitors, many(0));
+    const hall = new Hall(1, 'H1', '', []);
+    let pauses = 0;
+    const pause = async () => void (pauses += 1);
+    const sliced = ids(await Exhibitors.readExhibitorsByHall(hall, pause));
+    expect(pauses).toBe(2);
+    expect(sliced).toEqual(ids(Exhibitors.getExhibitorsByHall(hall)));
+    expect(sliced).toHaveLength(150);
+
+    // Kept for the stored text: a second read waits for nothing.
+    await Exhibitors.readExhibitorsByHall(new Hall(2, 'H2', '', []), pause);
+    expect(pauses).toBe(2);
+
+    // A list stored while a read pauses is read whole instead.
+    storeDocument(DataStorageKeys.exhibitors, many(500));
+    const changed = await Exhibitors.readExhibitorsByHall(hall, async () =>
+      storeDocument(DataStorageKeys.exhibitors, many(1000)),
+    );
+    expect(Math.min(...ids(changed))).toBeGreaterThanOrEqual(1000);
   });
 
   it('groups by first stand in the order met, the main exhibitor first; stand-less ones are left out', () => {

@@ -7,6 +7,7 @@ import { exhibitorModelsListFromJson } from '@/app/data/models/exhibitor/exhibit
 import type { Stand } from '@/app/data/models/exhibitor/stand.model';
 import type { Hall } from '@/app/data/models/expo/hall.model';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { raiseServiceEvent } from '@/app/data/services/service-events';
 import { type ExcelData, headerTitleNotes, ROW_END_MARK } from './excel-data';
 import * as standOps from './exhibitor-stands';
@@ -24,6 +25,7 @@ import {
   handOut,
   type ParsedDocument,
   readRecordsByIds,
+  readRecordsInSlices,
   readSelectedDocument,
   selectOrEmpty,
   shareAll,
@@ -57,6 +59,24 @@ function stored(): ParsedDocument<readonly ExhibitorModel[]> | null {
 
 function storedList(): readonly ExhibitorModel[] {
   return stored()?.value ?? [];
+}
+
+/** Records read per slice by the waiting reads: a slice takes well under a frame's budget. */
+const RECORDS_PER_SLICE = 100;
+
+/** The stored list's records by the hall of their first stand, kept for the text they came from. */
+let byHall: { source: unknown; halls: ReadonlyMap<string, readonly ExhibitorModel[]> } | null = null;
+
+function groupByHall(list: readonly ExhibitorModel[]): ReadonlyMap<string, readonly ExhibitorModel[]> {
+  const halls = new Map<string, ExhibitorModel[]>();
+  for (const exhibitor of list) {
+    const name = exhibitor.stands[0]?.hallObject.technicalName;
+    if (name === undefined) continue;
+    const members = halls.get(name);
+    if (members) members.push(exhibitor);
+    else halls.set(name, [exhibitor]);
+  }
+  return halls;
 }
 
 const searchedTexts = (exhibitor: ExhibitorModel) => [exhibitor.name, exhibitor.profile];
@@ -198,6 +218,36 @@ export class ExhibitorsDataService {
           .map(handOut),
         { descending: true },
       ),
+    );
+  }
+
+  /**
+   * `getExhibitorsByHall` for a caller that can wait: the stored list is read in slices with `pause`
+   * awaited between them, once for all halls of the stored text, so a hall plan's first read of a
+   * large list holds no long task. A list that cannot be read so is read whole.
+   */
+  static async readExhibitorsByHall(hall: Hall, pause: () => Promise<void>): Promise<ExhibitorModel[]> {
+    const expoCode = AppStorageUtils.getSelectedExpoCode();
+    const sourceNow = () =>
+      expoCode === null ? null : DataStorageService.instance.getSource(expoCode, DataStorageKeys.exhibitors);
+    let halls = byHall !== null && byHall.source === sourceNow() ? byHall.halls : null;
+    if (halls === null) {
+      const source = sourceNow();
+      const records = await readRecordsInSlices(
+        expoCode,
+        DataStorageKeys.exhibitors,
+        parseExhibitors,
+        exhibitorModelsListFromJson,
+        RECORDS_PER_SLICE,
+        pause,
+      );
+      if (records === null || sourceNow() !== source) return ExhibitorsDataService.getExhibitorsByHall(hall);
+      halls = groupByHall(records);
+      byHall = { source, halls };
+    }
+    const members = halls.get(hall.technicalName) ?? [];
+    return selectOrEmpty('readExhibitorsByHall', () =>
+      ExhibitorsDataService.sortExhibitorsByMainStand(members.map(handOut), { descending: true }),
     );
   }
 

@@ -265,3 +265,36 @@ export function lookUpById<T extends object>(
   const found = firstById(document, idOf).get(id);
   return found === undefined ? null : handOut(found);
 }
+
+/**
+ * Every record of the list in stored order, for a caller that may wait: a list parsed whole already
+ * is given at once; otherwise the records are cut from the stored text through the list's index and
+ * read `slice` at a time with `pause` awaited between reads, so no read holds the page's thread long.
+ * Null when the list cannot be read so (no expo, no index, a record no reader takes, or the stored
+ * list changed meanwhile): the caller reads it whole.
+ */
+export async function readRecordsInSlices<T extends object>(
+  expoCode: string | null,
+  key: DataStorageKeys,
+  parseWhole: DocumentParser<readonly T[]>,
+  readList: (text: string) => T[],
+  slice: number,
+  pause: () => Promise<void>,
+): Promise<readonly T[] | null> {
+  if (expoCode === null) return null;
+  const list = indexedList(expoCode, key);
+  if (list === null || list.index.unreadableIds > 0) return null;
+  const parsed = parsedNow(expoCode, key, parseWhole);
+  if (parsed !== null) return parsed.value;
+  const records: T[] = [];
+  const count = list.ranges.length / 2;
+  for (let start = 0; start < count; start += slice) {
+    if (start > 0) {
+      await pause();
+      if (indexedList(expoCode, key) !== list) return null;
+    }
+    const positions = Array.from({ length: Math.min(slice, count - start) }, (_, i) => start + i);
+    records.push(...readList(itemsText(list, positions)));
+  }
+  return records;
+}
