@@ -25,7 +25,7 @@ describe('StyledButton', () => {
     installTranslations('de');
     const onPressed = vi.fn();
     render(
-      <ThemeProvider theme={lightThemeData}>
+      <ThemeProvider theme={lightThemeData()}>
         <StyledButton label="Straße wählen" onPressed={onPressed} />
         <StyledButton label="Später" />
       </ThemeProvider>,
@@ -39,7 +39,7 @@ describe('StyledButton', () => {
 describe('dark mode', () => {
   it('gives cards and buttons their dark colours', () => {
     const { unmount } = render(
-      <ThemeProvider theme={darkThemeData}>
+      <ThemeProvider theme={darkThemeData()}>
         <StyledCard isBordered child="Dark card" />
         <StyledButton label="dark" onPressed={() => undefined} />
       </ThemeProvider>,
@@ -48,7 +48,7 @@ describe('dark mode', () => {
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#282828' });
     unmount();
     render(
-      <ThemeProvider theme={lightThemeData}>
+      <ThemeProvider theme={lightThemeData()}>
         <StyledCard isBordered child="Light card" />
       </ThemeProvider>,
     );

@@ -4,11 +4,11 @@ import { MONTSERRAT } from './fonts';
 import { VAMEXPalette } from './palette';
 import { Spacings } from './spacings';
 import { TEXT_STYLE_NAMES, textStyles, type TextStyleName } from './text-styles';
-import { VAMEXColors } from './vamex-colors';
+import { argbToCss, DEFAULT_EXPO_MAIN_COLOR } from './vamex-colors';
 
 /** Theme values with no slot of their own in the toolkit's theme. */
 export interface VamexThemeExtras {
-  /** Filled buttons; read from the expo main colour when the theme is built. */
+  /** Filled buttons; the default expo main colour. */
   buttonColor: string | null;
   buttonDisabledColor: string | null;
   fab: { foreground: string; background: string; focus: string };
@@ -128,8 +128,10 @@ function buildTheme(b: Brightness): Theme {
   });
 }
 
-/** Built once, when the app first reads it: its button colours keep the expo main colour of that moment. */
-export const lightThemeData: Theme = buildTheme({
+/** The expo main colour before any expo sets its own: the colour the filled buttons are drawn in. */
+const DEFAULT_MAIN = argbToCss(DEFAULT_EXPO_MAIN_COLOR);
+
+const LIGHT: Brightness = {
   dark: false,
   appBar: '#00335d',
   canvas: VAMEXPalette.white,
@@ -138,9 +140,9 @@ export const lightThemeData: Theme = buildTheme({
   secondary: [VAMEXPalette.cloud, '#000000'],
   surface: [VAMEXPalette.white, '#000000'],
   extras: {
-    buttonColor: VAMEXColors.expoMainColors.css,
+    buttonColor: DEFAULT_MAIN,
     buttonDisabledColor: '#8e8e8e',
-    fab: { foreground: VAMEXPalette.cloud, background: VAMEXColors.expoMainColors.css, focus: '#a195a1' },
+    fab: { foreground: VAMEXPalette.cloud, background: DEFAULT_MAIN, focus: '#a195a1' },
     iconColor: '#0f3422',
     inputHint: { fontFamily: MONTSERRAT, fontWeight: 300, color: '#868484' },
     inputFocusColor: VAMEXPalette.charcoal,
@@ -149,9 +151,9 @@ export const lightThemeData: Theme = buildTheme({
     dialogBackground: VAMEXPalette.cloud,
     dividerThickness: 0.25,
   },
-});
+};
 
-export const darkThemeData: Theme = buildTheme({
+const DARK: Brightness = {
   dark: true,
   appBar: '#1f1f21',
   canvas: VAMEXPalette.night,
@@ -171,7 +173,22 @@ export const darkThemeData: Theme = buildTheme({
     dialogBackground: VAMEXPalette.night,
     dividerThickness: 0.25,
   },
-});
+};
+
+let lightTheme: Theme | null = null;
+let darkTheme: Theme | null = null;
+
+/**
+ * Each theme is built once, when the app first reads it (building one is a long step on a slow phone,
+ * and a start needs only the one in use).
+ */
+export function lightThemeData(): Theme {
+  return (lightTheme ??= buildTheme(LIGHT));
+}
+
+export function darkThemeData(): Theme {
+  return (darkTheme ??= buildTheme(DARK));
+}
 
 /** Whether a theme is the dark one; components pick their fixed colours by it. */
 export function isDarkTheme(theme: Theme): boolean {

@@ -14,7 +14,7 @@ function snapshot(): boolean {
 /** The theme of the device's appearance setting, following it while the app runs. */
 export function useSystemTheme(): Theme {
   const dark = useSyncExternalStore(subscribe, snapshot);
-  return dark ? darkThemeData : lightThemeData;
+  return dark ? darkThemeData() : lightThemeData();
 }
 
 /** Whether the current theme is dark. */

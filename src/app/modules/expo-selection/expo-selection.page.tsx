@@ -16,7 +16,7 @@ import { ExpoSelectionController } from './expo-selection.controller';
 import { startScreenParts } from './expo-selection-rules';
 import styles from './expo-selection.module.css';
 
-/** The list's state over the building: spinner, or a message with retry. Always in light-on-dark. */
+/** The list's state over the building: spinner, or a message with retry. Always light on dark. */
 const StateView = observer(function StateView({
   controller,
   kind,
@@ -25,8 +25,10 @@ const StateView = observer(function StateView({
   kind: StatusKind;
 }) {
   const parts = startScreenParts(kind);
+  // The spinner is white on its own; only the message needs the dark theme, which a light device
+  // then builds only when a message is shown.
   return (
-    <ThemeProvider theme={darkThemeData}>
+    <>
       {parts.spinner && (
         <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 4 }}>
           <CircularProgress aria-hidden sx={{ color: '#ffffff' }} />
@@ -36,14 +38,16 @@ const StateView = observer(function StateView({
         </Box>
       )}
       {parts.message && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
-          {errorMessageWithRetry({
-            message: parts.message.map((key) => tr(key)).join('\n'),
-            onRetry: () => void controller.fetchIncomingExpos(),
-          })}
-        </Box>
+        <ThemeProvider theme={darkThemeData()}>
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+            {errorMessageWithRetry({
+              message: parts.message.map((key) => tr(key)).join('\n'),
+              onRetry: () => void controller.fetchIncomingExpos(),
+            })}
+          </Box>
+        </ThemeProvider>
       )}
-    </ThemeProvider>
+    </>
   );
 });
 
