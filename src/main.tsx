@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { connectBackButton, navigation, trackViewport, tr } from '@/app/core/framework';
 import { Config } from '@/app/core/utils/config';
@@ -20,7 +20,7 @@ import { Root } from '@/app/root';
 import { AppPages } from '@/app/routes/app-pages';
 import { Routes } from '@/app/routes/routes';
 import { askForExpoListEarly } from '@/app/modules/expo-selection/early-expo-list';
-import { loadOverlayViews } from '@/app/core/framework/views';
+import { preloadOverlayViews } from '@/app/core/framework/views';
 import { installTranslations } from '@/app/translation/languages';
 import { createBrowserPlatform, installPlatform, platform } from '@/platform';
 import { WebInAppReview } from '@/platform/in-app-review';
@@ -68,6 +68,9 @@ async function initApp(): Promise<ConfigLoadOutcome> {
   return config;
 }
 
+/** Resolves in the next idle moment: code loaded ahead runs one piece per moment. */
+const idleMoment = () => new Promise<void>((resolve) => whenQuiet(resolve, PRELOAD_QUIET_TIMEOUT_MS));
+
 function showStartFailure(error: unknown): void {
   debugLog(`Start-up failed: ${String(error)}`);
   const root = document.getElementById('root');
@@ -91,22 +94,27 @@ async function main(): Promise<void> {
   // The expo list is what the all-expos start screen waits for: it is asked for before the screen is drawn.
   if (initialRoute === Routes.EXPO_SELECTION && !AppStorageUtils.isFairSpinoff()) askForExpoListEarly();
   void navigation.offAllNamed(initialRoute);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <Root />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // The first screen is drawn in a render the browser may interrupt: on a slow phone it is many short
+  // tasks, not one long one that holds back the expo list's answer and the first tap.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <Root />
+      </StrictMode>,
+    ),
   );
   // Without a network the kept copy is the normal start and says nothing; only a refused answer does.
   if (config.source === 'kept' && config.kind === 'refused') UiUtils.snackBar(tr('config_refused_kept_used'));
   // Dialogs, sheets and snack bars are drawn by code of their own, loaded once the start is over
   // (or by the first one shown): its chunks never compete with the first screen's.
-  void afterQuietPeriod(PRELOAD_AFTER_QUIET_MS, PRELOAD_QUIET_LIMIT_MS).then(() =>
-    loadOverlayViews().catch(() => undefined),
-  );
+  void afterQuietPeriod(PRELOAD_AFTER_QUIET_MS, PRELOAD_QUIET_LIMIT_MS)
+    .then(() => preloadOverlayViews(idleMoment))
+    .catch(() => undefined);
   // The screens opened next come in one beat: their code is loaded while the visitor looks at this one.
   AppPages.preloadOnceInExpo(
     () => afterQuietPeriod(PRELOAD_AFTER_QUIET_MS, PRELOAD_QUIET_LIMIT_MS),
-    () => new Promise<void>((resolve) => whenQuiet(resolve, PRELOAD_QUIET_TIMEOUT_MS)),
+    idleMoment,
   );
   // Never waited for: without a network or a push key the app runs without push.
   void PushMessagingService.getToken().catch((error: unknown) => debugLog(`No push token: ${String(error)}`));

@@ -1,5 +1,6 @@
 import { when } from 'mobx';
 import { navigation, overlays } from '@/app/core/framework';
+import { preloadOverlayViews } from '@/app/core/framework/views';
 import { plugVisitorServices } from '@/app/data/services/background/services-wiring';
 import { installServiceViews } from '@/app/data/services/service-views';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
@@ -15,7 +16,17 @@ import { prepareExhibitorInfo } from '@/app/modules/exhibitor-info/open-exhibito
 /** The routes whose screens want a black system bar, which other screens recolour. */
 export const BLACK_STATUS_BAR_ROUTES: readonly string[] = [Routes.EXPO_SELECTION, Routes.DOWNLOAD_DATA];
 
-const notificationDialogs = () => import('@/app/global-widgets/notification-dialogs');
+/**
+ * The start-up prompts' code, with the overlays' views loaded one part per task first: a prompt
+ * comes unasked a while after the start, so its frame may wait for a few short tasks rather than
+ * stand behind one long one.
+ */
+const notificationDialogs = async () => {
+  await preloadOverlayViews(nextTask);
+  return import('@/app/global-widgets/notification-dialogs');
+};
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 let stopStatusBar: (() => void) | null = null;
 let stopStartItem: (() => void) | null = null;

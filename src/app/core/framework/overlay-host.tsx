@@ -23,6 +23,30 @@ export function loadOverlayViews(): Promise<OverlayViews> {
   return loadingViews;
 }
 
+/**
+ * The toolkit parts the views are made of, largest first. Evaluating them all in the views' own
+ * import is one long task on a slow phone; evaluated one at a time ahead, each is a short one.
+ */
+const VIEW_PARTS: readonly (() => Promise<unknown>)[] = [
+  () => import('@mui/material/Dialog'),
+  () => import('@mui/material/SwipeableDrawer'),
+  () => import('@mui/material/Snackbar'),
+  () => import('@mui/material/Alert'),
+];
+
+/**
+ * Loads the overlays' views ahead of their first use, one part per task: `pause` resolves when the
+ * next part may run (an idle moment). A part that fails to load is left to the views' own import.
+ */
+export async function preloadOverlayViews(pause: () => Promise<void>): Promise<void> {
+  for (const part of VIEW_PARTS) {
+    if (loadedViews) return;
+    await part().catch(() => undefined);
+    await pause();
+  }
+  await loadOverlayViews();
+}
+
 /** Hosts every dialog, sheet and snack bar; mounted once at the root. */
 export const OverlayHost = observer(function OverlayHost() {
   const [views, setViews] = useState(loadedViews);
