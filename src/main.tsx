@@ -85,6 +85,9 @@ function showStartFailure(error: unknown): void {
 
 async function main(): Promise<void> {
   const config = await initApp();
+  // The start-up steps and the first screen's set-up run in tasks of their own: together they are
+  // one long task on a slow phone.
+  await new Promise((resolve) => setTimeout(resolve));
   installTranslations(AppStorageUtils.getAppLocale());
   trackViewport();
   navigation.setRoutes(AppPages.pages);
