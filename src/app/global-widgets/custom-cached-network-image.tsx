@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import styles from './custom-cached-network-image.module.css';
 
 export interface CustomCachedNetworkImageProps {
   url: string;
@@ -15,9 +15,6 @@ export interface CustomCachedNetworkImageProps {
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
-
-/** The picture view's own fade-in, as long as its default. */
-const FADE_IN_MS = 500;
 
 /**
  * A picture from the network. The browser's HTTP cache and the service worker's picture cache keep it,
@@ -40,27 +37,15 @@ export function CustomCachedNetworkImage({
   return (
     <>
       {state === 'loading' && placeholder?.()}
-      <Box
-        component="img"
+      {/* The fade-in lasts as long as the picture view's default (500 ms). */}
+      <img
         src={url}
         alt={alt}
         decoding="async"
         onLoad={() => setLoad({ url, state: 'loaded' })}
         onError={() => setLoad({ url, state: 'failed' })}
-        sx={
-          state === 'loaded'
-            ? {
-                display: 'block',
-                width,
-                height,
-                maxWidth: '100%',
-                objectFit: fit,
-                '@keyframes picture-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
-                animation: `picture-fade ${FADE_IN_MS}ms ease-out`,
-              }
-            : // Loading out of sight, so the placeholder alone takes the space.
-              { position: 'absolute', width: 1, height: 1, opacity: 0, pointerEvents: 'none' }
-        }
+        className={state === 'loaded' ? styles.loaded : styles.loading}
+        style={state === 'loaded' ? { width, height, objectFit: fit } : undefined}
       />
     </>
   );
