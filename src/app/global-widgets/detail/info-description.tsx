@@ -58,12 +58,15 @@ function DescriptionBox({
 }
 
 function HeaderPicture({ imageUrl }: { imageUrl: string | null | undefined }) {
+  const size = { width: PICTURE_SIZE, height: PICTURE_SIZE };
+  // The expo's fallback picture is looked up only once the picture itself has failed.
   return (
     <div className={styles.picture}>
       <FallbackPicture
-        urls={[headerPictureUrl(imageUrl), fallbackProductPictureUrl()]}
-        size={{ width: PICTURE_SIZE, height: PICTURE_SIZE }}
+        urls={[headerPictureUrl(imageUrl)]}
+        size={size}
         fit="contain"
+        last={() => <FallbackPicture urls={[fallbackProductPictureUrl()]} size={size} fit="contain" />}
       />
     </div>
   );

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { currentLanguageCode, tr } from '@/app/core/framework';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
 import type { CompanyRecord } from '@/app/data/models/exhibitor/company-record';
-import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
+import type { ExpoFeatures } from '@/app/data/models/expo/expo-features.model';
 import { AssetIcon } from '@/app/global-widgets/asset-icon';
 import { socialIconBarItems } from '@/app/global-widgets/detail/detail-icons';
 import { iconBarWidget } from '@/app/global-widgets/detail/icon-bar';
@@ -97,13 +97,16 @@ function Row({ row, record }: { row: ContactRow; record: CompanyRecord }) {
 export const BuildExhibitorInfo = observer(function BuildExhibitorInfo({
   record,
   showNavigationButton,
+  features,
 }: {
   record: CompanyRecord;
   showNavigationButton: boolean;
+  /** The expo's features, as the detail read them for this redraw. */
+  features: ExpoFeatures;
 }) {
   const rows = contactRows(record, {
     language: currentLanguageCode(),
-    features: ExpoDataService.getExpoFeatures(),
+    features,
     showNavigationButton,
   });
   return (
