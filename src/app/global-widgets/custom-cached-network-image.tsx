@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import styles from './custom-cached-network-image.module.css';
 
 export interface CustomCachedNetworkImageProps {
@@ -32,6 +32,15 @@ export function CustomCachedNetworkImage({
   // The state belongs to one URL; a new URL starts loading again.
   const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
   const state: LoadState = url.trim() === '' ? 'failed' : load.url === url ? load.state : 'loading';
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture the page holds already is whole as soon as it is in the page: it shows in the same
+  // frame instead of a spinner until its load event, a task later.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (state === 'loading' && img !== null && img.complete && img.naturalWidth > 0) {
+      setLoad({ url, state: 'loaded' });
+    }
+  }, [state, url]);
 
   if (state === 'failed') return <>{errorView?.()}</>;
   return (
@@ -39,6 +48,7 @@ export function CustomCachedNetworkImage({
       {state === 'loading' && placeholder?.()}
       {/* The fade-in lasts as long as the picture view's default (500 ms). */}
       <img
+        ref={picture}
         src={url}
         alt={alt}
         decoding="async"
