@@ -1,4 +1,12 @@
-import { useEffect, useId, useRef, useState, type FocusEvent, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type PointerEvent,
+} from 'react';
 import { createPortal } from 'react-dom';
 import styles from './icon-bar.module.css';
 
@@ -6,6 +14,8 @@ import styles from './icon-bar.module.css';
 const TOUCH_ENTER_MS = 700;
 const TOUCH_LEAVE_MS = 1500;
 const HOVER_ENTER_MS = 100;
+/** The tooltip keeps this far from the screen's edges. */
+const EDGE_PX = 8;
 
 interface Shown {
   left: number;
@@ -21,7 +31,16 @@ export function useIconTooltip(text: string, dark: boolean) {
   const id = useId();
   const [shown, setShown] = useState<Shown | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const box = useRef<HTMLSpanElement>(null);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // Centred over its icon, but never past the screen's edge, as the toolkit's tooltip places it.
+  useLayoutEffect(() => {
+    const tip = box.current;
+    if (shown === null || tip === null) return;
+    const half = tip.offsetWidth / 2;
+    const right = document.documentElement.clientWidth - EDGE_PX - half;
+    tip.style.left = `${Math.max(EDGE_PX + half, Math.min(shown.left, right))}px`;
+  }, [shown]);
   const later = (ms: number, step: () => void) => {
     clearTimeout(timer.current);
     timer.current = setTimeout(step, ms);
@@ -64,6 +83,7 @@ export function useIconTooltip(text: string, dark: boolean) {
       ? null
       : createPortal(
           <span
+            ref={box}
             id={id}
             role="tooltip"
             className={classes.filter(Boolean).join(' ')}
