@@ -1,5 +1,3 @@
-import { Box } from '@mui/material';
-
 export interface AssetIconProps {
   /** An SVG or PNG shipped with the app, such as "assets/images/icons/general/tenancy.svg". */
   path: string;
@@ -22,14 +20,15 @@ export function assetUrl(path: string): string {
 export function AssetIcon({ path, size, color, rotate = 0 }: AssetIconProps) {
   const mask = `url("${assetUrl(path)}") center / contain no-repeat`;
   return (
-    <Box
+    // Plain inline styles: an icon drawn on a screen's first frame leaves no style to compute.
+    <div
       aria-hidden
       data-icon={path}
-      sx={{
+      style={{
         width: size,
         height: size,
         flexShrink: 0,
-        bgcolor: color,
+        backgroundColor: color,
         mask,
         WebkitMask: mask,
         transform: rotate === 0 ? undefined : `rotate(${rotate}rad)`,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomCachedNetworkImage } from './custom-cached-network-image';
 
 const views = { placeholder: () => <p>loading</p>, errorView: () => <p>broken</p> };
@@ -11,6 +11,19 @@ describe('CustomCachedNetworkImage', () => {
     fireEvent.load(screen.getByAltText('Logo'));
     expect(screen.queryByText('loading')).not.toBeInTheDocument();
     expect(screen.getByAltText('Logo')).toBeVisible();
+  });
+
+  it('shows a picture the page holds already in its first frame, without the placeholder', () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(200);
+    try {
+      render(<CustomCachedNetworkImage url="https://pictures.test/logo.png" alt="Logo" {...views} />);
+      expect(screen.queryByText('loading')).not.toBeInTheDocument();
+      expect(screen.getByAltText('Logo')).toBeVisible();
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+    }
   });
 
   it('shows the error view when loading fails or there is no address, and loads a new address afresh', () => {

@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import styles from './custom-cached-network-image.module.css';
 
 export interface CustomCachedNetworkImageProps {
   url: string;
@@ -15,9 +15,6 @@ export interface CustomCachedNetworkImageProps {
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
-
-/** The picture view's own fade-in, as long as its default. */
-const FADE_IN_MS = 500;
 
 /**
  * A picture from the network. The browser's HTTP cache and the service worker's picture cache keep it,
@@ -35,32 +32,30 @@ export function CustomCachedNetworkImage({
   // The state belongs to one URL; a new URL starts loading again.
   const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
   const state: LoadState = url.trim() === '' ? 'failed' : load.url === url ? load.state : 'loading';
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture the page holds already is whole as soon as it is in the page: it shows in the same
+  // frame instead of a spinner until its load event, a task later.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (state === 'loading' && img !== null && img.complete && img.naturalWidth > 0) {
+      setLoad({ url, state: 'loaded' });
+    }
+  }, [state, url]);
 
   if (state === 'failed') return <>{errorView?.()}</>;
   return (
     <>
       {state === 'loading' && placeholder?.()}
-      <Box
-        component="img"
+      {/* The fade-in lasts as long as the picture view's default (500 ms). */}
+      <img
+        ref={picture}
         src={url}
         alt={alt}
         decoding="async"
         onLoad={() => setLoad({ url, state: 'loaded' })}
         onError={() => setLoad({ url, state: 'failed' })}
-        sx={
-          state === 'loaded'
-            ? {
-                display: 'block',
-                width,
-                height,
-                maxWidth: '100%',
-                objectFit: fit,
-                '@keyframes picture-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
-                animation: `picture-fade ${FADE_IN_MS}ms ease-out`,
-              }
-            : // Loading out of sight, so the placeholder alone takes the space.
-              { position: 'absolute', width: 1, height: 1, opacity: 0, pointerEvents: 'none' }
-        }
+        className={state === 'loaded' ? styles.loaded : styles.loading}
+        style={state === 'loaded' ? { width, height, objectFit: fit } : undefined}
       />
     </>
   );

@@ -1,8 +1,7 @@
-import { Divider } from '@mui/material';
 import type { ReactElement } from 'react';
-import { VAMEXPalette } from '@/app/core/theme/palette';
+import styles from './divider-line.module.css';
 
-/** A hairline divider, inset 16 pixels on both sides; its thickness comes from the theme. */
+/** A hairline divider, inset 16 pixels on both sides, as thin as the theme's dividers. */
 export function dividerLine(): ReactElement {
-  return <Divider sx={{ mx: '16px', borderColor: VAMEXPalette.silver }} />;
+  return <hr className={styles.divider} />;
 }

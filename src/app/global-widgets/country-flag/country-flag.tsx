@@ -1,6 +1,6 @@
-import PublicIcon from '@mui/icons-material/Public';
-import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { useDarkMode } from '@/app/core/theme/theme-mode';
+import { PlainIcon } from '@/app/global-widgets/detail/plain-icon';
 import { flagCode } from './flag-asset';
 
 // The flag-icons set is bundled: each flag is a chunk of its own, loaded the first time it is shown
@@ -35,16 +35,18 @@ export function CountryFlag({ isoCode, size = 30 }: { isoCode: string; size?: nu
       live = false;
     };
   }, [code, load]);
+  const dark = useDarkMode();
   const shown = code === null ? null : (loaded.get(code) ?? url);
   if (load === undefined || shown === null) {
-    return <PublicIcon aria-hidden sx={{ fontSize: size, color: 'text.secondary', flexShrink: 0 }} />;
+    // The theme's secondary text colour.
+    const color = dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.6)';
+    return <PlainIcon name="public" size={size} style={{ color }} />;
   }
   return (
-    <Box
-      component="img"
+    <img
       src={shown}
       alt=""
-      sx={{ width: size, height: size * 0.75, objectFit: 'cover', borderRadius: '3px', flexShrink: 0 }}
+      style={{ width: size, height: size * 0.75, objectFit: 'cover', borderRadius: 3, flexShrink: 0 }}
     />
   );
 }

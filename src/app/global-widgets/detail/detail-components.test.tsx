@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconBarItemModel } from '@/app/data/models/menu/icon-bar-item.model';
 import { installTranslations } from '@/app/translation/languages';
 import { platform } from '@/platform';
@@ -64,6 +64,31 @@ describe('iconBarWidget', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'fb' }));
     expect(launcher().launches).toEqual([{ kind: 'web', uri: 'http://www.fb.example/a' }]);
+  });
+
+  it('shows a link’s tooltip on a long press until a moment after the finger lifts, and none on a tap', () => {
+    vi.useFakeTimers();
+    try {
+      render(<>{iconBarWidget([item('www.fb.example/a')])}</>);
+      const link = screen.getByRole('button', { name: 'fb' });
+      fireEvent.pointerDown(link, { pointerType: 'touch' });
+      act(() => void vi.advanceTimersByTime(600));
+      expect(screen.queryByRole('tooltip')).toBeNull();
+      act(() => void vi.advanceTimersByTime(100));
+      expect(screen.getByRole('tooltip')).toHaveTextContent('fb');
+      expect(link).toHaveAttribute('aria-describedby', screen.getByRole('tooltip').id);
+      fireEvent.pointerUp(link, { pointerType: 'touch' });
+      act(() => void vi.advanceTimersByTime(1400));
+      expect(screen.getByRole('tooltip')).toBeInTheDocument();
+      act(() => void vi.advanceTimersByTime(100));
+      expect(screen.queryByRole('tooltip')).toBeNull();
+      fireEvent.pointerDown(link, { pointerType: 'touch' });
+      fireEvent.pointerUp(link, { pointerType: 'touch' });
+      act(() => void vi.advanceTimersByTime(2000));
+      expect(screen.queryByRole('tooltip')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

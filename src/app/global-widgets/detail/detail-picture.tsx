@@ -1,7 +1,20 @@
-import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
-import { Box, CircularProgress } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
+import { useDarkMode } from '@/app/core/theme/theme-mode';
 import { CustomCachedNetworkImage } from '@/app/global-widgets/custom-cached-network-image';
+import { PlainIcon } from './plain-icon';
+import { PlainSpinner } from './plain-spinner';
+
+/** The theme's disabled text colour, for the icon of a picture that could not be shown. */
+function NoPicture() {
+  const dark = useDarkMode();
+  return (
+    <PlainIcon
+      name="imageNotSupportedOutlined"
+      size={48}
+      style={{ color: dark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(0, 0, 0, 0.38)' }}
+    />
+  );
+}
 
 /**
  * A picture that falls back step by step: each URL in turn, then `last` (the image-not-supported
@@ -24,7 +37,7 @@ export function FallbackPicture({
 }): ReactNode {
   const [first, ...rest] = urls;
   if (first === undefined) {
-    return last ? last() : <ImageNotSupportedOutlinedIcon sx={{ fontSize: 48, color: 'text.disabled' }} />;
+    return last ? last() : <NoPicture />;
   }
   return (
     <CustomCachedNetworkImage
@@ -34,9 +47,9 @@ export function FallbackPicture({
       height={size.height}
       fit={fit}
       placeholder={() => (
-        <Box sx={{ ...size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={spinnerSize} aria-hidden />
-        </Box>
+        <span style={{ ...size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <PlainSpinner size={spinnerSize} />
+        </span>
       )}
       errorView={() => (
         <FallbackPicture urls={rest} size={size} fit={fit} alt={alt} last={last} spinnerSize={spinnerSize} />

@@ -1,6 +1,3 @@
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
-import { Box, ButtonBase, Typography } from '@mui/material';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useId, useState, type ReactNode } from 'react';
 import { tr } from '@/app/core/framework';
@@ -11,6 +8,8 @@ import {
   sanitizeMarkup,
 } from '@/app/global-widgets/markup/markup-sanitizer';
 import { UiUtils } from '@/app/global-widgets/ui-utils';
+import styles from './expandable-text.module.css';
+import { PlainIcon } from './plain-icon';
 
 /** The collapsed text's line limit. */
 export const EXPANDABLE_TEXT_MAX_LINES = 5;
@@ -46,58 +45,27 @@ export function ExpandableText({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false);
   const dark = useDarkMode();
   const id = useId();
-  const toggleColor = dark ? '#CADEEB' : '#424242';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={dark ? `${styles.text} ${styles.dark}` : styles.text}>
       {expanded ? (
-        <Box
-          id={id}
-          data-testid="expanded-text"
-          sx={{
-            typography: 'bodyMedium',
-            overflowX: 'auto',
-            '& p': { my: '8px' },
-            '& a': { color: 'primary.main' },
-          }}
-        >
+        <div id={id} data-testid="expanded-text" className={styles.expanded}>
           {renderMarkup(text)}
-        </Box>
+        </div>
       ) : (
-        <Typography
-          id={id}
-          variant="bodyMedium"
-          component="p"
-          sx={{
-            mt: '16px',
-            mb: 0,
-            display: '-webkit-box',
-            WebkitLineClamp: EXPANDABLE_TEXT_MAX_LINES,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <p id={id} className={styles.collapsed}>
           {collapsedMarkupText(text)}
-        </Typography>
+        </p>
       )}
-      <ButtonBase
+      <button
+        type="button"
         aria-expanded={expanded}
         aria-controls={id}
         onClick={() => setExpanded((value) => !value)}
-        sx={{
-          mt: '10px',
-          alignSelf: 'center',
-          gap: '4px',
-          px: '8px',
-          py: '4px',
-          borderRadius: '4px',
-          color: toggleColor,
-        }}
+        className={styles.toggle}
       >
-        <Typography component="span" sx={{ fontSize: 14, fontWeight: 500, color: toggleColor }}>
-          {tr(expanded ? 'collapse_text' : 'show_more_text')}
-        </Typography>
-        {expanded ? <KeyboardArrowUpIcon fontSize="small" /> : <KeyboardArrowDownIcon fontSize="small" />}
-      </ButtonBase>
-    </Box>
+        <span className={styles.toggleLabel}>{tr(expanded ? 'collapse_text' : 'show_more_text')}</span>
+        <PlainIcon name={expanded ? 'keyboardArrowUp' : 'keyboardArrowDown'} size={20} />
+      </button>
+    </div>
   );
 }

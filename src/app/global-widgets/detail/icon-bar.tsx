@@ -1,14 +1,3 @@
-import ArticleOutlinedIcon from '@mui/icons-material/ArticleOutlined';
-import FacebookIcon from '@mui/icons-material/Facebook';
-import InstagramIcon from '@mui/icons-material/Instagram';
-import LanguageIcon from '@mui/icons-material/Language';
-import LinkedInIcon from '@mui/icons-material/LinkedIn';
-import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
-import ShareIcon from '@mui/icons-material/Share';
-import SmartDisplayOutlinedIcon from '@mui/icons-material/SmartDisplayOutlined';
-import XIcon from '@mui/icons-material/X';
-import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
 import { argbToCss } from '@/app/core/theme/vamex-colors';
@@ -17,17 +6,20 @@ import type { IconBarItemModel } from '@/app/data/models/menu/icon-bar-item.mode
 import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { UiUtils } from '@/app/global-widgets/ui-utils';
 import { DETAIL_ICONS } from './detail-icons';
+import styles from './icon-bar.module.css';
+import { useIconTooltip } from './icon-tooltip';
+import { PlainIcon, type PlainIconName } from './plain-icon';
 
 /** The icons drawn for the icon paths of the catalogue's links, in the Material set. */
-const ICON_COMPONENTS: Readonly<Record<string, SvgIconComponent>> = {
-  [DETAIL_ICONS.facebook]: FacebookIcon,
-  [DETAIL_ICONS.twitter]: XIcon,
-  [DETAIL_ICONS.instagram]: InstagramIcon,
-  [DETAIL_ICONS.xing]: ShareIcon,
-  [DETAIL_ICONS.linkedin]: LinkedInIcon,
-  [DETAIL_ICONS.pdf]: PictureAsPdfIcon,
-  [DETAIL_ICONS.globe]: LanguageIcon,
-  [DETAIL_ICONS.video]: SmartDisplayOutlinedIcon,
+const ICON_NAMES: Readonly<Record<string, PlainIconName>> = {
+  [DETAIL_ICONS.facebook]: 'facebook',
+  [DETAIL_ICONS.twitter]: 'x',
+  [DETAIL_ICONS.instagram]: 'instagram',
+  [DETAIL_ICONS.xing]: 'share',
+  [DETAIL_ICONS.linkedin]: 'linkedIn',
+  [DETAIL_ICONS.pdf]: 'pictureAsPdf',
+  [DETAIL_ICONS.globe]: 'language',
+  [DETAIL_ICONS.video]: 'smartDisplayOutlined',
 };
 
 const INERT = 'rgba(142, 142, 142, 0.7)';
@@ -60,52 +52,45 @@ function IconBarItem({
   originView: AppViewObjects | null;
 }) {
   const dark = useDarkMode();
-  const Icon = ICON_COMPONENTS[item.iconPath] ?? ArticleOutlinedIcon;
+  const { anchorProps, tooltip } = useIconTooltip(item.tooltip ?? '', dark);
   const inert = item.url === '';
   const tint =
     item.platform === SocialMediaPlatform.twitter && dark
       ? '#ffffff'
       : item.color !== null
         ? argbToCss(item.color)
-        : 'text.primary';
+        : dark
+          ? '#ffffff'
+          : '#000000';
   const label = item.tooltip || item.platform || item.url || item.iconPath;
-  const icon = <Icon data-icon={item.iconPath} sx={{ fontSize: iconSize, color: inert ? INERT : tint }} />;
+  const icon = (
+    <PlainIcon
+      name={ICON_NAMES[item.iconPath] ?? 'articleOutlined'}
+      size={iconSize}
+      dataIcon={item.iconPath}
+      style={{ color: inert ? INERT : tint }}
+    />
+  );
   if (inert) {
     return (
-      <Box
-        component="span"
-        role="img"
-        aria-label={label}
-        aria-disabled
-        sx={{ display: 'inline-flex', p: '4px' }}
-      >
+      <span role="img" aria-label={label} aria-disabled className={styles.item}>
         {icon}
-      </Box>
+      </span>
     );
   }
-  const button = (
-    <IconButton aria-label={label} onClick={() => openIconBarItem(item, originView)} sx={{ p: '4px' }}>
-      {icon}
-    </IconButton>
-  );
-  // A tooltip without a text never opens, and is the costliest part of an icon to build.
-  if (!item.tooltip) return button;
   return (
-    <Tooltip
-      title={item.tooltip}
-      placement="top"
-      slotProps={{
-        tooltip: {
-          sx: {
-            borderRadius: '4px',
-            bgcolor: dark ? '#ffffff' : 'rgba(0, 0, 0, 0.8)',
-            color: dark ? '#000' : '#fff',
-          },
-        },
-      }}
-    >
-      {button}
-    </Tooltip>
+    <>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={() => openIconBarItem(item, originView)}
+        className={`${styles.item} ${styles.link}`}
+        {...(item.tooltip ? anchorProps : {})}
+      >
+        {icon}
+      </button>
+      {tooltip}
+    </>
   );
 }
 
@@ -121,21 +106,23 @@ export function iconBarWidget(
   }: IconBarOptions = {},
 ): ReactElement | null {
   if (items.length === 0) return null;
+  return <IconBar items={items} options={{ alignment, iconSize, originView, spaceBetweenIcons, title }} />;
+}
+
+function IconBar({
+  items,
+  options: { alignment, iconSize, originView, spaceBetweenIcons, title },
+}: {
+  items: readonly IconBarItemModel[];
+  options: Required<Omit<IconBarOptions, 'title'>> & { title: string | undefined };
+}) {
+  const dark = useDarkMode();
   return (
-    <Box sx={{ mt: '10px', mb: '4px' }}>
-      {title !== undefined && title !== '' && (
-        <Typography variant="titleMedium" component="p" sx={{ textAlign: 'center', mb: '16px' }}>
-          {title}
-        </Typography>
-      )}
-      <Box
-        sx={{
-          display: 'flex',
-          overflowX: 'scroll',
-          scrollbarWidth: 'thin',
-          justifyContent: alignment === 'left' ? 'flex-start' : 'safe center',
-          gap: `${Math.max(0, spaceBetweenIcons - 8)}px`,
-        }}
+    <div className={dark ? `${styles.bar} ${styles.dark}` : styles.bar}>
+      {title !== undefined && title !== '' && <p className={styles.title}>{title}</p>}
+      <div
+        className={alignment === 'left' ? `${styles.row} ${styles.left}` : styles.row}
+        style={{ gap: Math.max(0, spaceBetweenIcons - 8) }}
       >
         {items.map((item, index) => (
           <IconBarItem
@@ -145,7 +132,7 @@ export function iconBarWidget(
             originView={originView}
           />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { currentLanguageCode, tr } from '@/app/core/framework';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
@@ -39,9 +38,7 @@ function DescriptionBox({
         {description.trim() !== '' ? (
           <ExpandableText text={description} />
         ) : (
-          <Typography component="p" sx={{ fontSize: 14, textAlign: 'center', m: 0 }}>
-            {tr('no_description_available')}
-          </Typography>
+          <p className={styles.noDescription}>{tr('no_description_available')}</p>
         )}
       </div>
       {items !== undefined && items.length > 0 && (
@@ -61,12 +58,15 @@ function DescriptionBox({
 }
 
 function HeaderPicture({ imageUrl }: { imageUrl: string | null | undefined }) {
+  const size = { width: PICTURE_SIZE, height: PICTURE_SIZE };
+  // The expo's fallback picture is looked up only once the picture itself has failed.
   return (
     <div className={styles.picture}>
       <FallbackPicture
-        urls={[headerPictureUrl(imageUrl), fallbackProductPictureUrl()]}
-        size={{ width: PICTURE_SIZE, height: PICTURE_SIZE }}
+        urls={[headerPictureUrl(imageUrl)]}
+        size={size}
         fit="contain"
+        last={() => <FallbackPicture urls={[fallbackProductPictureUrl()]} size={size} fit="contain" />}
       />
     </div>
   );
@@ -93,16 +93,9 @@ export function InfoDescription({
       <div className={styles.card}>
         <div className={hideImage ? styles.headingWithoutImage : styles.heading}>
           <div className={styles.titleRow}>
-            {/* A long word breaks between syllables of the interface language, and only where no
-                syllable break fits, anywhere. */}
-            <Typography
-              variant="displayLarge"
-              component="h2"
-              lang={currentLanguageCode()}
-              sx={{ flex: 1, minWidth: 0, m: 0, hyphens: 'auto', overflowWrap: 'anywhere' }}
-            >
+            <h2 className={styles.title} lang={currentLanguageCode()}>
               {title}
-            </Typography>
+            </h2>
             {favButton}
           </div>
           {subtitleAsWidget}

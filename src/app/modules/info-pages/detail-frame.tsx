@@ -1,9 +1,11 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { Status } from '@/app/core/framework';
+import { useDarkMode } from '@/app/core/theme/theme-mode';
 import { customAppBar } from '@/app/global-widgets/custom-app-bar';
+import { PlainSpinner } from '@/app/global-widgets/detail/plain-spinner';
 import { bottomNavigationBarSheetWidget } from '@/app/modules/bottom-nav-bar/components/bottom-navigation-bar-sheet';
+import styles from './detail-frame.module.css';
 import { detailBack } from './detail-navigation';
 
 /** The text of a detail's error state. */
@@ -31,25 +33,21 @@ export const DetailFrame = observer(function DetailFrame({
   margin?: number;
   padding?: number;
 }) {
+  const dark = useDarkMode();
   let body: ReactNode;
   switch (status.kind) {
     case 'loading':
       body = (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label={title} />
-        </Box>
+        <div className={styles.centred}>
+          <PlainSpinner label={title} />
+        </div>
       );
       break;
     case 'error':
       body = (
-        <Box
-          role="alert"
-          sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}
-        >
-          <Typography variant="bodyMedium" component="p" sx={{ textAlign: 'center' }}>
-            {detailErrorText(status.message)}
-          </Typography>
-        </Box>
+        <div role="alert" className={`${styles.centred} ${styles.error}`}>
+          <p className={styles.errorText}>{detailErrorText(status.message)}</p>
+        </div>
       );
       break;
     case 'empty':
@@ -57,22 +55,18 @@ export const DetailFrame = observer(function DetailFrame({
       break;
     default:
       body = (
-        <Box
-          component="main"
-          data-testid="detail-scroll"
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-        >
+        <main data-testid="detail-scroll" className={styles.scroll}>
           {/* The bottom keeps clear of the catalogue button, which stands up over the page. */}
-          <Box sx={{ m: `${margin}px`, p: `${padding}px`, pb: `${padding + 48}px` }}>{content()}</Box>
-        </Box>
+          <div style={{ margin, padding: `${padding}px ${padding}px ${padding + 48}px` }}>{content()}</div>
+        </main>
       );
   }
   return (
-    <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <div className={dark ? `${styles.frame} ${styles.dark}` : styles.frame}>
       {customAppBar({ title, backOnPressed: detailBack, showHome: false })}
       {body}
       {withSheet && bottomNavigationBarSheetWidget()}
-    </Box>
+    </div>
   );
 });
 

@@ -1,6 +1,3 @@
-import StarIcon from '@mui/icons-material/Star';
-import StarBorderIcon from '@mui/icons-material/StarBorder';
-import { IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { FavCategoryKeys } from '@/app/data/models/account/favourite-schedule.model';
@@ -10,6 +7,8 @@ import { ExhibitorsDataService } from '@/app/data/services/data/exhibitors-data.
 import { ProductsDataService } from '@/app/data/services/data/products-data.service';
 import { accessibilityLabel } from '@/app/translation/accessibility-labels';
 import { tapFavourite } from '@/app/global-widgets/favourite-button/favourite-button';
+import { PlainIcon } from '@/app/global-widgets/detail/plain-icon';
+import styles from './favourite-star.module.css';
 
 /** What a detail's star reads and writes for its kind of item. */
 interface StarKind {
@@ -47,7 +46,10 @@ export const DETAIL_STARS = {
 export const FavouriteStar = observer(function FavouriteStar({ kind, id }: { kind: StarKind; id: number }) {
   const favourite = kind.isFavourite(id);
   return (
-    <IconButton
+    <button
+      type="button"
+      className={styles.star}
+      style={{ color: VAMEXColors.expoMainColors.css }}
       aria-label={accessibilityLabel('favourite')}
       aria-pressed={favourite}
       onClick={() =>
@@ -58,17 +60,8 @@ export const FavouriteStar = observer(function FavouriteStar({ kind, id }: { kin
           onRemoteToggle: () => FavouriteApiService.setToggleFavourite(id, kind.category),
         })
       }
-      // A 48 px target around the 40 px drawing, which stays where it was.
-      sx={{
-        color: VAMEXColors.expoMainColors.css,
-        width: 48,
-        height: 48,
-        m: '-4px',
-        mt: '-10px',
-        '& .MuiTouchRipple-root': { inset: 4 },
-      }}
     >
-      {favourite ? <StarIcon /> : <StarBorderIcon />}
-    </IconButton>
+      <PlainIcon name={favourite ? 'star' : 'starBorder'} />
+    </button>
   );
 });

@@ -1,19 +1,13 @@
-import BalanceIcon from '@mui/icons-material/Balance';
-import LanguageIcon from '@mui/icons-material/Language';
-import MailOutlineIcon from '@mui/icons-material/MailOutlined';
-import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { currentLanguageCode, tr } from '@/app/core/framework';
-import { VAMEXPalette } from '@/app/core/theme/palette';
-import { Spacings } from '@/app/core/theme/spacings';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
 import type { CompanyRecord } from '@/app/data/models/exhibitor/company-record';
-import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
+import type { ExpoFeatures } from '@/app/data/models/expo/expo-features.model';
 import { AssetIcon } from '@/app/global-widgets/asset-icon';
 import { socialIconBarItems } from '@/app/global-widgets/detail/detail-icons';
 import { iconBarWidget } from '@/app/global-widgets/detail/icon-bar';
+import { PlainIcon, type PlainIconName } from '@/app/global-widgets/detail/plain-icon';
 import { dividerLine } from '@/app/global-widgets/divider-line';
 import { ICON_PATHS } from '@/app/global-widgets/icon-paths';
 import { UiUtils } from '@/app/global-widgets/ui-utils';
@@ -22,8 +16,12 @@ import { CountryFlag } from '@/app/global-widgets/country-flag/country-flag';
 import { InfoTile } from '@/app/modules/info-pages/info-tile';
 import { contactRows, type ContactRow } from '../exhibitor-info-rules';
 import { takeMeThere } from '../take-me-there';
+import styles from './build-exhibitor-info.module.css';
 
-const ICON_SX = { fontSize: 26, color: 'text.secondary' } as const;
+/** A row's leading icon, in the tile's secondary text colour. */
+function RowIcon({ name }: { name: PlainIconName }) {
+  return <PlainIcon name={name} size={26} className={styles.icon} />;
+}
 // Fixed styles for the block's wrappers: nothing to compute on the detail's first frame.
 const CONTACT_BLOCK_STYLE: CSSProperties = { padding: '4px 0' };
 const SOCIAL_BAR_STYLE: CSSProperties = { marginTop: 4, marginBottom: 16 };
@@ -34,7 +32,7 @@ function Row({ row, record }: { row: ContactRow; record: CompanyRecord }) {
     case 'email':
       return (
         <InfoTile
-          leading={<MailOutlineIcon sx={ICON_SX} />}
+          leading={<RowIcon name="mailOutlined" />}
           title={tr('general_email')}
           lines={[row.value]}
           onTap={() => void UiUtils.launchMail(row.value, { subject: tr('exhibitor_email_subject') })}
@@ -44,7 +42,7 @@ function Row({ row, record }: { row: ContactRow; record: CompanyRecord }) {
     case 'phone':
       return (
         <InfoTile
-          leading={<PhoneOutlinedIcon sx={ICON_SX} />}
+          leading={<RowIcon name="phoneOutlined" />}
           title={tr('general_phonenumber')}
           lines={[row.value]}
           onTap={() => UiUtils.launchPhone(row.value)}
@@ -53,7 +51,7 @@ function Row({ row, record }: { row: ContactRow; record: CompanyRecord }) {
     case 'website':
       return (
         <InfoTile
-          leading={<LanguageIcon sx={ICON_SX} />}
+          leading={<RowIcon name="language" />}
           title={tr('general_website')}
           lines={[row.pretty]}
           onTap={() => UiUtils.launchWebsite(row.value)}
@@ -61,7 +59,7 @@ function Row({ row, record }: { row: ContactRow; record: CompanyRecord }) {
       );
     case 'legalStructure':
       return (
-        <InfoTile leading={<BalanceIcon sx={ICON_SX} />} title={tr('legal_structure')} lines={[row.value]} />
+        <InfoTile leading={<RowIcon name="balance" />} title={tr('legal_structure')} lines={[row.value]} />
       );
     case 'hallAndStand':
       return (
@@ -82,22 +80,15 @@ function Row({ row, record }: { row: ContactRow; record: CompanyRecord }) {
       );
     case 'hallPlanButton':
       return (
-        <Box sx={{ px: '16px', py: '8px' }}>
-          <Button
-            variant="outlined"
-            fullWidth
+        <div className={styles.hallPlan}>
+          <button
+            type="button"
             onClick={() => takeMeThere(record)}
-            sx={{
-              height: 36,
-              borderRadius: `${Spacings.borderRadius}px`,
-              borderWidth: '0.5px',
-              borderColor: VAMEXPalette.silver,
-              color: 'text.primary',
-            }}
+            className={dark ? `${styles.hallPlanButton} ${styles.dark}` : styles.hallPlanButton}
           >
             {tr('take_me_there').toUpperCase()}
-          </Button>
-        </Box>
+          </button>
+        </div>
       );
   }
 }
@@ -106,13 +97,16 @@ function Row({ row, record }: { row: ContactRow; record: CompanyRecord }) {
 export const BuildExhibitorInfo = observer(function BuildExhibitorInfo({
   record,
   showNavigationButton,
+  features,
 }: {
   record: CompanyRecord;
   showNavigationButton: boolean;
+  /** The expo's features, as the detail read them for this redraw. */
+  features: ExpoFeatures;
 }) {
   const rows = contactRows(record, {
     language: currentLanguageCode(),
-    features: ExpoDataService.getExpoFeatures(),
+    features,
     showNavigationButton,
   });
   return (

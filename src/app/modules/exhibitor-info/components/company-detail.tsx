@@ -63,7 +63,11 @@ export const CompanyDetail = observer(function CompanyDetail({
         widgetAboveDescription: exhibitorInfoCategories(record.classification, mainCategories),
         iconBarItems: exhibitorContent(record.content, VAMEXColors.expoMainColors.mainColor, language),
         widgetBelowDescriptionText: (
-          <BuildExhibitorInfo record={record} showNavigationButton={showNavigationButton} />
+          <BuildExhibitorInfo
+            record={record}
+            showNavigationButton={showNavigationButton}
+            features={features}
+          />
         ),
       })}
       {sections.map(
