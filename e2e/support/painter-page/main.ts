@@ -3,6 +3,7 @@
 import { readHallFile } from '@/app/modules/hall-plan/document/hall-document-reader';
 import { staticLayer } from '@/app/modules/hall-plan/painter/draw-list';
 import type { Viewport } from '@/app/modules/hall-plan/painter/geometry';
+import { packItems } from '@/app/modules/hall-plan/painter/item-codec';
 import { LayerPainter } from '@/app/modules/hall-plan/painter/layer-painter';
 import { connectPainter } from '@/app/modules/hall-plan/painter/painter-client';
 import { prepareHall } from '@/app/modules/hall-plan/painter/prepared-hall';
@@ -46,7 +47,13 @@ async function compare(
   const port = connectPainter({ drawn: (m) => answer(m.bitmap, m.logos), lost: () => undefined })!;
   const copies = await Promise.all([...pictures.values()].map((picture) => createImageBitmap(picture)));
   port.post(
-    { kind: 'scene', layer: 0, items, images: [...pictures.keys()].map((k, i) => [k, copies[i]!]), drop: [] },
+    {
+      kind: 'scene',
+      layer: 0,
+      items: packItems(items),
+      images: [...pictures.keys()].map((k, i) => [k, copies[i]!]),
+      drop: [],
+    },
     copies,
   );
   const results = [];

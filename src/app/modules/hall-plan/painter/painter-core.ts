@@ -1,4 +1,5 @@
 import type { DrawItem } from './draw-list';
+import { unpackItems } from './item-codec';
 import { type Context2D, LayerPainter, logoCount } from './layer-painter';
 import type { FromPainter, ToPainter } from './painter-protocol';
 
@@ -32,8 +33,11 @@ export class PainterCore {
     let layer = this.layers.get(message.layer);
     if (!layer) this.layers.set(message.layer, (layer = { items: [], images: new Map(), canvas: null }));
     if (message.kind === 'scene') {
-      if (message.items) layer.items = [...message.items];
-      for (const [index, item] of message.patch ?? []) layer.items[index] = item;
+      if (message.items) layer.items = unpackItems(message.items);
+      if (message.patch) {
+        const changed = unpackItems(message.patch.items);
+        message.patch.indexes.forEach((index, i) => (layer.items[index] = changed[i]!));
+      }
       for (const key of message.drop) {
         layer.images.get(key)?.close();
         layer.images.delete(key);

@@ -1,5 +1,5 @@
-import type { DrawItem } from './draw-list';
 import type { Viewport } from './geometry';
+import type { PackedItems } from './item-codec';
 
 /*
  * The messages between the page and the painter worker, which draws the static layers of the hall
@@ -11,9 +11,9 @@ export type ToPainter =
   | {
       readonly kind: 'scene';
       readonly layer: number;
-      /** Every item, or the changed items by their index in a list of the same length. */
-      readonly items?: readonly DrawItem[];
-      readonly patch?: readonly (readonly [number, DrawItem])[];
+      /** Every item, or the changed items with their indexes in a list of the same length. */
+      readonly items?: PackedItems;
+      readonly patch?: { readonly indexes: readonly number[]; readonly items: PackedItems };
       readonly images: readonly (readonly [string, ImageBitmap])[];
       /** Pictures no longer used. */
       readonly drop: readonly string[];

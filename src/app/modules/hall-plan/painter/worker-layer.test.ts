@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DrawItem } from './draw-list';
 import { screenPoint } from './geometry';
 import type { PainterListener } from './painter-client';
+import { unpackItems } from './item-codec';
 import type { ToPainter } from './painter-protocol';
 import { PAN_MARGIN, WorkerLayer, type WorkerLayerConfig } from './worker-layer';
 
@@ -122,7 +123,8 @@ describe('the static layer drawn by the painter worker', () => {
     layer.show({ ...base, images: new Map([['A', logo]]) });
     await settle();
     answer();
-    expect(scenes()[0]).toMatchObject({ items, images: [['A', { copyOf: 'logo A' }]], drop: [] });
+    expect(scenes()[0]).toMatchObject({ images: [['A', { copyOf: 'logo A' }]], drop: [] });
+    expect(unpackItems(scenes()[0]!.items!)).toEqual(items);
     // A logo batch: one booth changes, one picture comes, none goes.
     const changed = [...items.slice(0, 4), booth(80, 0xff000000)];
     layer.show({
@@ -136,7 +138,8 @@ describe('the static layer drawn by the painter worker', () => {
     await settle();
     const second = scenes()[1]!;
     expect(second.items).toBeUndefined();
-    expect(second.patch).toEqual([[4, changed[4]]]);
+    expect(second.patch!.indexes).toEqual([4]);
+    expect(unpackItems(second.patch!.items)).toEqual([changed[4]]);
     expect(second.images).toEqual([['B', { copyOf: 'logo B' }]]);
     expect(draws()).toHaveLength(2);
     answer();
@@ -147,7 +150,8 @@ describe('the static layer drawn by the painter worker', () => {
     answer();
     lose();
     await settle();
-    expect(scenes()[3]).toMatchObject({ items: changed, images: [['B', expect.anything()]] });
+    expect(scenes()[3]).toMatchObject({ images: [['B', expect.anything()]] });
+    expect(unpackItems(scenes()[3]!.items!)).toEqual(changed);
     expect(draws()).toHaveLength(4);
   });
 });

@@ -1,5 +1,6 @@
 import type { DrawItem } from './draw-list';
 import type { Viewport } from './geometry';
+import { packItems } from './item-codec';
 import { type LayerFrame, type Paint, sameItem, sameViewport } from './layer-painter';
 import type { PainterListener, PainterPort } from './painter-client';
 import type { FromPainter } from './painter-protocol';
@@ -120,15 +121,18 @@ export class WorkerLayer {
           return;
         }
         const changes = this.sentItems ? changedItems(this.sentItems, items) : null;
+        const packed = packItems(changes ? changes.map(([, item]) => item) : items);
         this.port.post(
           {
             kind: 'scene',
             layer: 0,
-            ...(changes ? { patch: changes } : { items }),
+            ...(changes
+              ? { patch: { indexes: changes.map(([index]) => index), items: packed } }
+              : { items: packed }),
             images: fresh.map(([key], i) => [key, copies[i]!] as const),
             drop,
           },
-          copies,
+          [...copies, packed.numbers.buffer],
         );
         for (const key of drop) this.sentImages.delete(key);
         fresh.forEach(([key, image]) => this.sentImages.set(key, image));
