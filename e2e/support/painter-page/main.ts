@@ -1,11 +1,13 @@
 // A bare page for the painter's browser test: a hall document drawn by the page's own painter and by
-// the painter worker, each read back as pixels.
+// the painter worker (or the painter that took over from a worker that failed), each read back as
+// pixels.
 import { readHallFile } from '@/app/modules/hall-plan/document/hall-document-reader';
 import { staticLayer } from '@/app/modules/hall-plan/painter/draw-list';
 import type { Viewport } from '@/app/modules/hall-plan/painter/geometry';
 import { packItems } from '@/app/modules/hall-plan/painter/item-codec';
 import { LayerPainter } from '@/app/modules/hall-plan/painter/layer-painter';
 import { connectPainter } from '@/app/modules/hall-plan/painter/painter-client';
+import type { ToPainter } from '@/app/modules/hall-plan/painter/painter-protocol';
 import { prepareHall } from '@/app/modules/hall-plan/painter/prepared-hall';
 
 const FONT = 'Montserrat, sans-serif';
@@ -17,7 +19,7 @@ async function compare(
   hallName: string,
   logos: Record<string, number[]>,
   viewports: Viewport[],
-): Promise<{ pixels: number; painted: number; differing: number; logos: number }[]> {
+): Promise<{ pixels: number; painted: number; differing: number; logos: number; lost: number }[]> {
   const face = new FontFace('Montserrat', `url(${montserrat})`);
   document.fonts.add(face);
   await face.load();
@@ -44,18 +46,26 @@ async function compare(
     return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
   };
   let answer: (bitmap: ImageBitmap | null, logos: number) => void = () => undefined;
-  const port = connectPainter({ drawn: (m) => answer(m.bitmap, m.logos), lost: () => undefined })!;
-  const copies = await Promise.all([...pictures.values()].map((picture) => createImageBitmap(picture)));
-  port.post(
-    {
-      kind: 'scene',
-      layer: 0,
-      items: packItems(items),
-      images: [...pictures.keys()].map((k, i) => [k, copies[i]!]),
-      drop: [],
+  let asked: ToPainter | null = null;
+  let lost = 0;
+  const sendScene = async () => {
+    const copies = await Promise.all([...pictures.values()].map((picture) => createImageBitmap(picture)));
+    const images = [...pictures.keys()].map((key, i) => [key, copies[i]!] as const);
+    const packed = packItems(items);
+    port.post({ kind: 'scene', layer: 0, items: packed, images, drop: [] }, [
+      ...copies,
+      packed.numbers.buffer,
+    ]);
+  };
+  // A painter that lost its worker is sent everything again, as the plan's layers do.
+  const port = connectPainter({
+    drawn: (m) => answer(m.bitmap, m.logos),
+    lost: () => {
+      lost++;
+      void sendScene().then(() => asked && port.post(asked));
     },
-    copies,
-  );
+  })!;
+  await sendScene();
   const results = [];
   let seq = 0;
   for (const viewport of viewports) {
@@ -71,7 +81,8 @@ async function compare(
     const drawn = new Promise<{ bitmap: ImageBitmap | null; logos: number }>(
       (resolve) => (answer = (bitmap, logos) => resolve({ bitmap, logos })),
     );
-    port.post({ kind: 'draw', layer: 0, seq: ++seq, viewport, width, height, pixelRatio, fontFamily: FONT });
+    asked = { kind: 'draw', layer: 0, seq: ++seq, viewport, width, height, pixelRatio, fontFamily: FONT };
+    port.post(asked);
     const { bitmap, logos: logoCount } = await drawn;
     const there = pixelsOf(bitmap);
     let differing = 0;
@@ -86,7 +97,7 @@ async function compare(
       )
         differing++;
     }
-    results.push({ pixels: here.length / 4, painted, differing, logos: logoCount });
+    results.push({ pixels: here.length / 4, painted, differing, logos: logoCount, lost });
   }
   port.close();
   return results;
