@@ -12,8 +12,9 @@ import type { FromPainter } from './painter-protocol';
  * by CSS. So a frame of panning or zooming costs this thread a transform and, now and then, the
  * hand-over of a bitmap. While a finger pans, the layer is drawn with a margin round the view at one
  * device pixel per CSS pixel, and drawn again only once the pan has used up half the margin (so the
- * edges stay filled while the next drawing is under way); when it lifts, the view is drawn again, sharp. While a zoom runs the bitmap is only scaled, and drawn
- * again when it ends, as on the page's own canvases.
+ * edges stay filled while the next drawing is under way); when it lifts, the view is drawn again,
+ * sharp. While a zoom runs the bitmap is only scaled, and drawn again when it ends, as on the page's
+ * own canvases.
  */
 
 export interface WorkerLayerConfig extends Paint, LayerFrame {
@@ -45,7 +46,7 @@ export class WorkerLayer {
   private readonly port: PainterPort;
   private readonly context: ImageBitmapRenderingContext;
   private config: WorkerLayerConfig | null = null;
-  /** The items and pictures last handed to the painter, and the scene they make. */
+  /** The items and pictures last handed to the painter; `scene` counts the hand-overs. */
   private sentItems: readonly DrawItem[] | null = null;
   private readonly sentImages = new Map<string, CanvasImageSource>();
   /** The picture map whose pictures the painter has. */
@@ -111,8 +112,8 @@ export class WorkerLayer {
         const { items, images } = this.wanted;
         const fresh = [...images].filter(([key, image]) => this.sentImages.get(key) !== image);
         const drop = [...this.sentImages.keys()].filter((key) => !images.has(key));
-        // The page keeps its pictures (the overlay and the booth sheet draw them): the painter gets
-        // copies, made off this thread, handed over without another copy.
+        // The page keeps its pictures (the overlay draws them): the painter gets copies, made off
+        // this thread, handed over without another copy.
         const copies = await Promise.all(
           fresh.map(([, image]) => createImageBitmap(image as ImageBitmapSource)),
         );
