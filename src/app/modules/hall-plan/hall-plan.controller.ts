@@ -22,6 +22,7 @@ import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { ActivityTrackingStorageService } from '@/app/data/services/storage/activity-tracking-storage.service';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { exhibitorsOfBooth } from './painter/tap-actions';
+import { workerLayersSettled } from './painter/worker-layer';
 import {
   hallsWithMap,
   isFetchableMapSource,
@@ -81,12 +82,15 @@ async function readDocument(expoCode: string, url: string): Promise<HallDocument
 
 /**
  * After the page has rendered what was just published and the canvas has drawn it: the render comes
- * first, the canvas draws on the frame after, and the task after that frame follows its paint.
+ * first, the canvas draws on the frame after (or hands the drawing to the painter worker, whose
+ * bitmap is waited for, a second at most), and the task after that frame follows its paint.
  */
 function afterNextPaint(): Promise<void> {
   const frame = (callback: () => void) =>
     typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : setTimeout(callback, 16);
-  return new Promise((resolve) => frame(() => frame(() => setTimeout(resolve, 0))));
+  const drawn = () =>
+    Promise.race([workerLayersSettled(), new Promise((resolve) => setTimeout(resolve, 1000))]);
+  return new Promise((resolve) => frame(() => frame(() => void drawn().then(() => setTimeout(resolve, 0)))));
 }
 
 function loaderSources(expoCode: string): HallLoaderSources {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DrawItem } from './draw-list';
 import { screenPoint } from './geometry';
 import type { PainterListener } from './painter-client';
 import { unpackItems } from './item-codec';
 import type { ToPainter } from './painter-protocol';
-import { PAN_MARGIN, WorkerLayer, type WorkerLayerConfig } from './worker-layer';
+import { PAN_MARGIN, WorkerLayer, type WorkerLayerConfig, workerLayersSettled } from './worker-layer';
 
 const booth = (x: number, fill = 0x33231f20): DrawItem => ({
   kind: 'polygon',
@@ -16,6 +16,9 @@ const booth = (x: number, fill = 0x33231f20): DrawItem => ({
 
 /** A picture as the page holds it; its copy for the painter names where it came from. */
 const picture = (name: string) => ({ name }) as unknown as ImageBitmap;
+
+const made: WorkerLayer[] = [];
+afterEach(() => made.splice(0).forEach((layer) => layer.destroy()));
 
 function setup() {
   vi.stubGlobal('createImageBitmap', async (source: { name: string }) => ({ copyOf: source.name }));
@@ -30,6 +33,7 @@ function setup() {
     listener = l;
     return { post: (message) => sent.push(message), close: () => undefined };
   })!;
+  made.push(layer);
   const draws = () => sent.filter((m): m is Extract<ToPainter, { kind: 'draw' }> => m.kind === 'draw');
   const scenes = () => sent.filter((m): m is Extract<ToPainter, { kind: 'scene' }> => m.kind === 'scene');
   /** The painter answers the last drawing asked for. */
@@ -67,9 +71,15 @@ describe('the static layer drawn by the painter worker', () => {
   it('asks for one drawing at a time, of the latest view, and moves the shown bitmap until it comes', async () => {
     const { layer, canvas, draws, answer, shown } = setup();
     layer.show(base);
+    // The first drawing holds back what waits for the plan to be painted.
+    let painted = false;
+    void workerLayersSettled().then(() => (painted = true));
     await settle();
     expect(draws()).toHaveLength(1);
+    expect(painted).toBe(false);
     answer();
+    await settle();
+    expect(painted).toBe(true);
     expect(shown).toHaveLength(1);
     expect(canvas.dataset.items).toBe('5');
     // A pan: drawn with a margin round the view at one device pixel, the bitmap moved meanwhile.

@@ -42,6 +42,17 @@ interface Drawing {
 
 export type ConnectPainter = (listener: PainterListener) => PainterPort | null;
 
+/** The layers on screen that the painter worker draws. */
+const live = new Set<WorkerLayer>();
+
+/**
+ * Resolves once every layer the painter worker draws shows what it was last given: the page's own
+ * paint comes before the worker's bitmaps, and work queued on this thread would hold them back.
+ */
+export function workerLayersSettled(): Promise<void> {
+  return Promise.all([...live].map((layer) => layer.settled())).then(() => undefined);
+}
+
 export class WorkerLayer {
   private readonly port: PainterPort;
   private readonly context: ImageBitmapRenderingContext;
@@ -69,7 +80,9 @@ export class WorkerLayer {
     let layer: WorkerLayer | null = null;
     const port = connect({ drawn: (message) => layer?.drawn(message), lost: () => layer?.lost() });
     if (!port) return null;
-    return (layer = new WorkerLayer(canvas, context, port));
+    layer = new WorkerLayer(canvas, context, port);
+    live.add(layer);
+    return layer;
   }
 
   private constructor(
@@ -99,6 +112,7 @@ export class WorkerLayer {
 
   destroy(): void {
     this.closed = true;
+    live.delete(this);
     this.port.close();
     this.waiting.splice(0).forEach((resolve) => resolve());
   }
