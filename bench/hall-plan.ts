@@ -6,7 +6,10 @@
 // percentile frame interval during two seconds of zooming and panning (the <img> moved by the same
 // CSS transform; the painter told a pinch, then a drag, is under way, as the plan's gestures tell it).
 // The page's CPU is slowed fourfold, as on a mid-range phone (CPU_THROTTLE sets another factor). The
-// painter's page is served by Vite from bench/hall-plan-page/.
+// painter's page is served by Vite from bench/hall-plan-page/. The painter draws the static layer in
+// its worker, as the plan does; the first paint and the logos count once the worker's bitmap is on
+// the canvas and the frames after it have run. Chromium slows pages only, not workers: the painter's
+// worker runs at full speed, as the raster threads that draw the <img> do, and the run says so.
 //
 // Chromium runs with its frame cap lifted (no vsync, no frame-rate limit): under the display's 60 Hz
 // both kinds sit at 16.7 ms a frame whatever they cost, and the frame ratio says nothing. Uncapped, a
@@ -120,6 +123,7 @@ try {
     `${throttle}x CPU throttle, hall ${hall.technicalName}, ${hall.booths.length} booths, ${logoCount} logos, ${Math.round(svg.length / 1024)} KiB: ` +
       `${paint.text}, ${frames.text}; p95 by phase: ${zoom.text}, ${pan.text}`,
   );
+  if (throttle > 1) console.log(`  the painter's worker ran at full speed: Chromium slows pages only`);
   report('hall-plan', Math.max(paint.ratio, frames.ratio), 1);
 } finally {
   await browser.close();

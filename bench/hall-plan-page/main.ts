@@ -9,6 +9,11 @@ import { HallLoader, type HallLoad } from '@/app/modules/hall-plan/hall-loader';
 import { boothStates } from '@/app/modules/hall-plan/painter/booth-states';
 import { HallCanvasRenderer, type HallRendererConfig } from '@/app/modules/hall-plan/painter/canvas-renderer';
 import { overlayLayer, staticLayer } from '@/app/modules/hall-plan/painter/draw-list';
+import {
+  canPaintOffThread,
+  connectPainter,
+  startPainter,
+} from '@/app/modules/hall-plan/painter/painter-client';
 import { prepareHall } from '@/app/modules/hall-plan/painter/prepared-hall';
 import type { Viewport } from '@/app/modules/hall-plan/painter/geometry';
 import { TileLayer } from '@/app/modules/hall-plan/painter/tile-layer';
@@ -125,6 +130,8 @@ async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> 
       cancel: (handle) => cancelAnimationFrame(handle),
     },
     new TileLayer(tiles),
+    // The static layer drawn by the painter worker, as the plan draws it.
+    canPaintOffThread() ? connectPainter : null,
   );
   let config: HallRendererConfig = {
     staticItems: staticLayer(prepared, [], shown.boothImages),
@@ -139,6 +146,8 @@ async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> 
   };
   renderer.update(config);
   renderer.draw();
+  // The worker's bitmap is on the canvas; the frames after show it.
+  await renderer.settled();
   await painted();
   const paintedAt = performance.now();
   // Then the logos, as the plan streams them; the frames are timed with every one in place.
@@ -152,6 +161,7 @@ async function canvasScene(bytes: Uint8Array, hallName: string): Promise<Scene> 
   };
   renderer.update(config);
   renderer.draw();
+  await renderer.settled();
   await painted();
   return {
     paintedAt,
@@ -246,4 +256,6 @@ function setLogos(files: Record<string, number[]>): number {
   return logoFiles.size;
 }
 
+// As the plan starts the painter worker when its tabs are built, before a hall is drawn.
+startPainter();
 Object.assign(globalThis, { hallBench: run, hallBenchLogos: setLogos });

@@ -22,6 +22,7 @@ import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { ActivityTrackingStorageService } from '@/app/data/services/storage/activity-tracking-storage.service';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { exhibitorsOfBooth } from './painter/tap-actions';
+import { workerLayersSettled } from './painter/worker-layer';
 import {
   hallsWithMap,
   isFetchableMapSource,
@@ -81,12 +82,17 @@ async function readDocument(expoCode: string, url: string): Promise<HallDocument
 
 /**
  * After the page has rendered what was just published and the canvas has drawn it: the render comes
- * first, the canvas draws on the frame after, and the task after that frame follows its paint.
+ * first, the canvas draws on the frame after, and the task after that frame follows its paint. Where
+ * the painter worker draws the stands, its bitmap is waited for (a second at most) and then the
+ * frame that shows it, so that no work queued here holds that frame back.
  */
 function afterNextPaint(): Promise<void> {
   const frame = (callback: () => void) =>
     typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : setTimeout(callback, 16);
-  return new Promise((resolve) => frame(() => frame(() => setTimeout(resolve, 0))));
+  const painted = () => new Promise<void>((resolve) => frame(() => frame(() => setTimeout(resolve, 0))));
+  const drawn = () =>
+    Promise.race([workerLayersSettled(), new Promise((resolve) => setTimeout(resolve, 1000))]);
+  return painted().then(drawn).then(painted);
 }
 
 function loaderSources(expoCode: string): HallLoaderSources {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { currentLanguageCode, tr } from '@/app/core/framework';
 import { accessibilityLabel } from '@/app/translation/accessibility-labels';
 import type { Hall } from '@/app/data/models/expo/hall.model';
@@ -9,6 +9,7 @@ import { platform } from '@/platform';
 import { boothStates } from '../painter/booth-states';
 import { overlayLayer, raisedBooths, staticLayer } from '../painter/draw-list';
 import { HallCanvas } from '../painter/hall-canvas';
+import { startPainter } from '../painter/painter-client';
 import { preparedHall } from '../painter/prepared-hall';
 import { exitTargetTab } from '../painter/tap-actions';
 import { tapShapes, type TapGesture, type TapShape, type TapTarget } from '../painter/tap-shapes';
@@ -54,6 +55,8 @@ export const HallView = observer(function HallView({
   const screenWidth = platform.viewport.width();
   const screenHeight = platform.viewport.height();
   const language = currentLanguageCode();
+  // The painter worker is started with the plan's tabs, so it is up by the time a hall is drawn.
+  useEffect(startPainter, []);
 
   const prepared = useMemo(
     () =>

@@ -1,6 +1,7 @@
 import { useId, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { HallCanvasRenderer, type HallRendererConfig } from './canvas-renderer';
 import { viewToScreen } from './geometry';
+import { canPaintOffThread, connectPainter } from './painter-client';
 import { hitTest, type TapGesture, type TapShape, type TapTarget } from './tap-shapes';
 import { TileLayer } from './tile-layer';
 
@@ -41,6 +42,8 @@ export function HallCanvas({ shapes, onTap, label, description = null, ...config
       [staticLayer.current, overlay.current],
       frames,
       new TileLayer(tiles.current),
+      // The static layer is drawn by the painter worker where the browser has one.
+      canPaintOffThread() ? connectPainter : null,
     );
     renderer.current = created;
     return () => {
