@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { isPictureLoaded, rememberLoadedPicture } from './loaded-pictures';
 
 export interface CustomCachedNetworkImageProps {
   url: string;
@@ -33,8 +34,10 @@ export function CustomCachedNetworkImage({
   fit,
 }: CustomCachedNetworkImageProps) {
   // The state belongs to one URL; a new URL starts loading again.
-  const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
-  const state: LoadState = url.trim() === '' ? 'failed' : load.url === url ? load.state : 'loading';
+  // A picture this page has loaded before is drawn at once, with no placeholder frame before it.
+  const initial = (): LoadState => (isPictureLoaded(url) ? 'loaded' : 'loading');
+  const [load, setLoad] = useState<{ url: string; state: LoadState }>(() => ({ url, state: initial() }));
+  const state: LoadState = url.trim() === '' ? 'failed' : load.url === url ? load.state : initial();
 
   if (state === 'failed') return <>{errorView?.()}</>;
   return (
@@ -45,7 +48,10 @@ export function CustomCachedNetworkImage({
         src={url}
         alt={alt}
         decoding="async"
-        onLoad={() => setLoad({ url, state: 'loaded' })}
+        onLoad={() => {
+          rememberLoadedPicture(url);
+          setLoad((last) => (last.url === url && last.state === 'loaded' ? last : { url, state: 'loaded' }));
+        }}
         onError={() => setLoad({ url, state: 'failed' })}
         sx={
           state === 'loaded'

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { computed, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useContext, useMemo, type ReactElement } from 'react';
+import { useContext, useMemo, useState, type ReactElement } from 'react';
 import { tr, trKeyOrText } from '@/app/core/framework';
 import { SYSTEM_BACK_SHEET, SystemBackClaim } from '@/app/core/framework/views';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
@@ -72,6 +72,9 @@ const BottomNavigationBarSheet = observer(function BottomNavigationBarSheet({
 }) {
   const dark = useDarkMode();
   const open = controller.isCatalogOpen;
+  // Every tab page holds a closed sheet: its items are built on its first opening, not with the page.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   return (
     <Box
       role="region"
@@ -105,9 +108,10 @@ const BottomNavigationBarSheet = observer(function BottomNavigationBarSheet({
           justifyContent: 'space-evenly',
         }}
       >
-        {controller.catalogItems.map((item) => (
-          <SheetItem key={item.key} item={item} controller={controller} />
-        ))}
+        {opened &&
+          controller.catalogItems.map((item) => (
+            <SheetItem key={item.key} item={item} controller={controller} />
+          ))}
       </Box>
     </Box>
   );
