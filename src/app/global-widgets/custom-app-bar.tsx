@@ -6,7 +6,7 @@ import { AppBar, Box, IconButton, Tab, Tabs, Toolbar } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { navigation, tr } from '@/app/core/framework';
-import { useIsCurrentRoute, useSystemBack } from '@/app/core/framework/views';
+import { SystemBackClaim, useIsCurrentRoute } from '@/app/core/framework/views';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { accessibilityLabel } from '@/app/translation/accessibility-labels';
 import { platform } from '@/platform';
@@ -92,8 +92,6 @@ export const CustomAppBar = observer(function CustomAppBar({
 }: CustomAppBarProps) {
   const mainColor = VAMEXColors.expoMainColors.css;
   const shown = useIsCurrentRoute();
-  // Where the screen is in a back scope (the shell's tabs), the system back runs this same arrow.
-  useSystemBack(showNavBack && backOnPressed ? backOnPressed : null);
   useEffect(() => {
     if (shown) platform.statusBar.setColor(mainColor);
   }, [shown, mainColor]);
@@ -102,6 +100,8 @@ export const CustomAppBar = observer(function CustomAppBar({
   const logo = showExpoIcon ? appBarActions.selectedExpoLogo() : '';
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: mainColor, color: WHITE, boxShadow: 'none' }}>
+      {/* Where the screen is in a back scope (the shell's tabs), the system back runs this same arrow. */}
+      <SystemBackClaim action={showNavBack && backOnPressed ? backOnPressed : null} />
       <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height, pr: 0.5 }}>
         {showNavBack && (
           <IconButton

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import styles from './custom-cached-network-image.module.css';
+import { isPictureLoaded, rememberLoadedPicture } from './loaded-pictures';
 
 export interface CustomCachedNetworkImageProps {
   url: string;
@@ -30,14 +31,17 @@ export function CustomCachedNetworkImage({
   fit,
 }: CustomCachedNetworkImageProps) {
   // The state belongs to one URL; a new URL starts loading again.
-  const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
-  const state: LoadState = url.trim() === '' ? 'failed' : load.url === url ? load.state : 'loading';
+  // A picture this page has loaded before is drawn at once, with no placeholder frame before it.
+  const initial = (): LoadState => (isPictureLoaded(url) ? 'loaded' : 'loading');
+  const [load, setLoad] = useState<{ url: string; state: LoadState }>(() => ({ url, state: initial() }));
+  const state: LoadState = url.trim() === '' ? 'failed' : load.url === url ? load.state : initial();
   const picture = useRef<HTMLImageElement>(null);
   // A picture the page holds already is whole as soon as it is in the page: it shows in the same
   // frame instead of a spinner until its load event, a task later.
   useLayoutEffect(() => {
     const img = picture.current;
     if (state === 'loading' && img !== null && img.complete && img.naturalWidth > 0) {
+      rememberLoadedPicture(url);
       setLoad({ url, state: 'loaded' });
     }
   }, [state, url]);
@@ -52,7 +56,10 @@ export function CustomCachedNetworkImage({
         src={url}
         alt={alt}
         decoding="async"
-        onLoad={() => setLoad({ url, state: 'loaded' })}
+        onLoad={() => {
+          rememberLoadedPicture(url);
+          setLoad((last) => (last.url === url && last.state === 'loaded' ? last : { url, state: 'loaded' }));
+        }}
         onError={() => setLoad({ url, state: 'failed' })}
         className={state === 'loaded' ? styles.loaded : styles.loading}
         style={state === 'loaded' ? { width, height, objectFit: fit } : undefined}

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { PaneShownContext } from './kept-pane';
 import { navigation } from './navigator';
@@ -33,3 +34,19 @@ export function useSystemBack(action: (() => void) | null, priority = SYSTEM_BAC
     return navigation.claimBack(routeId, action, priority);
   }, [routeId, action, priority]);
 }
+
+/**
+ * `useSystemBack` as a view of its own. Whether a pane is shown comes by context, and every view
+ * that reads it is drawn again when a tab or route is switched; a large view (an app bar, a sheet)
+ * puts this beside its content instead, so only this empty view is.
+ */
+export const SystemBackClaim = observer(function SystemBackClaim({
+  action,
+  priority = SYSTEM_BACK_ARROW,
+}: {
+  action: (() => void) | null;
+  priority?: number;
+}) {
+  useSystemBack(action, priority);
+  return null;
+});

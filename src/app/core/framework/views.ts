@@ -3,4 +3,4 @@
 export { loadOverlayViews, OverlayHost, preloadOverlayViews } from './overlay-host';
 export { RouterView, useIsCurrentRoute, useRoute } from './router-view';
 export { KeptPane } from './kept-pane';
-export { SystemBackScope, useSystemBack, SYSTEM_BACK_ARROW, SYSTEM_BACK_SHEET } from './system-back';
+export { SystemBackClaim, SystemBackScope, useSystemBack, SYSTEM_BACK_ARROW, SYSTEM_BACK_SHEET } from './system-back';

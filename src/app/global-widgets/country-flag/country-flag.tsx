@@ -17,6 +17,21 @@ function loaderOf(code: string): (() => Promise<string>) | undefined {
   return FLAG_LOADERS[`/node_modules/flag-icons/flags/4x3/${code}.svg`];
 }
 
+/**
+ * Starts loading a flag a screen about to be drawn shows, so that the flag is at hand when the
+ * screen is built instead of following it in a later frame.
+ */
+export async function loadFlagAhead(isoCode: string): Promise<void> {
+  const code = flagCode(isoCode);
+  const load = code === null || loaded.has(code) ? undefined : loaderOf(code);
+  if (code === null || load === undefined) return;
+  try {
+    loaded.set(code, await load());
+  } catch {
+    // The flag is tried again when it is shown.
+  }
+}
+
 /** A country's flag by its ISO code; a code the set lacks, or no code, shows the globe. */
 export function CountryFlag({ isoCode, size = 30 }: { isoCode: string; size?: number }) {
   const code = flagCode(isoCode);

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigation, overlays, registry } from '@/app/core/framework';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
@@ -128,6 +129,22 @@ describe('the catalogue button', () => {
     shell.changeTab(MenuItemKeys.networking);
     expect(titles(shell)[2]).toBe('Catalog');
     expect(loggedEvents('menu_view', 'view')).toEqual(['menu_view:products', 'menu_view:networking']);
+  });
+
+  it('leaves the items as they are while its name stays, so the views of the shell are not drawn again', async () => {
+    const shell = await openShell(MenuItemKeys.exhibitors);
+    shell.changeTab(MenuItemKeys.exhibitorInfo);
+    // Observed, as the bar and the sheet observe them.
+    const stop = autorun(() => void [shell.barItems, shell.catalogItems]);
+    const [items, bar, sheet] = [shell.navigationItems, shell.barItems, shell.catalogItems];
+    shell.changeTab(MenuItemKeys.productInfo);
+    expect(shell.navigationItems).toBe(items);
+    shell.changeTab(MenuItemKeys.products);
+    // Renamed: the bar changes, the sheet's items stay the same.
+    expect(titles(shell)[2]).toBe('Products');
+    expect(shell.barItems).not.toBe(bar);
+    expect(shell.catalogItems).toBe(sheet);
+    stop();
   });
 
   it('without a catalogue there is no listener and no menu_view', async () => {

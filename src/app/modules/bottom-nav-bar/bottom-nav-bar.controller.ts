@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableRef, observe, runInAction } from 'mobx';
+import { compareShallow, computed, makeObservable, observable, observableRef, observe, runInAction } from 'mobx';
 import {
   RxStatus,
   StateController,
@@ -54,8 +54,10 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
       currentTab: observable,
       tabHistory: observableRef,
       isCatalogOpen: observable,
-      barItems: computed,
-      catalogItems: computed,
+      // A tab switch renames the catalogue button and leaves the other items as they are: the views
+      // of a list whose items stay are not drawn again.
+      barItems: computed({ equals: compareShallow }),
+      catalogItems: computed({ equals: compareShallow }),
       currentItem: computed,
     });
   }
@@ -183,9 +185,10 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
         void FirebaseService.logMenuView(key);
         const isCatalogList = this.itemWithKey(key)?.type === MenuItemTypes.catalog;
         const title = trKeyOrText(isCatalogList ? key : MenuItemKeys.catalog);
-        const items = this.navigationItems.map((item) =>
-          item.key === MenuItemKeys.catalog ? withTitle(item, title) : item,
-        );
+        const button = this.itemWithKey(MenuItemKeys.catalog);
+        // From one detail to the next the button keeps its name, and the shell stays as it is.
+        if (button === undefined || button.title === title) return;
+        const items = this.navigationItems.map((item) => (item === button ? withTitle(item, title) : item));
         this.change(items, this.status);
       }),
     );

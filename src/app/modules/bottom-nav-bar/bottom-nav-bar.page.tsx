@@ -1,6 +1,13 @@
-import { BottomNavigation, BottomNavigationAction, Box, CircularProgress } from '@mui/material';
+import {
+  BottomNavigation,
+  BottomNavigationAction,
+  Box,
+  CircularProgress,
+  type BottomNavigationActionProps,
+} from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { memo, useRef } from 'react';
+import { computed } from 'mobx';
+import { memo, useCallback, useMemo, useRef, type SyntheticEvent } from 'react';
 import { tr, useController } from '@/app/core/framework';
 import { legibleDimmedWhite } from '@/app/core/theme/contrast';
 import { KeptPane, SystemBackScope } from '@/app/core/framework/views';
@@ -8,7 +15,7 @@ import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { FitText } from '@/app/global-widgets/fit-text';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
-import { bottomNavBarItem } from './components/bottom-nav-bar-item';
+import { bottomNavBarItem, isBottomIconSelected } from './components/bottom-nav-bar-item';
 import { ShellContext } from './components/shell-context';
 import type { ShellItem } from './navigation-items';
 import { currentNavigationIndex } from './tab-history';
@@ -42,6 +49,59 @@ const TabPane = memo(function TabPane({
   );
 });
 
+const ACTION_SX = {
+  minWidth: 0,
+  px: 0.5,
+  overflow: 'visible',
+  color: UNSELECTED,
+  '&.Mui-selected': { color: SELECTED },
+  '& .MuiBottomNavigationAction-label.Mui-selected': { ...LABEL, color: SELECTED },
+} as const;
+
+/** The props the bar gives each of its items. */
+type BarProps = Pick<BottomNavigationActionProps, 'selected' | 'showLabel' | 'value' | 'onChange'>;
+
+/**
+ * One bar item. A tab switch changes the selected item and the catalogue button; an item observes
+ * only whether its own icon is the selected one, so the others are not drawn again.
+ */
+const BarAction = observer(function BarAction({
+  item,
+  controller,
+  unselectedLabel,
+  ...bar
+}: BarProps & { item: ShellItem; controller: BottomNavBarController; unselectedLabel: string }) {
+  const iconSelected = useMemo(
+    () => computed(() => isBottomIconSelected(item, controller.currentItem)),
+    [item, controller],
+  );
+  const { icon, label } = bottomNavBarItem(item, controller, iconSelected.get());
+  const sx = useMemo(
+    () => ({
+      ...ACTION_SX,
+      '& .MuiBottomNavigationAction-label': {
+        ...LABEL,
+        color: unselectedLabel,
+        display: 'block',
+        width: '100%',
+        textAlign: 'center',
+      },
+    }),
+    [unselectedLabel],
+  );
+  return (
+    <BottomNavigationAction
+      {...bar}
+      // A label too long for its item shrinks to fit rather than lose its end.
+      label={<FitText text={label} maxSize={LABEL.fontSize} minSize={LABEL_MIN_SIZE} />}
+      icon={icon}
+      aria-label={label}
+      aria-current={bar.selected && item.key !== MenuItemKeys.catalog ? 'page' : undefined}
+      sx={sx}
+    />
+  );
+});
+
 const ShellBar = observer(function ShellBar({ controller }: { controller: BottomNavBarController }) {
   const items = controller.barItems;
   const unselectedLabel = legibleDimmedWhite(VAMEXColors.expoMainColors.mainColor, UNSELECTED_OPACITY);
@@ -49,13 +109,17 @@ const ShellBar = observer(function ShellBar({ controller }: { controller: Bottom
     items.map((item) => item.key),
     controller.currentTab,
   );
+  const onChange = useCallback(
+    (_event: SyntheticEvent, index: number) => controller.changeBottomNavigationTab(index),
+    [controller],
+  );
   return (
     <BottomNavigation
       component="nav"
       aria-label={tr('catalog')}
       showLabels
       value={selected}
-      onChange={(_event, index: number) => controller.changeBottomNavigationTab(index)}
+      onChange={onChange}
       sx={{
         position: 'relative',
         zIndex: 4,
@@ -66,34 +130,14 @@ const ShellBar = observer(function ShellBar({ controller }: { controller: Bottom
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
-      {items.map((item, index) => {
-        const { icon, label } = bottomNavBarItem(item, controller);
-        return (
-          <BottomNavigationAction
-            key={`${item.key}-${index}`}
-            // A label too long for its item shrinks to fit rather than lose its end.
-            label={<FitText text={label} maxSize={LABEL.fontSize} minSize={LABEL_MIN_SIZE} />}
-            icon={icon}
-            aria-label={label}
-            aria-current={index === selected && item.key !== MenuItemKeys.catalog ? 'page' : undefined}
-            sx={{
-              minWidth: 0,
-              px: 0.5,
-              overflow: 'visible',
-              color: UNSELECTED,
-              '&.Mui-selected': { color: SELECTED },
-              '& .MuiBottomNavigationAction-label': {
-                ...LABEL,
-                color: unselectedLabel,
-                display: 'block',
-                width: '100%',
-                textAlign: 'center',
-              },
-              '& .MuiBottomNavigationAction-label.Mui-selected': { ...LABEL, color: SELECTED },
-            }}
-          />
-        );
-      })}
+      {items.map((item, index) => (
+        <BarAction
+          key={`${item.key}-${index}`}
+          item={item}
+          controller={controller}
+          unselectedLabel={unselectedLabel}
+        />
+      ))}
     </BottomNavigation>
   );
 });

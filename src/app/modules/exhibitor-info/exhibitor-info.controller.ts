@@ -7,10 +7,22 @@ import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model
 import { ExhibitorsDataService } from '@/app/data/services/data/exhibitors-data.service';
 import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { ActivityTrackingStorageService } from '@/app/data/services/storage/activity-tracking-storage.service';
+import { loadFlagAhead } from '@/app/global-widgets/country-flag/country-flag';
+import { firstPictureUrl, headerPictureUrl } from '@/app/global-widgets/detail/detail-pictures';
+import { loadPicturesAhead } from '@/app/global-widgets/loaded-pictures';
 import { parseId, routeParam } from '@/app/modules/info-pages/detail-navigation';
 
 export const EXHIBITOR_ID_MISSING = 'Exhibitor ID not received.';
 export const EXHIBITOR_NOT_FOUND = 'Did not found exhibitor!';
+
+/** The pictures of an exhibitor's detail: its logo in the header, its category icons, its people. */
+function detailPictureUrls(exhibitor: ExhibitorModel): (string | undefined)[] {
+  return [
+    headerPictureUrl(firstPictureUrl(exhibitor.logo)),
+    ...exhibitor.classification.map((category) => category.icon[0]?.url),
+    ...exhibitor.participant.map((person) => person.partPic[0]?.url),
+  ];
+}
 
 /** One exhibitor of the selected expo, and whether its contact block may offer the hall plan. */
 export class ExhibitorInfoController extends StateController<ExhibitorModel> {
@@ -50,6 +62,9 @@ export class ExhibitorInfoController extends StateController<ExhibitorModel> {
       this.change(null, RxStatus.error(EXHIBITOR_NOT_FOUND));
       return;
     }
+    // Fetched while the detail is built, its pictures and flag are at hand in its first frames.
+    loadPicturesAhead(detailPictureUrls(exhibitor));
+    void loadFlagAhead(exhibitor.country);
     afterPaint(() => {
       void FirebaseService.logInfoDetailPage(exhibitor.id, AppViewObjects.exhibitor);
       ActivityTrackingStorageService.increase(Config.tweaks.inAppFeedback.points.exhibitor);

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { tr, useController } from '@/app/core/framework';
 import { whenQuiet } from '@/app/core/utils/when-quiet';
 import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
+import { ExhibitorsDataService } from '@/app/data/services/data/exhibitors-data.service';
 import { CountryFilterModal } from '@/app/global-modals/filter-modals';
 import { AssetIcon } from '@/app/global-widgets/asset-icon';
 import type { ActionButtonProps } from '@/app/global-widgets/list-filters/expandable-fab';
@@ -75,8 +76,10 @@ const PREPARE_DETAIL_TIMEOUT_MS = 5000;
 /** While the visitor reads the list, the first detail it opens is drawn once ahead, out of sight. */
 function prepareFirstDetail(controller: ExhibitorListController): void {
   whenQuiet(() => {
-    const first = controller.shownExhibitors[0];
-    if (!first) return;
+    const shown = controller.shownExhibitors[0];
+    if (!shown) return;
+    // Read through the lookup a tap uses, so that the list's index is read now and not in the tap.
+    const first = ExhibitorsDataService.getExhibitorById(shown.id) ?? shown;
     void import('@/app/modules/exhibitor-info/prepare-exhibitor-detail').then(
       ({ prepareExhibitorDetail }) =>
         whenQuiet(() => prepareExhibitorDetail(first), PREPARE_DETAIL_TIMEOUT_MS),

@@ -28,12 +28,17 @@ export function getMenuIcon(item: ShellItem, size: number, color: string): React
   return null;
 }
 
+/** Whether a bar item's own icon is drawn as selected: it is the current item's icon. */
+export function isBottomIconSelected(item: ShellItem, current: ShellItem | undefined): boolean {
+  const asset = item.iconPngPath ?? item.iconPath;
+  return asset !== null && asset === (item.iconPngPath !== null ? current?.iconPngPath : current?.iconPath);
+}
+
 /** The icon of a bar item other than the catalogue button. */
-export function getBottomIcon(item: ShellItem, current: ShellItem | undefined): ReactNode {
+export function getBottomIcon(item: ShellItem, selected: boolean): ReactNode {
   const asset = item.iconPngPath ?? item.iconPath;
   let icon: ReactNode;
   if (asset !== null) {
-    const selected = asset === (item.iconPngPath !== null ? current?.iconPngPath : current?.iconPath);
     const turned = item.iconPngPath === null && item.title === tr('explore_networking');
     icon = (
       <AssetIcon
@@ -112,12 +117,13 @@ export const CatalogButton = observer(function CatalogButton({
 export function bottomNavBarItem(
   item: ShellItem,
   controller: BottomNavBarController,
+  iconSelected: boolean,
 ): { icon: ReactNode; label: string } {
   const icon =
     item.key === MenuItemKeys.catalog ? (
       <CatalogButton controller={controller} />
     ) : (
-      getBottomIcon(item, controller.currentItem)
+      getBottomIcon(item, iconSelected)
     );
   return { icon, label: item.title };
 }

@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { runInAction } from 'mobx';
+import { computed, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useContext, type ReactElement } from 'react';
+import { useContext, useMemo, useState, type ReactElement } from 'react';
 import { tr, trKeyOrText } from '@/app/core/framework';
-import { SYSTEM_BACK_SHEET, useSystemBack } from '@/app/core/framework/views';
+import { SYSTEM_BACK_SHEET, SystemBackClaim } from '@/app/core/framework/views';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import type { BottomNavBarController } from '../bottom-nav-bar.controller';
@@ -21,15 +21,27 @@ const UNSELECTED = '#6b6b6b';
 const SHEET_BACKGROUND_DARK = '#2c2c2c';
 const UNSELECTED_DARK = '#a6a6a6';
 
-function SheetItem({ item, controller }: { item: ShellItem; controller: BottomNavBarController }) {
+/**
+ * Every tab page holds a sheet, and every tab switch changes the current tab: an item observes
+ * only whether it is the current one, so a switch draws again the two items that change.
+ */
+const SheetItem = observer(function SheetItem({
+  item,
+  controller,
+}: {
+  item: ShellItem;
+  controller: BottomNavBarController;
+}) {
+  const isCurrent = useMemo(() => computed(() => item.key === controller.currentTab), [item, controller]);
+  const current = isCurrent.get();
   const dark = useDarkMode();
   const selected = dark ? '#ffffff' : VAMEXColors.expoMainColors.css;
-  const color = item.key === controller.currentTab ? selected : dark ? UNSELECTED_DARK : UNSELECTED;
+  const color = current ? selected : dark ? UNSELECTED_DARK : UNSELECTED;
   const label = trKeyOrText(item.key);
   return (
     <ButtonBase
       aria-label={label}
-      aria-current={item.key === controller.currentTab ? 'page' : undefined}
+      aria-current={current ? 'page' : undefined}
       onClick={() => {
         controller.changeTab(item.key, { firebaseAppScreen: item.firebaseAppScreen });
         // Closed even when the tab was refused: the dialog explains why nothing opened.
@@ -51,17 +63,18 @@ function SheetItem({ item, controller }: { item: ShellItem; controller: BottomNa
       </Typography>
     </ButtonBase>
   );
-}
+});
 
 const BottomNavigationBarSheet = observer(function BottomNavigationBarSheet({
   controller,
 }: {
   controller: BottomNavBarController;
 }) {
-  void controller.version;
   const dark = useDarkMode();
   const open = controller.isCatalogOpen;
-  useSystemBack(open ? () => runInAction(() => (controller.isCatalogOpen = false)) : null, SYSTEM_BACK_SHEET);
+  // Every tab page holds a closed sheet: its items are built on its first opening, not with the page.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   return (
     <Box
       role="region"
@@ -83,6 +96,10 @@ const BottomNavigationBarSheet = observer(function BottomNavigationBarSheet({
         transition: `height ${SHEET_ANIMATION_MS}ms ease-out, box-shadow ${SHEET_ANIMATION_MS}ms`,
       }}
     >
+      <SystemBackClaim
+        action={open ? () => runInAction(() => (controller.isCatalogOpen = false)) : null}
+        priority={SYSTEM_BACK_SHEET}
+      />
       <Box
         sx={{
           height: SHEET_OPEN_HEIGHT - 10,
@@ -91,9 +108,10 @@ const BottomNavigationBarSheet = observer(function BottomNavigationBarSheet({
           justifyContent: 'space-evenly',
         }}
       >
-        {controller.catalogItems.map((item) => (
-          <SheetItem key={item.key} item={item} controller={controller} />
-        ))}
+        {opened &&
+          controller.catalogItems.map((item) => (
+            <SheetItem key={item.key} item={item} controller={controller} />
+          ))}
       </Box>
     </Box>
   );
