@@ -2,8 +2,9 @@
 // reading the stored events document, offering halls, titles and speakers and grouping the days and
 // hours, against one JSON.parse of that document. Paint: the first day's hour rows of event cards by
 // the app's components, against the rows and cards they built (those near the view) written as
-// plain HTML. Both in one Chromium page,
-// the measured path and its baseline interleaved; the ratio printed is the larger of the medians.
+// plain HTML. Both in one Chromium page slowed fourfold as a mid-range phone is (CPU_THROTTLE sets
+// another factor; 1: none), the measured path and its baseline interleaved; the ratio printed is the
+// larger of the medians.
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
@@ -16,16 +17,21 @@ import { report } from './_measure';
 
 const ROUNDS = 11;
 const AIM = 2;
+const THROTTLE = Number(process.env.CPU_THROTTLE ?? 4);
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 const expo = generateOrganiserData({ seed: 'bench', scale: 50, now: new Date('2026-05-01T10:00:00Z') })
   .expos[0]!;
 const text = JSON.stringify(expo.events);
 
+// React's production build, as the visitor runs it: its development build checks every render.
+// The dev server picks React's build, and the JSX runtime, by NODE_ENV, not by the mode alone.
+process.env.NODE_ENV = 'production';
 const server = await createServer({
   configFile: false,
-  // React's production build, as the visitor runs it: its development build checks every render.
   mode: 'production',
+  // Its own optimised dependencies: those of a development server elsewhere are React's other build.
+  cacheDir: 'node_modules/.vite-schedule-bench',
   root,
   logLevel: 'error',
   plugins: [react(), graphqlDocuments()],
@@ -60,6 +66,10 @@ const page = await browser.newPage({
 });
 try {
   page.on('pageerror', (error) => console.error(error));
+  if (THROTTLE > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  }
   await page.goto(`http://127.0.0.1:${port}/bench/schedule-page/index.html`);
   await page.waitForFunction(() => 'scheduleBench' in globalThis, null, { timeout: 60_000 });
   await call('storeEvents', expo.code, text);
@@ -86,7 +96,7 @@ try {
   const dataRatio = median(data.app) / median(data.parse);
   const paintRatio = median(paint.app) / median(paint.html);
   console.log(
-    `${expo.events.length} events, ${Math.round(text.length / 1024)} KiB; first day ${await call('cards')} cards, ${await call('builtCards')} built: ` +
+    `${expo.events.length} events, ${Math.round(text.length / 1024)} KiB, CPU ${THROTTLE}x slower; first day ${await call('cards')} cards, ${await call('builtCards')} built: ` +
       `prepare ${median(data.app).toFixed(1)} ms vs JSON.parse ${median(data.parse).toFixed(1)} ms (ratio ${dataRatio.toFixed(3)}), ` +
       `paint ${median(paint.app).toFixed(1)} ms vs plain HTML ${median(paint.html).toFixed(1)} ms (ratio ${paintRatio.toFixed(3)})`,
   );

@@ -59,7 +59,7 @@ async function openSchedule(page: Page, tile: string): Promise<void> {
 
 async function visibleTitles(list: Locator): Promise<string[]> {
   return list
-    .locator('> div > div > button')
+    .locator('> button[data-title]')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-title') ?? ''));
 }
 

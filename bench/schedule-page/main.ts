@@ -12,6 +12,7 @@ import { clearStoredDocuments } from '@/app/data/services/data/stored-documents'
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
+import { buildListIndex } from '@/app/data/services/storage/json-list-index';
 import { EventsDay } from '@/app/modules/events-schedule/components/events-day';
 import { EventsScheduleController } from '@/app/modules/events-schedule/events-schedule.controller';
 import type { ScheduleDay } from '@/app/modules/events-schedule/events-schedule-rules';
@@ -40,6 +41,12 @@ let firstDay: ScheduleDay | null = null;
 function storeEvents(code: string, text: string): void {
   expoCode = code;
   DataStorageService.instance.store(code, DataStorageKeys.events, text);
+  // With its index, as the download stores every large list.
+  DataStorageService.instance.store(
+    code,
+    DataStorageKeys.eventsIndex,
+    JSON.stringify(buildListIndex(text, 'id')),
+  );
   AppStorageUtils.writeExpoCode(code);
 }
 

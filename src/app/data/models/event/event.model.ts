@@ -1,4 +1,12 @@
-import { asBool, asInt, asList, asString, type JsonMap, listDocumentFromJson } from '../json-reader';
+import {
+  asBool,
+  asInt,
+  asList,
+  asString,
+  type JsonMap,
+  listDocumentFromJson,
+  listDocumentFromRanges,
+} from '../json-reader';
 import type { ModelFields } from '../model-fields';
 import { asOptionalDateTime, IsoDateTime } from '../common/iso-date-time';
 import { LinkModel } from '../common/link.model';
@@ -112,7 +120,15 @@ export class EventModel {
   }
 }
 
-/** Reads the stored programme, a JSON array of events; one event that fails fails the list. */
-export function eventModelsListFromJson(text: string): EventModel[] {
-  return listDocumentFromJson(text, EventModel.fromJson);
+/**
+ * Reads the stored programme, a JSON array of events; one event that fails fails the list. With
+ * the items' places (the list's index), each event is decoded on its own.
+ */
+export function eventModelsListFromJson(
+  text: string,
+  itemRanges: readonly number[] | null = null,
+): EventModel[] {
+  return itemRanges === null
+    ? listDocumentFromJson(text, EventModel.fromJson)
+    : listDocumentFromRanges(text, itemRanges, EventModel.fromJson);
 }

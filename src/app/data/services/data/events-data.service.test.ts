@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLocale } from '@/app/core/framework';
 import { ParticipantModel } from '@/app/data/models/participant/participant.model';
+import { eventModelsListFromJson } from '@/app/data/models/event/event.model';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
+import { buildListIndex } from '@/app/data/services/storage/json-list-index';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
 import { spyServiceEvent } from '@/app/data/services/service-events.test-kit';
 import { ids, listsIn, openFixtureExpo, storeDocument } from './data.test-kit';
@@ -58,26 +60,36 @@ describe('EventsDataService lookups and favourites', () => {
 });
 
 describe('EventsDataService shared records', () => {
-  it('freeze every list inside the stored events, at any depth', () => {
-    const full = {
-      id: 9,
-      begin: '2025-01-01T10:00:00',
-      localizedLinkCollection: [{ linkType: 'WEB', linkUrl: { de_DE: 'https://a.example' } }],
-      participant: [
-        {
-          partId: 1,
-          partPic: [{ url: 'https://a.example/p.png' }],
-          partRole: ['SPEAKER'],
-          eventRole: ['HOST'],
-        },
-      ],
-      corporation: [{ corpId: 2, logo: [{ url: 'https://a.example/l.png', size: '72x72px' }] }],
-    };
-    storeDocument(DataStorageKeys.events, JSON.stringify([full]));
-    const lists = listsIn(Events.getEvents()[0], 'event');
-    expect(lists.length).toBeGreaterThanOrEqual(8);
-    expect(lists.filter(([, list]) => !Object.isFrozen(list)).map(([path]) => path)).toEqual([]);
-  });
+  it.each([false, true])(
+    'freeze every list inside the stored events, at any depth (stored with its index: %s)',
+    (indexed) => {
+      const full = {
+        id: 9,
+        begin: '2025-01-01T10:00:00',
+        localizedLinkCollection: [{ linkType: 'WEB', linkUrl: { de_DE: 'https://a.example' } }],
+        participant: [
+          {
+            partId: 1,
+            partPic: [{ url: 'https://a.example/p.png' }],
+            partRole: ['SPEAKER'],
+            eventRole: ['HOST'],
+          },
+        ],
+        corporation: [{ corpId: 2, logo: [{ url: 'https://a.example/l.png', size: '72x72px' }] }],
+      };
+      const text = JSON.stringify([{ id: 8, begin: '2025-01-01T09:00:00' }, full]);
+      storeDocument(DataStorageKeys.events, text);
+      if (indexed) storeDocument(DataStorageKeys.eventsIndex, JSON.stringify(buildListIndex(text, 'id')));
+      const events = Events.getEvents();
+      expect(events.map((event) => event.toJson())).toEqual(
+        eventModelsListFromJson(text).map((event) => event.toJson()),
+      );
+      expect(events[1]!.participant[0]!.partRole).toEqual(['SPEAKER']);
+      const lists = listsIn(events[1], 'event');
+      expect(lists.length).toBeGreaterThanOrEqual(8);
+      expect(lists.filter(([, list]) => !Object.isFrozen(list)).map(([path]) => path)).toEqual([]);
+    },
+  );
 });
 
 describe('EventsDataService filters and search', () => {

@@ -1,6 +1,7 @@
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import type { LocalizedString } from '@/app/data/models/common/localized-string.model';
 import { type EventModel, eventModelsListFromJson } from '@/app/data/models/event/event.model';
+import { readSealed } from '@/app/data/models/json-reader';
 import type { ParticipantModel } from '@/app/data/models/participant/participant.model';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { UserPreferencesDataService } from '@/app/data/services/storage/user-preferences-data.service';
@@ -14,10 +15,10 @@ import {
   type FavouriteIdsChange,
 } from './favourite-ids';
 import {
+  freezeRecords,
   type ParsedDocument,
   readDocument,
   readRecordsByIds,
-  sealRecords,
   shareAll,
 } from './stored-documents';
 import { containsQuery, normaliseQuery } from './text-match';
@@ -27,27 +28,23 @@ export type { EventsByDayAndHour } from './event-schedule';
 const KEY = DataStorageKeys.favoriteEvents;
 
 /**
- * Freezes the lists of an event and of its speakers and companies. An event's lists are known, so
- * this visits them alone instead of walking every nested map as `sealRecords` would; on a large
- * programme that walk costs as much as reading the records.
+ * The cache's form of the stored programme: read sealed, so every list inside the events (their
+ * speakers' and companies' too) is frozen as the reader makes it, empty ones shared, item by item
+ * through the list's index when it has one; the events themselves are frozen after.
  */
-function freezeEventLists(event: EventModel): void {
-  Object.freeze(event.localizedLinkCollection);
-  for (const speaker of Object.freeze(event.participant)) {
-    Object.freeze(speaker.partPic);
-    Object.freeze(speaker.partRole);
-    Object.freeze(speaker.eventRole);
-    Object.freeze(speaker.corporation);
-  }
-  for (const company of Object.freeze(event.corporation)) Object.freeze(company.logo);
-}
-
-const parseEvents = (text: string) => sealRecords(eventModelsListFromJson(text), freezeEventLists);
+const parseEvents = (text: string, itemRanges: () => readonly number[] | null) =>
+  freezeRecords(readSealed(() => eventModelsListFromJson(text, itemRanges())));
 
 /** The events of the expo (default: the selected one) with the ids, read through the list's index. */
 function byIds(ids: Iterable<number>, expoCode?: string | null): EventModel[] {
   const code = expoCode ?? AppStorageUtils.getSelectedExpoCode();
-  return readRecordsByIds(code, DataStorageKeys.events, parseEvents, eventModelsListFromJson, ids);
+  return readRecordsByIds(
+    code,
+    DataStorageKeys.events,
+    parseEvents,
+    (text) => eventModelsListFromJson(text),
+    ids,
+  );
 }
 
 /** The events document of the expo (default: the selected one). */

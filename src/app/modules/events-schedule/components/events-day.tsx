@@ -12,28 +12,53 @@ export const HOUR_BLOCK_HEIGHT = 210;
 const OVERSCAN_ROWS = 2;
 const OVERSCAN_CARDS = 2;
 
-/** The nearest scrolling ancestor's scroll offset and height, following its scrolling. */
+/** The nearest ancestor that scrolls vertically, or null. */
+function verticalScroller(element: HTMLElement): HTMLElement | null {
+  let scroller = element.parentElement;
+  while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+  return scroller;
+}
+
+/**
+ * The scroll offset and height (or width) of the element (`own`) or of its nearest scrolling
+ * ancestor, following its scrolling and resizing. Nothing is read while the page is being built:
+ * a read then would lay the new rows out at once, one forced layout per row. The first read waits
+ * for the resize observer's first report, which comes after the browser's own layout; until then
+ * the view is unknown (size 0) and the caller builds a guess.
+ */
 function useScrollWindow(axis: 'x' | 'y', own = false) {
   const ref = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ offset: 0, size: 0 });
   useEffect(() => {
-    let scroller: HTMLElement | null = own ? ref.current : (ref.current?.parentElement ?? null);
-    if (!own)
-      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
-    if (!scroller) return;
-    const target = scroller;
+    const element = ref.current;
+    if (!element) return;
+    let target: HTMLElement | null = null;
     const read = () => {
+      if (target === null) return;
       const offset = axis === 'y' ? target.scrollTop : target.scrollLeft;
       const size = axis === 'y' ? target.clientHeight : target.clientWidth;
-      setView({ offset, size });
+      // The same view keeps the state, so a report that changes nothing builds nothing again.
+      setView((shown) => (shown.offset === offset && shown.size === size ? shown : { offset, size }));
     };
-    read();
-    target.addEventListener('scroll', read, { passive: true });
-    const resize = new ResizeObserver(read);
-    resize.observe(target);
+    const resize = new ResizeObserver(() => {
+      if (target === null) {
+        target = own ? element : verticalScroller(element);
+        if (target === null) {
+          resize.disconnect();
+          return;
+        }
+        target.addEventListener('scroll', read, { passive: true });
+        if (target !== element) {
+          resize.unobserve(element);
+          resize.observe(target);
+        }
+      }
+      read();
+    });
+    resize.observe(element);
     return () => {
-      target.removeEventListener('scroll', read);
       resize.disconnect();
+      target?.removeEventListener('scroll', read);
     };
   }, [axis, own]);
   return { ref, view };
