@@ -43,8 +43,8 @@ export interface HallLoaderSources {
   prefetchDocument(url: string): Promise<void>;
   /** The fresh cached pictures of these addresses, in one lookup. */
   cachedPictures(urls: readonly string[]): Promise<ReadonlyMap<string, Blob>>;
-  /** A picture through the picture cache, downloaded when missing. */
-  picture(url: string): Promise<Blob>;
+  /** A picture through the picture cache, downloaded when missing; `notCached`: just looked up and not found. */
+  picture(url: string, options?: { readonly notCached?: boolean }): Promise<Blob>;
   decode(blob: Blob): Promise<ImageBitmap>;
   /** Waits `ms`, then resolves. */
   wait(ms: number): Promise<void>;
@@ -208,17 +208,26 @@ export async function streamLogos(
   for (const [key, url] of wanted) boothsOf.set(url, [...(boothsOf.get(url) ?? []), key]);
   let pending = new Map<string, ImageBitmap>();
   let timer: Promise<void> | null = null;
+  // The next batch waits for the redraw of the last one, and a redraw that took long is given as
+  // much time again without one: on a slow phone the redraws would otherwise fill the page's thread
+  // and hold up the downloads they draw.
+  let redrawn: Promise<void> = Promise.resolve();
   const flush = () => {
     timer = null;
     if (pending.size === 0 || !live()) return;
     const batch = pending;
     pending = new Map();
     onBatch(batch);
+    const started = performance.now();
+    redrawn = sources.painted().then(() => {
+      const took = performance.now() - started;
+      return took > LOGO_BATCH_MS / 2 ? sources.wait(took) : undefined;
+    });
   };
   const add = (url: string, image: ImageBitmap) => {
     if (!live()) return image.close();
     for (const key of boothsOf.get(url) ?? []) pending.set(key, image);
-    timer ??= sources.wait(LOGO_BATCH_MS).then(flush);
+    timer ??= redrawn.then(() => sources.wait(LOGO_BATCH_MS)).then(flush);
   };
   const decode = async (url: string, blob: Blob) => {
     try {
@@ -229,20 +238,21 @@ export async function streamLogos(
   };
 
   const urls = [...boothsOf.keys()];
-  let cached: ReadonlyMap<string, Blob>;
+  let cached: ReadonlyMap<string, Blob> | null;
   try {
     cached = await sources.cachedPictures(urls);
   } catch {
-    cached = new Map();
+    cached = null;
   }
   if (!live()) return false;
-  await Promise.all([...cached].map(([url, blob]) => decode(url, blob)));
-  const queue = urls.filter((url) => !cached.has(url));
+  const found = cached ?? new Map<string, Blob>();
+  await Promise.all([...found].map(([url, blob]) => decode(url, blob)));
+  const queue = urls.filter((url) => !found.has(url));
   const worker = async () => {
     for (let url = queue.shift(); url !== undefined && live(); url = queue.shift()) {
       let blob: Blob;
       try {
-        blob = await sources.picture(url);
+        blob = await sources.picture(url, { notCached: cached !== null });
       } catch {
         continue;
       }

@@ -99,7 +99,7 @@ function loaderSources(expoCode: string): HallLoaderSources {
     },
     cachedPictures: async (urls) =>
       new Map([...(await pictures().getFilesFromCache(urls))].map(([url, file]) => [url, file.blob])),
-    picture: async (url) => (await pictures().getSingleFile(url)).blob,
+    picture: async (url, options) => (await pictures().getSingleFile(url, options)).blob,
     decode: (blob) => createImageBitmap(blob),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     painted: afterNextPaint,
@@ -363,10 +363,8 @@ async function boothLogoUrls(
   pause: () => Promise<void>,
 ): Promise<Map<string, string>> {
   const fallback = expo.expoFallbackCorpLogo[0]?.url ?? null;
-  const exhibitors = await ExhibitorsDataService.readExhibitorsByHall(hall, pause);
-  // Sorting, grouping and the cache lookup that follows each take a task of their own.
-  await pause();
-  const groups = ExhibitorsDataService.mapStandOfExhibitors(exhibitors);
+  // Read, grouped and sorted a slice per task.
+  const groups = await ExhibitorsDataService.readStandGroupsByHall(hall, pause);
   const urls = new Map<string, string>();
   for (const [key, exhibitors] of groups) {
     const chosen = exhibitors.find((exhibitor) => (exhibitor.logo[0]?.url ?? null) !== fallback);
