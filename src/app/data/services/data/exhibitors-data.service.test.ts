@@ -221,13 +221,13 @@ describe('ExhibitorsDataService hall plan', () => {
     let pauses = 0;
     const pause = async () => void (pauses += 1);
     const sliced = ids(await Exhibitors.readExhibitorsByHall(hall, pause));
-    expect(pauses).toBe(2);
+    expect(pauses).toBe(4);
     expect(sliced).toEqual(ids(Exhibitors.getExhibitorsByHall(hall)));
     expect(sliced).toHaveLength(150);
 
     // Kept for the stored text: a second read waits for nothing.
     await Exhibitors.readExhibitorsByHall(new Hall(2, 'H2', '', []), pause);
-    expect(pauses).toBe(2);
+    expect(pauses).toBe(4);
 
     // A list stored while a read pauses is read whole instead.
     storeDocument(DataStorageKeys.exhibitors, many(500));

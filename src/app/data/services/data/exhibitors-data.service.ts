@@ -61,8 +61,8 @@ function storedList(): readonly ExhibitorModel[] {
   return stored()?.value ?? [];
 }
 
-/** Records read per slice by the waiting reads: a slice takes well under a frame's budget. */
-const RECORDS_PER_SLICE = 100;
+/** Records read per slice by the waiting reads: even the first, its code still cold, is a short task. */
+const RECORDS_PER_SLICE = 50;
 
 /** The stored list's records by the hall of their first stand, kept for the text they came from. */
 let byHall: { source: unknown; halls: ReadonlyMap<string, readonly ExhibitorModel[]> } | null = null;
