@@ -6,9 +6,9 @@ import type { HallDocument } from './document/hall-document';
  * downloaded a few at a time) and are handed over in batches, so the canvas is redrawn a few times a
  * second, never once per logo. The other halls only have their documents and banners made ready, one
  * hall at a time, once the shown hall has all its logos (at once on the overview): the document
- * fetched into the hall cache and read off the page's thread where the sources can, the banner
- * decoded (a tab tapped then draws without waiting for either), but not published, so no hidden tab
- * prepares a drawing. A hall's logos are fetched only when its tab is shown; at a big fair the logos of every
+ * fetched into the hall cache, read and its drawing prepared off the page's thread where the sources
+ * can, the banner decoded (a tab tapped then draws without waiting for any of these), but not
+ * published, so no hidden tab renders. A hall's logos are fetched only when its tab is shown; at a big fair the logos of every
  * hall together would exceed the picture cache and cost the visitor's data for halls never looked at.
  *
  * Every change of what is shown starts a new run: work of an older run stops at its next step, so
