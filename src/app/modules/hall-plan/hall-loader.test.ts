@@ -24,6 +24,7 @@ function fakeSources(cached: string[] = []) {
     },
     prefetchDocument: async (url) => {
       calls.prefetched.push(url);
+      return { url } as unknown as HallDocument;
     },
     cachedPictures: async (urls) => {
       calls.lookups.push([...urls]);
@@ -165,10 +166,11 @@ describe('HallLoader', () => {
     expect(fake.calls.prefetched).toEqual(['https://halls/A.svg', 'https://halls/B.svg']);
     expect(loads.size).toBe(0);
 
+    // Published in the tap's own task, so the tab change renders it.
     loader.show({ active: true, hall: 'A' });
-    await settle();
     expect(loads.get('A')).toMatchObject({
       kind: 'ready',
+      document: { url: 'https://halls/A.svg' },
       banner: { size: 'https://img/A-banner.png'.length },
     });
     expect(fake.downloads).toHaveLength(0);

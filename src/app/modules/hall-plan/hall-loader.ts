@@ -7,9 +7,10 @@ import type { HallDocument } from './document/hall-document';
  * second, never once per logo. The other halls only have their documents and banners made ready, one
  * hall at a time, once the shown hall has all its logos (at once on the overview): the document
  * fetched into the hall cache, read and its drawing prepared off the page's thread where the sources
- * can, the banner decoded (a tab tapped then draws without waiting for any of these), but not
- * published, so no hidden tab renders. A hall's logos are fetched only when its tab is shown; at a big fair the logos of every
- * hall together would exceed the picture cache and cost the visitor's data for halls never looked at.
+ * can, the banner decoded, but not published, so no hidden tab renders; a tab tapped then draws in
+ * the tap's own render. A hall's logos are fetched only when its tab is shown; at a big fair the
+ * logos of every hall together would exceed the picture cache and cost the visitor's data for halls
+ * never looked at.
  *
  * Every change of what is shown starts a new run: work of an older run stops at its next step, so
  * leaving the plan, or the tab, leaves no downloads queued behind the next screen.
@@ -40,7 +41,7 @@ export interface HallLoaderSources {
   /** The document through the hall cache, read; null when it cannot be had or drawn. */
   document(url: string): Promise<HallDocument | null>;
   /** The document made ready for its tab, not published; rejects when it cannot be fetched. */
-  prefetchDocument(url: string): Promise<void>;
+  prefetchDocument(url: string): Promise<HallDocument>;
   /** The fresh cached pictures of these addresses, in one lookup. */
   cachedPictures(urls: readonly string[]): Promise<ReadonlyMap<string, Blob>>;
   /** A picture through the picture cache, downloaded when missing; `notCached`: just looked up and not found. */
@@ -69,6 +70,8 @@ export class HallLoader {
   private view: HallLoaderView = { active: false, hall: null };
   private readonly documents = new Map<string, Promise<HallLoad>>();
   private readonly fetched = new Set<string>();
+  /** Halls made ready in the background, with their banners: a tap on one draws it in its own render. */
+  private readonly made = new Map<string, { document: HallDocument; banner: ImageBitmap | null }>();
   /** Each hall's banner, decoded once: a hall made ready has it when its tab is shown. */
   private readonly banners = new Map<string, Promise<ImageBitmap | null>>();
 
@@ -136,6 +139,15 @@ export class HallLoader {
   /** The hall's document read and its banner in, shared by every run; the result is published. */
   private readHall(hall: HallToLoad): Promise<HallLoad> {
     let reading = this.documents.get(hall.name);
+    const made = this.made.get(hall.name);
+    // Published at once, so the tab change and the hall are rendered together (a failed banner is
+    // tried again instead).
+    if (!reading && made && (made.banner || !hall.bannerUrl)) {
+      const load: HallLoad = { kind: 'ready', ...made, boothImages: new Map(), logosComplete: false };
+      reading = Promise.resolve(load);
+      this.documents.set(hall.name, reading);
+      this.publish(hall.name, load);
+    }
     if (!reading) {
       reading = (async (): Promise<HallLoad> => {
         const [document, banner] = await Promise.all([
@@ -178,7 +190,11 @@ export class HallLoader {
       return;
     }
     try {
-      await Promise.all([this.sources.prefetchDocument(hall.documentUrl), this.banner(hall)]);
+      const [document, banner] = await Promise.all([
+        this.sources.prefetchDocument(hall.documentUrl),
+        this.banner(hall),
+      ]);
+      this.made.set(hall.name, { document, banner });
     } catch {
       // Shown as missing once its tab is opened and the read fails there too.
       this.fetched.delete(hall.name);

@@ -114,8 +114,9 @@ function loaderSources(expoCode: string, halls: readonly Hall[]): HallLoaderSour
     document: (url) => keptDocument(expoCode, url, prepareFor(url)),
     // Read and prepared as well, in the reader's worker: the page's thread only takes them over.
     prefetchDocument: async (url) => {
-      if (!(await keptDocument(expoCode, url, prepareFor(url))))
-        throw new Error(`Hall document ${url} not had`);
+      const document = await keptDocument(expoCode, url, prepareFor(url));
+      if (!document) throw new Error(`Hall document ${url} not had`);
+      return document;
     },
     cachedPictures: async (urls) =>
       new Map([...(await pictures().getFilesFromCache(urls))].map(([url, file]) => [url, file.blob])),
