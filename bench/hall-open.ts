@@ -199,16 +199,28 @@ async function openHall(
           tasks.disconnect();
           result.longestTask = longest;
           result.longestStreaming = longestStreaming;
-          (globalThis as unknown as { hallOpen: typeof result }).hallOpen = result;
+          done(result);
         };
         requestAnimationFrame(last);
       };
+      // Awaited by the next evaluate: a poll from outside would run the test driver's scripts in
+      // the page while it is timed.
+      let done: (opening: typeof result) => void = () => undefined;
+      (globalThis as unknown as { hallOpen: Promise<typeof result> }).hallOpen = new Promise(
+        (resolve) => (done = resolve),
+      );
       const observer = new MutationObserver(check);
       observer.observe(pane, { subtree: true, attributes: true, childList: true });
       tabButton.click();
     }, hall);
-    await page.waitForFunction(() => 'hallOpen' in globalThis, null, { timeout: 240_000, polling: 1000 });
-    return (await page.evaluate(() => (globalThis as unknown as { hallOpen: Opening }).hallOpen)) as Opening;
+    return (await page.evaluate(() =>
+      Promise.race([
+        (globalThis as unknown as { hallOpen: Promise<Opening> }).hallOpen,
+        new Promise<never>((_, reject) =>
+          setTimeout(() => reject(new Error('The hall was not drawn whole within 240 s')), 240_000),
+        ),
+      ]),
+    )) as Opening;
   } finally {
     await workers.throttle(1);
   }

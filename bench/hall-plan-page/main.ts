@@ -70,7 +70,7 @@ function loadHall(
           if (!result.ok) throw new Error(result.reason);
           return result.document as HallDocument;
         },
-        prefetchDocument: async () => undefined,
+        prefetchDocument: () => Promise.reject(new Error('Only the shown hall is read')),
         cachedPictures: async (wanted) => new Map(wanted.map((url) => [url, pictures.get(url)!])),
         picture: async (url) => pictures.get(url)!,
         decode: (blob) => createImageBitmap(blob),

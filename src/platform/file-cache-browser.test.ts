@@ -58,6 +58,16 @@ describe('BrowserFileCache', () => {
     expect([...stores.keys()]).toEqual(['file-cache:B.HallsCacheManager']);
   });
 
+  it('looks many addresses up with one read of the index, and only those asked for', async () => {
+    stubCacheStorage();
+    const manager = new BrowserFileCache().manager('Pictures', { stalePeriodMs: 60_000, maxObjects: 100 });
+    const urls = Array.from({ length: 50 }, (_, i) => `https://img/${i}.png`);
+    await Promise.all(urls.slice(0, 40).map((url) => manager.getSingleFile(url)));
+    const found = await manager.getFilesFromCache([...urls.slice(30), 'https://img/other.png']);
+    expect([...found.keys()].sort()).toEqual(urls.slice(30, 40).sort());
+    expect(await found.get(urls[35]!)!.blob.text()).toBe(`body of ${urls[35]}`);
+  });
+
   it('rejects a download that the server refuses and caches nothing', async () => {
     stubCacheStorage();
     vi.stubGlobal(

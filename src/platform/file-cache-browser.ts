@@ -3,6 +3,8 @@ import { CacheManager, plainGet, type FileCacheBackend, type IndexEntry } from '
 import type { FileCacheFacility, FileCacheManager, FileCacheSettings } from './types';
 
 const INDEX_DB = 'file-cache-index';
+/** Up to this many addresses are looked up one request each, more with one read of the index. */
+const ONE_BY_ONE = 32;
 
 interface StoredEntry extends IndexEntry {
   cacheKey: string;
@@ -26,8 +28,18 @@ export class BrowserFileCache implements FileCacheFacility, FileCacheBackend {
     return this.dbPromise;
   }
 
+  /** Each cache opened once; emptying one opens it anew. */
+  private readonly opened = new Map<string, Promise<Cache>>();
+
   private cache(cacheKey: string): Promise<Cache> {
-    return caches.open(`file-cache:${cacheKey}`);
+    let cache = this.opened.get(cacheKey);
+    if (!cache) {
+      cache = caches.open(`file-cache:${cacheKey}`);
+      this.opened.set(cacheKey, cache);
+      // One that failed to open is tried again when next asked for.
+      cache.catch(() => this.opened.get(cacheKey) === cache && this.opened.delete(cacheKey));
+    }
+    return cache;
   }
 
   async getBlob(cacheKey: string, url: string): Promise<Blob | null> {
@@ -50,6 +62,12 @@ export class BrowserFileCache implements FileCacheFacility, FileCacheBackend {
   }
 
   async getEntries(cacheKey: string, urls: readonly string[]): Promise<IndexEntry[]> {
+    // A hall's logos: the cache's whole index in one request costs the page's thread less than a
+    // request per address.
+    if (urls.length > ONE_BY_ONE) {
+      const wanted = new Set(urls);
+      return (await this.entries(cacheKey)).filter((entry) => wanted.has(entry.url));
+    }
     const tx = (await this.db()).transaction('entries', 'readonly');
     const found = (await Promise.all(urls.map((url) => tx.store.get([cacheKey, url])))) as (
       StoredEntry | undefined
@@ -82,6 +100,7 @@ export class BrowserFileCache implements FileCacheFacility, FileCacheBackend {
   }
 
   async clear(cacheKey: string): Promise<void> {
+    this.opened.delete(cacheKey);
     await caches.delete(`file-cache:${cacheKey}`);
     const urls = (await this.entries(cacheKey)).map((entry) => entry.url);
     await this.deleteEntries(cacheKey, urls);

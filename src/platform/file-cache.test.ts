@@ -24,6 +24,27 @@ describe('CacheManager download', () => {
     expect(files.requests).toEqual(['https://img/a.png']);
   });
 
+  it('skips the lookup for a file the caller found missing, unless it is being stored', async () => {
+    const files = new MemoryFileCache();
+    const lookups = vi.spyOn(files, 'getEntry');
+    const manager = files.manager('T', settings);
+    await manager.getSingleFile('a', { notCached: true });
+    expect(lookups).not.toHaveBeenCalled();
+    // Handed out and still being written: read back, not fetched again.
+    expect((await manager.getSingleFile('a', { notCached: true })).fromCache).toBe(true);
+    expect(files.requests).toEqual(['a']);
+  });
+
+  it('writes the index entries of downloads that end together in one batch', async () => {
+    const files = new MemoryFileCache();
+    const batches = vi.spyOn(files, 'putEntries');
+    const manager = files.manager('T', settings);
+    await Promise.all(['a', 'b', 'c'].map((url) => manager.getSingleFile(url)));
+    const found = await manager.getFilesFromCache(['a', 'b', 'c']);
+    expect([...found.keys()].sort()).toEqual(['a', 'b', 'c']);
+    expect(batches.mock.calls[0]![1].map((entry) => entry.url)).toEqual(['a', 'b', 'c']);
+  });
+
   it('logs a failed write without failing the caller, and downloads the file again next time', async () => {
     const files = new MemoryFileCache();
     files.putBlob = async () => {

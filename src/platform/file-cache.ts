@@ -38,6 +38,9 @@ export async function plainGet(url: string, init?: { cache?: RequestCache }): Pr
   return response.blob();
 }
 
+/** How long index entries of finished downloads gather before they are written together. */
+const ENTRY_BATCH_MS = 100;
+
 /** Downloads running at once when the cache's settings do not say. */
 const DEFAULT_CONCURRENT_FETCHES = 10;
 
@@ -47,6 +50,8 @@ export class CacheManager implements FileCacheManager {
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
   /** Downloads handed to their callers whose file and index entry are still being written. */
   private readonly storing = new Map<string, Promise<void>>();
+  private entryBatch: IndexEntry[] = [];
+  private entryBatchWritten: Promise<void> | null = null;
   private cleaning: Promise<void> | null = null;
   private cleanAgain = false;
 
@@ -86,8 +91,9 @@ export class CacheManager implements FileCacheManager {
     return found;
   }
 
-  async getSingleFile(url: string): Promise<CachedFile> {
-    const cached = await this.getFileFromCache(url);
+  async getSingleFile(url: string, { notCached = false }: { notCached?: boolean } = {}): Promise<CachedFile> {
+    // A file still being written was handed out moments ago: it is read back rather than fetched.
+    const cached = notCached && !this.storing.has(url) ? null : await this.getFileFromCache(url);
     if (cached) return cached;
     // Two views asking for one picture share its download.
     let pending = this.inFlight.get(url);
@@ -129,8 +135,25 @@ export class CacheManager implements FileCacheManager {
 
   private async store(url: string, blob: Blob): Promise<void> {
     await this.backend.putBlob(this.key, url, blob);
-    await this.backend.putEntry(this.key, { url, touched: this.now() });
+    await this.writeEntry({ url, touched: this.now() });
     if (this.running === 0 && this.waiting.length === 0) await this.cleanUpOnce();
+  }
+
+  /**
+   * Index entries of downloads are written together, one transaction per batch: a hall's logos
+   * arrive by the hundred, and a transaction each costs the page's thread more than the picture.
+   */
+  private writeEntry(entry: IndexEntry): Promise<void> {
+    this.entryBatch.push(entry);
+    this.entryBatchWritten ??= new Promise<void>((resolve) => setTimeout(resolve, ENTRY_BATCH_MS)).then(
+      () => {
+        const batch = this.entryBatch;
+        this.entryBatch = [];
+        this.entryBatchWritten = null;
+        return this.backend.putEntries(this.key, batch);
+      },
+    );
+    return this.entryBatchWritten;
   }
 
   private async stored(urls: readonly string[]): Promise<void> {

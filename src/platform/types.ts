@@ -196,8 +196,11 @@ export interface CachedFile {
 /** One cache of downloaded files, found again by its key after a restart. */
 export interface FileCacheManager {
   readonly key: string;
-  /** The file from the cache while it is fresh, else fetched (plain GET) and cached. Fetch failures reject. */
-  getSingleFile(url: string): Promise<CachedFile>;
+  /**
+   * The file from the cache while it is fresh, else fetched (plain GET) and cached. Fetch failures
+   * reject. `notCached`: the caller has just looked it up (`getFilesFromCache`) and not found it.
+   */
+  getSingleFile(url: string, options?: { readonly notCached?: boolean }): Promise<CachedFile>;
   /** The cached file, or null, without a request. */
   getFileFromCache(url: string): Promise<CachedFile | null>;
   /** The fresh cached files of many addresses, looked up together; missing ones are left out. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { HallDocument } from './document/hall-document';
 import {
   HallLoader,
+  LOGO_BATCH_MS,
   LOGO_DOWNLOADS_AT_ONCE,
   type HallLoad,
   type HallLoaderSources,
@@ -14,6 +15,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function fakeSources(cached: string[] = []) {
   const downloads: { url: string; resolve: () => void; reject: () => void }[] = [];
   const timers: (() => void)[] = [];
+  const waits: number[] = [];
   const calls = { documents: [] as string[], prefetched: [] as string[], lookups: [] as string[][] };
   const sources: HallLoaderSources = {
     document: async (url) => {
@@ -22,6 +24,7 @@ function fakeSources(cached: string[] = []) {
     },
     prefetchDocument: async (url) => {
       calls.prefetched.push(url);
+      return { url } as unknown as HallDocument;
     },
     cachedPictures: async (urls) => {
       calls.lookups.push([...urls]);
@@ -36,10 +39,14 @@ function fakeSources(cached: string[] = []) {
         }),
       ),
     decode: async (blob) => ({ close: () => undefined, size: blob.size }) as unknown as ImageBitmap,
-    wait: () => new Promise<void>((resolve) => timers.push(resolve)),
+    wait: (ms) =>
+      new Promise<void>((resolve) => {
+        waits.push(ms);
+        timers.push(resolve);
+      }),
     painted: async () => undefined,
   };
-  return { sources, downloads, timers, calls };
+  return { sources, downloads, timers, waits, calls };
 }
 
 function hall(name: string, logos: number): HallToLoad {
@@ -105,6 +112,30 @@ describe('HallLoader', () => {
     expect(published.length).toBeLessThan(6);
   });
 
+  it('holds the next batch back until the last is redrawn, and as long again when its redraw was slow', async () => {
+    const fake = fakeSources();
+    const redraw = 150;
+    fake.sources.painted = () => new Promise((resolve) => setTimeout(resolve, redraw));
+    const { loader, logos } = loaderOf([hall('A', 10)], fake.sources);
+    loader.show({ active: true, hall: 'A' });
+    await new Promise((resolve) => setTimeout(resolve, redraw + 50));
+    fake.downloads.shift()!.resolve();
+    await settle();
+    expect(fake.waits).toEqual([LOGO_BATCH_MS]);
+    fake.timers.shift()!();
+    await settle();
+    expect(logos('A')).toBe(1);
+
+    fake.downloads.shift()!.resolve();
+    await new Promise((resolve) => setTimeout(resolve, redraw + 50));
+    expect(fake.waits).toHaveLength(2);
+    expect(fake.waits[1]).toBeGreaterThanOrEqual(redraw - 5);
+    fake.timers.shift()!();
+    await settle();
+    expect(fake.waits).toEqual([LOGO_BATCH_MS, fake.waits[1], LOGO_BATCH_MS]);
+    expect(logos('A')).toBe(1);
+  });
+
   it('fetches the other halls’ documents only after the shown hall has its logos, without reading them', async () => {
     const fake = fakeSources();
     const { loader } = loaderOf([hall('A', 1), hall('B', 1), hall('C', 1)], fake.sources);
@@ -135,10 +166,11 @@ describe('HallLoader', () => {
     expect(fake.calls.prefetched).toEqual(['https://halls/A.svg', 'https://halls/B.svg']);
     expect(loads.size).toBe(0);
 
+    // Published in the tap's own task, so the tab change renders it.
     loader.show({ active: true, hall: 'A' });
-    await settle();
     expect(loads.get('A')).toMatchObject({
       kind: 'ready',
+      document: { url: 'https://halls/A.svg' },
       banner: { size: 'https://img/A-banner.png'.length },
     });
     expect(fake.downloads).toHaveLength(0);

@@ -6,10 +6,11 @@ import type { HallDocument } from './document/hall-document';
  * downloaded a few at a time) and are handed over in batches, so the canvas is redrawn a few times a
  * second, never once per logo. The other halls only have their documents and banners made ready, one
  * hall at a time, once the shown hall has all its logos (at once on the overview): the document
- * fetched into the hall cache and read off the page's thread where the sources can, the banner
- * decoded (a tab tapped then draws without waiting for either), but not published, so no hidden tab
- * prepares a drawing. A hall's logos are fetched only when its tab is shown; at a big fair the logos of every
- * hall together would exceed the picture cache and cost the visitor's data for halls never looked at.
+ * fetched into the hall cache, read and its drawing prepared off the page's thread where the sources
+ * can, the banner decoded, but not published, so no hidden tab renders; a tab tapped then draws in
+ * the tap's own render. A hall's logos are fetched only when its tab is shown; at a big fair the
+ * logos of every hall together would exceed the picture cache and cost the visitor's data for halls
+ * never looked at.
  *
  * Every change of what is shown starts a new run: work of an older run stops at its next step, so
  * leaving the plan, or the tab, leaves no downloads queued behind the next screen.
@@ -40,11 +41,11 @@ export interface HallLoaderSources {
   /** The document through the hall cache, read; null when it cannot be had or drawn. */
   document(url: string): Promise<HallDocument | null>;
   /** The document made ready for its tab, not published; rejects when it cannot be fetched. */
-  prefetchDocument(url: string): Promise<void>;
+  prefetchDocument(url: string): Promise<HallDocument>;
   /** The fresh cached pictures of these addresses, in one lookup. */
   cachedPictures(urls: readonly string[]): Promise<ReadonlyMap<string, Blob>>;
-  /** A picture through the picture cache, downloaded when missing. */
-  picture(url: string): Promise<Blob>;
+  /** A picture through the picture cache, downloaded when missing; `notCached`: just looked up and not found. */
+  picture(url: string, options?: { readonly notCached?: boolean }): Promise<Blob>;
   decode(blob: Blob): Promise<ImageBitmap>;
   /** Waits `ms`, then resolves. */
   wait(ms: number): Promise<void>;
@@ -69,6 +70,8 @@ export class HallLoader {
   private view: HallLoaderView = { active: false, hall: null };
   private readonly documents = new Map<string, Promise<HallLoad>>();
   private readonly fetched = new Set<string>();
+  /** Halls made ready in the background, with their banners: a tap on one draws it in its own render. */
+  private readonly made = new Map<string, { document: HallDocument; banner: ImageBitmap | null }>();
   /** Each hall's banner, decoded once: a hall made ready has it when its tab is shown. */
   private readonly banners = new Map<string, Promise<ImageBitmap | null>>();
 
@@ -136,6 +139,15 @@ export class HallLoader {
   /** The hall's document read and its banner in, shared by every run; the result is published. */
   private readHall(hall: HallToLoad): Promise<HallLoad> {
     let reading = this.documents.get(hall.name);
+    const made = this.made.get(hall.name);
+    // Published at once, so the tab change and the hall are rendered together (a failed banner is
+    // tried again instead).
+    if (!reading && made && (made.banner || !hall.bannerUrl)) {
+      const load: HallLoad = { kind: 'ready', ...made, boothImages: new Map(), logosComplete: false };
+      reading = Promise.resolve(load);
+      this.documents.set(hall.name, reading);
+      this.publish(hall.name, load);
+    }
     if (!reading) {
       reading = (async (): Promise<HallLoad> => {
         const [document, banner] = await Promise.all([
@@ -178,7 +190,11 @@ export class HallLoader {
       return;
     }
     try {
-      await Promise.all([this.sources.prefetchDocument(hall.documentUrl), this.banner(hall)]);
+      const [document, banner] = await Promise.all([
+        this.sources.prefetchDocument(hall.documentUrl),
+        this.banner(hall),
+      ]);
+      this.made.set(hall.name, { document, banner });
     } catch {
       // Shown as missing once its tab is opened and the read fails there too.
       this.fetched.delete(hall.name);
@@ -208,17 +224,26 @@ export async function streamLogos(
   for (const [key, url] of wanted) boothsOf.set(url, [...(boothsOf.get(url) ?? []), key]);
   let pending = new Map<string, ImageBitmap>();
   let timer: Promise<void> | null = null;
+  // The next batch waits for the redraw of the last one, and a redraw that took long is given as
+  // much time again without one: on a slow phone the redraws would otherwise fill the page's thread
+  // and hold up the downloads they draw.
+  let redrawn: Promise<void> = Promise.resolve();
   const flush = () => {
     timer = null;
     if (pending.size === 0 || !live()) return;
     const batch = pending;
     pending = new Map();
     onBatch(batch);
+    const started = performance.now();
+    redrawn = sources.painted().then(() => {
+      const took = performance.now() - started;
+      return took > LOGO_BATCH_MS / 2 ? sources.wait(took) : undefined;
+    });
   };
   const add = (url: string, image: ImageBitmap) => {
     if (!live()) return image.close();
     for (const key of boothsOf.get(url) ?? []) pending.set(key, image);
-    timer ??= sources.wait(LOGO_BATCH_MS).then(flush);
+    timer ??= redrawn.then(() => sources.wait(LOGO_BATCH_MS)).then(flush);
   };
   const decode = async (url: string, blob: Blob) => {
     try {
@@ -229,20 +254,21 @@ export async function streamLogos(
   };
 
   const urls = [...boothsOf.keys()];
-  let cached: ReadonlyMap<string, Blob>;
+  let cached: ReadonlyMap<string, Blob> | null;
   try {
     cached = await sources.cachedPictures(urls);
   } catch {
-    cached = new Map();
+    cached = null;
   }
   if (!live()) return false;
-  await Promise.all([...cached].map(([url, blob]) => decode(url, blob)));
-  const queue = urls.filter((url) => !cached.has(url));
+  const found = cached ?? new Map<string, Blob>();
+  await Promise.all([...found].map(([url, blob]) => decode(url, blob)));
+  const queue = urls.filter((url) => !found.has(url));
   const worker = async () => {
     for (let url = queue.shift(); url !== undefined && live(); url = queue.shift()) {
       let blob: Blob;
       try {
-        blob = await sources.picture(url);
+        blob = await sources.picture(url, { notCached: cached !== null });
       } catch {
         continue;
       }

@@ -1,9 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { currentLanguageCode, RxStatus, StateController, tr } from '@/app/core/framework';
+import { platform } from '@/platform';
 import { Config } from '@/app/core/utils/config';
 import { debugLog } from '@/app/core/utils/debug-log';
 import type { Booth } from '@/app/modules/hall-plan/document/booth.model';
 import type { HallDocument } from '@/app/modules/hall-plan/document/hall-document';
+import type { PrepareFor } from '@/app/modules/hall-plan/document/hall-prepare';
 import {
   HallLoader,
   type HallLoad,
@@ -46,14 +48,14 @@ const keptDocuments = new WeakMap<object, Map<string, Promise<HallDocument | nul
 /** Halls whose read documents are kept; a fair has a handful. */
 const KEPT_DOCUMENTS = 16;
 
-function keptDocument(expoCode: string, url: string): Promise<HallDocument | null> {
+function keptDocument(expoCode: string, url: string, prepareFor?: PrepareFor): Promise<HallDocument | null> {
   const halls = CacheService.instance.hallCacheService;
   let kept = keptDocuments.get(halls);
   if (!kept) keptDocuments.set(halls, (kept = new Map()));
   const key = `${expoCode}\n${halls.contentVersion(expoCode)}\n${url}`;
   const known = kept.get(key);
   if (known) return known;
-  const reading = readDocument(expoCode, url);
+  const reading = readDocument(expoCode, url, prepareFor);
   if (kept.size >= KEPT_DOCUMENTS) kept.delete(kept.keys().next().value!);
   kept.set(key, reading);
   // A document that could not be had is asked for again next time.
@@ -61,14 +63,18 @@ function keptDocument(expoCode: string, url: string): Promise<HallDocument | nul
   return reading;
 }
 
-async function readDocument(expoCode: string, url: string): Promise<HallDocument | null> {
+async function readDocument(
+  expoCode: string,
+  url: string,
+  prepareFor?: PrepareFor,
+): Promise<HallDocument | null> {
   try {
     // The reader comes with the plan, not with the start of the app; it reads in a worker.
     const [blob, { readHallFile }] = await Promise.all([
       CacheService.instance.hallCacheService.getSingleFile(expoCode, url),
       import('@/app/modules/hall-plan/document/hall-document-reader'),
     ]);
-    const result = await readHallFile(blob);
+    const result = await readHallFile(blob, prepareFor);
     if (!result.ok) {
       debugLog(`Hall document ${url} unreadable: ${result.reason}`);
       return null;
@@ -95,17 +101,32 @@ function afterNextPaint(): Promise<void> {
   return painted().then(drawn).then(painted);
 }
 
-function loaderSources(expoCode: string): HallLoaderSources {
+function loaderSources(expoCode: string, halls: readonly Hall[]): HallLoaderSources {
   const pictures = () => CacheService.instance.imageCacheService.cacheManager;
+  // Each hall's drawing is prepared in the reader's worker for the screen and language of now, as
+  // the hall's tab will ask for it.
+  const prepareFor = (url: string): PrepareFor | undefined => {
+    const hall = halls.find((candidate) => candidate.hallMapSource === url);
+    return (
+      hall && {
+        hallName: hall.technicalName,
+        screenWidth: platform.viewport.width(),
+        screenHeight: platform.viewport.height(),
+        languageCode: currentLanguageCode(),
+      }
+    );
+  };
   return {
-    document: (url) => keptDocument(expoCode, url),
-    // Read as well, in the reader's worker: the page's thread only takes the records over.
+    document: (url) => keptDocument(expoCode, url, prepareFor(url)),
+    // Read and prepared as well, in the reader's worker: the page's thread only takes them over.
     prefetchDocument: async (url) => {
-      if (!(await keptDocument(expoCode, url))) throw new Error(`Hall document ${url} not had`);
+      const document = await keptDocument(expoCode, url, prepareFor(url));
+      if (!document) throw new Error(`Hall document ${url} not had`);
+      return document;
     },
     cachedPictures: async (urls) =>
       new Map([...(await pictures().getFilesFromCache(urls))].map(([url, file]) => [url, file.blob])),
-    picture: async (url) => (await pictures().getSingleFile(url)).blob,
+    picture: async (url, options) => (await pictures().getSingleFile(url, options)).blob,
     decode: (blob) => createImageBitmap(blob),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     painted: afterNextPaint,
@@ -300,7 +321,7 @@ export class HallPlanController extends StateController<ExpoModel> {
     this.loader?.stop();
     const loader = new HallLoader(
       this.halls.map((hall) => this.hallToLoad(expo, hall)),
-      loaderSources(expo.expoCode),
+      loaderSources(expo.expoCode, this.halls),
       (name) => this.loads.get(name) ?? { kind: 'loading' },
       (name, load) => this.setLoad(generation, [name, load]),
     );
@@ -369,10 +390,8 @@ async function boothLogoUrls(
   pause: () => Promise<void>,
 ): Promise<Map<string, string>> {
   const fallback = expo.expoFallbackCorpLogo[0]?.url ?? null;
-  const exhibitors = await ExhibitorsDataService.readExhibitorsByHall(hall, pause);
-  // Sorting, grouping and the cache lookup that follows each take a task of their own.
-  await pause();
-  const groups = ExhibitorsDataService.mapStandOfExhibitors(exhibitors);
+  // Read, grouped and sorted a slice per task.
+  const groups = await ExhibitorsDataService.readStandGroupsByHall(hall, pause);
   const urls = new Map<string, string>();
   for (const [key, exhibitors] of groups) {
     const chosen = exhibitors.find((exhibitor) => (exhibitor.logo[0]?.url ?? null) !== fallback);

@@ -6,6 +6,7 @@ import { Classification } from '@/app/data/models/common/classification.model';
 import { LocalizedString } from '@/app/data/models/common/localized-string.model';
 import { HallObject, Stand } from '@/app/data/models/exhibitor/stand.model';
 import { Hall } from '@/app/data/models/expo/hall.model';
+import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
 import { JsonReadError } from '@/app/data/models/json-reader';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
@@ -220,13 +221,13 @@ describe('ExhibitorsDataService hall plan', () => {
     let pauses = 0;
     const pause = async () => void (pauses += 1);
     const sliced = ids(await Exhibitors.readExhibitorsByHall(hall, pause));
-    expect(pauses).toBe(2);
+    expect(pauses).toBe(4);
     expect(sliced).toEqual(ids(Exhibitors.getExhibitorsByHall(hall)));
     expect(sliced).toHaveLength(150);
 
     // Kept for the stored text: a second read waits for nothing.
     await Exhibitors.readExhibitorsByHall(new Hall(2, 'H2', '', []), pause);
-    expect(pauses).toBe(2);
+    expect(pauses).toBe(4);
 
     // A list stored while a read pauses is read whole instead.
     storeDocument(DataStorageKeys.exhibitors, many(500));
@@ -234,6 +235,24 @@ describe('ExhibitorsDataService hall plan', () => {
       storeDocument(DataStorageKeys.exhibitors, many(1000)),
     );
     expect(Math.min(...ids(changed))).toBeGreaterThanOrEqual(1000);
+  });
+
+  it('groups a hall’s stands in slices exactly as grouping its sorted exhibitors does', async () => {
+    // Many exhibitors alike in name and main mark per stand: their order is the sort's tie rule.
+    const fixture = JSON.parse(exhibitorsText) as { id: number }[];
+    const many = Array.from({ length: 1000 }, (_, i) => ({ ...fixture[i % 5], id: i }));
+    storeDocument(DataStorageKeys.exhibitors, JSON.stringify(many));
+    const hall = new Hall(1, 'H1', '', []);
+    let pauses = 0;
+    const groups = await Exhibitors.readStandGroupsByHall(hall, async () => void (pauses += 1));
+    expect(pauses).toBeGreaterThan(4);
+    const expected = Exhibitors.mapStandOfExhibitors(
+      await Exhibitors.readExhibitorsByHall(hall, async () => {}),
+    );
+    const byKey = (map: ReadonlyMap<string, readonly ExhibitorModel[]>) =>
+      Object.fromEntries([...map].map(([key, group]) => [key, ids(group)]));
+    expect(byKey(groups)).toEqual(byKey(expected));
+    expect(groups.get('H1.B12')).toHaveLength(400);
   });
 
   it('groups by first stand in the order met, the main exhibitor first; stand-less ones are left out', () => {

@@ -61,8 +61,8 @@ function storedList(): readonly ExhibitorModel[] {
   return stored()?.value ?? [];
 }
 
-/** Records read per slice by the waiting reads: a slice takes well under a frame's budget. */
-const RECORDS_PER_SLICE = 100;
+/** Records read per slice by the waiting reads: even the first, its code still cold, is a short task. */
+const RECORDS_PER_SLICE = 50;
 
 /** The stored list's records by the hall of their first stand, kept for the text they came from. */
 let byHall: { source: unknown; halls: ReadonlyMap<string, readonly ExhibitorModel[]> } | null = null;
@@ -77,6 +77,39 @@ function groupByHall(list: readonly ExhibitorModel[]): ReadonlyMap<string, reado
     else halls.set(name, [exhibitor]);
   }
   return halls;
+}
+
+/** Exhibitors taken into stand groups per slice by `readStandGroupsByHall`. */
+const GROUPS_PER_SLICE = 300;
+
+/**
+ * The stored records (shared, in stored order) whose first stand is in the hall, read in slices
+ * with `pause` awaited between them, once for all halls of the stored text; null when the list
+ * cannot be read so.
+ */
+async function hallMembers(
+  hall: Hall,
+  pause: () => Promise<void>,
+): Promise<readonly ExhibitorModel[] | null> {
+  const expoCode = AppStorageUtils.getSelectedExpoCode();
+  const sourceNow = () =>
+    expoCode === null ? null : DataStorageService.instance.getSource(expoCode, DataStorageKeys.exhibitors);
+  let halls = byHall !== null && byHall.source === sourceNow() ? byHall.halls : null;
+  if (halls === null) {
+    const source = sourceNow();
+    const records = await readRecordsInSlices(
+      expoCode,
+      DataStorageKeys.exhibitors,
+      parseExhibitors,
+      exhibitorModelsListFromJson,
+      RECORDS_PER_SLICE,
+      pause,
+    );
+    if (records === null || sourceNow() !== source) return null;
+    halls = groupByHall(records);
+    byHall = { source, halls };
+  }
+  return halls.get(hall.technicalName) ?? [];
 }
 
 const searchedTexts = (exhibitor: ExhibitorModel) => [exhibitor.name, exhibitor.profile];
@@ -227,28 +260,50 @@ export class ExhibitorsDataService {
    * large list holds no long task. A list that cannot be read so is read whole.
    */
   static async readExhibitorsByHall(hall: Hall, pause: () => Promise<void>): Promise<ExhibitorModel[]> {
-    const expoCode = AppStorageUtils.getSelectedExpoCode();
-    const sourceNow = () =>
-      expoCode === null ? null : DataStorageService.instance.getSource(expoCode, DataStorageKeys.exhibitors);
-    let halls = byHall !== null && byHall.source === sourceNow() ? byHall.halls : null;
-    if (halls === null) {
-      const source = sourceNow();
-      const records = await readRecordsInSlices(
-        expoCode,
-        DataStorageKeys.exhibitors,
-        parseExhibitors,
-        exhibitorModelsListFromJson,
-        RECORDS_PER_SLICE,
-        pause,
-      );
-      if (records === null || sourceNow() !== source) return ExhibitorsDataService.getExhibitorsByHall(hall);
-      halls = groupByHall(records);
-      byHall = { source, halls };
-    }
-    const members = halls.get(hall.technicalName) ?? [];
+    const members = await hallMembers(hall, pause);
+    if (members === null) return ExhibitorsDataService.getExhibitorsByHall(hall);
     return selectOrEmpty('readExhibitorsByHall', () =>
       ExhibitorsDataService.sortExhibitorsByMainStand(members.map(handOut), { descending: true }),
     );
+  }
+
+  /**
+   * `mapStandOfExhibitors(readExhibitorsByHall(hall))` for a caller that only reads: each group
+   * holds its exhibitors in the same order, but the stored records are shared rather than copied,
+   * and only the small groups are sorted, a slice of them per task, never the whole hall.
+   */
+  static async readStandGroupsByHall(
+    hall: Hall,
+    pause: () => Promise<void>,
+  ): Promise<Map<string, readonly ExhibitorModel[]>> {
+    const members = await hallMembers(hall, pause);
+    if (members === null) {
+      return ExhibitorsDataService.mapStandOfExhibitors(ExhibitorsDataService.getExhibitorsByHall(hall));
+    }
+    const groups = new Map<string, ExhibitorModel[]>();
+    // The hall's list is sorted descending before it is grouped, and the sort is stable: within a
+    // group, exhibitors alike in main mark and name come in reverse stored order.
+    for (let end = members.length; end > 0; end -= GROUPS_PER_SLICE) {
+      if (end < members.length) await pause();
+      for (let i = end - 1; i >= Math.max(0, end - GROUPS_PER_SLICE); i--) {
+        const exhibitor = members[i]!;
+        const key = standOps.standKey(exhibitor.stands[0]!);
+        const group = groups.get(key);
+        if (group === undefined) groups.set(key, [exhibitor]);
+        else group.push(exhibitor);
+      }
+    }
+    await pause();
+    let sorted = 0;
+    for (const group of groups.values()) {
+      if (group.length > 1) standOps.sortByMainStand(group);
+      sorted += group.length;
+      if (sorted >= GROUPS_PER_SLICE) {
+        sorted = 0;
+        await pause();
+      }
+    }
+    return groups;
   }
 
   static mapStandOfExhibitors(list: readonly ExhibitorModel[]): Map<string, ExhibitorModel[]> {

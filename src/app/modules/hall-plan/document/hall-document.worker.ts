@@ -1,8 +1,9 @@
 import { readHallDocument } from './hall-document';
+import { preparedForm } from './hall-prepare';
 import type { ReadRequest, ReadAnswer } from './hall-document-reader';
 
-// Reads hall documents for the plan, so that a hall of a thousand stands costs the page's thread
-// only the hand-over of the records read.
+// Reads hall documents for the plan, and prepares their drawings, so that a hall of a thousand
+// stands costs the page's thread only the hand-over of what was made.
 
 const scope = self as unknown as {
   postMessage(message: ReadAnswer): void;
@@ -10,9 +11,13 @@ const scope = self as unknown as {
 };
 
 scope.addEventListener('message', (event) => {
-  const { id, file } = event.data;
+  const { id, file, prepareFor } = event.data;
   void file.arrayBuffer().then(
-    (bytes) => scope.postMessage({ id, result: readHallDocument(bytes) }),
+    (bytes) => {
+      const result = readHallDocument(bytes);
+      const prepared = result.ok && prepareFor ? preparedForm(result.document, prepareFor) : null;
+      scope.postMessage({ id, result, prepared });
+    },
     () => scope.postMessage({ id, result: { ok: false, reason: 'not readable' } }),
   );
 });

@@ -58,17 +58,36 @@ function attempt<T>(step: () => T, fallback: T): T {
 /** Prepared halls by document, then screen, language and banner: a tab shown again draws without preparing. */
 const kept = new WeakMap<HallDocument, Map<string, PreparedHall>>();
 
-/** `prepareHall`, kept for as long as the document lives. */
-export function preparedHall(input: HallPaintInput): PreparedHall {
-  const { banner } = input;
-  const key = [input.hallName, input.screenWidth, input.screenHeight, input.languageCode]
+function keyOf({ hallName, screenWidth, screenHeight, languageCode, banner }: HallPaintInput): string {
+  return [hallName, screenWidth, screenHeight, languageCode]
     .concat(banner ? [banner.width, banner.height] : [])
     .join('\n');
-  let byInput = kept.get(input.document);
-  if (!byInput) kept.set(input.document, (byInput = new Map()));
+}
+
+function keptFor(document: HallDocument): Map<string, PreparedHall> {
+  let byInput = kept.get(document);
+  if (!byInput) kept.set(document, (byInput = new Map()));
+  return byInput;
+}
+
+/** `prepareHall`, kept for as long as the document lives. */
+export function preparedHall(input: HallPaintInput): PreparedHall {
+  const byInput = keptFor(input.document);
+  const key = keyOf(input);
   let prepared = byInput.get(key);
-  if (!prepared) byInput.set(key, (prepared = prepareHall(input)));
+  if (prepared) return prepared;
+  // The same drawing without the banner, prepared ahead: only the banner's place is added.
+  const plain = input.banner ? byInput.get(keyOf({ ...input, banner: null })) : undefined;
+  prepared = plain
+    ? { ...plain, input, bannerRect: bannerRect(input, plain.wall, plain.booths) }
+    : prepareHall(input);
+  byInput.set(key, prepared);
   return prepared;
+}
+
+/** Keeps a drawing prepared ahead, elsewhere (the document reader's worker), for `preparedHall`. */
+export function keepPreparedHall(prepared: PreparedHall): void {
+  keptFor(prepared.input.document).set(keyOf(prepared.input), prepared);
 }
 
 export function prepareHall(input: HallPaintInput): PreparedHall {
