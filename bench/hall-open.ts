@@ -140,6 +140,9 @@ async function openHall(
   appUrl: string,
   hall: string,
 ): Promise<Opening> {
+  // The visitor's tab is the one in front: Chromium gives a tab behind another about one frame a
+  // second once a few of its frames were left undrawn, which would time the tab order, not the plan.
+  await page.bringToFront();
   await emptyCaches(page, cdp);
   await page.goto(appUrl);
   await workers.attach();
@@ -231,6 +234,7 @@ async function openHall(
  * form: a page of a loopback origin may load loopback pictures): fetched, decoded, painted.
  */
 async function nativeImage(page: Page, cdp: CDPSession, pageUrl: string, url: string): Promise<number> {
+  await page.bringToFront();
   await cdp.send('Network.clearBrowserCache');
   await page.goto(pageUrl);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
