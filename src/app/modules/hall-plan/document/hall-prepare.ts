@@ -1,4 +1,9 @@
-import { keepPreparedHall, prepareHall, type PreparedHall } from '../painter/prepared-hall';
+import {
+  keepPreparedHall,
+  type MeasuredPath,
+  prepareHall,
+  type PreparedHall,
+} from '../painter/prepared-hall';
 import type { HallDocument } from './hall-document';
 
 /*
@@ -17,7 +22,7 @@ export interface PrepareFor {
 
 export interface PreparedForm extends Omit<PreparedHall, 'input' | 'booths' | 'shapes'> {
   readonly booths: readonly Omit<PreparedHall['booths'][number], 'booth'>[];
-  readonly shapes: readonly string[];
+  readonly shapes: readonly MeasuredPath[];
 }
 
 /** The drawing without a banner, ready to be sent; null when it cannot be made. */
@@ -27,7 +32,7 @@ export function preparedForm(document: HallDocument, prepareFor: PrepareFor): Pr
     return {
       ...rest,
       booths: booths.map(({ points, box }) => ({ points, box })),
-      shapes: shapes.map(({ d }) => d),
+      shapes: shapes.map(({ d, box }) => ({ d, box })),
     };
   } catch {
     return null;
@@ -43,6 +48,6 @@ export function keepPreparedForm(document: HallDocument, prepareFor: PrepareFor,
     ...form,
     input: { document, ...prepareFor, banner: null },
     booths: form.booths.map((booth, index) => ({ ...booth, booth: document.booths[index]! })),
-    shapes: form.shapes.map((d, index) => ({ shape: document.shapes[index]!, d })),
+    shapes: form.shapes.map((path, index) => ({ shape: document.shapes[index]!, ...path })),
   });
 }

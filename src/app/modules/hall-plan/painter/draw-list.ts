@@ -1,4 +1,3 @@
-import { svgPathBbox } from 'svg-path-bbox';
 import type { Booth } from '../document/booth.model';
 import { type BoothState, keysOf, type StandLike } from './booth-states';
 import { type Box, type ScreenPoint, screenPoint } from './geometry';
@@ -117,19 +116,18 @@ function fixedItems(prepared: PreparedHall): readonly DrawItem[] {
   if (kept) return kept;
   const { input } = prepared;
   const items: DrawItem[] = [];
-  if (prepared.wall) {
+  if (prepared.wall && prepared.wallBox) {
     items.push({
       kind: 'path',
       d: prepared.wall,
       stroke: { color: HALL_COLORS.wall, width: WALL_WIDTH },
-      box: pathBox(prepared.wall),
+      box: prepared.wallBox,
     });
   }
-  for (const d of prepared.serviceAreas) {
-    items.push({ kind: 'path', d, fill: input.document.serviceAreaColor, box: pathBox(d) });
+  for (const { d, box } of prepared.serviceAreas) {
+    items.push({ kind: 'path', d, fill: input.document.serviceAreaColor, box });
   }
-  for (const { shape, d } of prepared.shapes)
-    items.push({ kind: 'path', d, ...shapeStyle(shape), box: pathBox(d) });
+  for (const { shape, d, box } of prepared.shapes) items.push({ kind: 'path', d, ...shapeStyle(shape), box });
   for (const label of prepared.labels) {
     items.push({
       kind: 'text',
@@ -245,9 +243,4 @@ export function indicatorCircle(box: Box): DrawItem {
     radius: (width / 2) * 1.41,
     stroke: { color: HALL_COLORS.circle, width: CIRCLE_WIDTH },
   };
-}
-
-function pathBox(d: string): Box {
-  const [minX, minY, maxX, maxY] = svgPathBbox(d);
-  return { minX, minY, maxX, maxY };
 }

@@ -34,13 +34,20 @@ export interface PreparedBooth {
   readonly box: Box;
 }
 
+export interface MeasuredPath {
+  readonly d: string;
+  readonly box: Box;
+}
+
 /** The geometry of a paint, derived once per document, screen and language. */
 export interface PreparedHall {
   readonly input: HallPaintInput;
   readonly geometry: HallGeometry;
   readonly wall: string | null;
-  readonly serviceAreas: readonly string[];
-  readonly shapes: readonly { readonly shape: HallShape; readonly d: string }[];
+  /** The paths' boxes are measured here, with the paths, so a paint only reads them. */
+  readonly wallBox: Box | null;
+  readonly serviceAreas: readonly MeasuredPath[];
+  readonly shapes: readonly (MeasuredPath & { readonly shape: HallShape })[];
   readonly labels: readonly PlacedExitLabel[];
   readonly booths: readonly PreparedBooth[];
   readonly bannerRect: Rect | null;
@@ -79,7 +86,7 @@ export function preparedHall(input: HallPaintInput): PreparedHall {
   // The same drawing without the banner, prepared ahead: only the banner's place is added.
   const plain = input.banner ? byInput.get(keyOf({ ...input, banner: null })) : undefined;
   prepared = plain
-    ? { ...plain, input, bannerRect: bannerRect(input, plain.wall, plain.booths) }
+    ? { ...plain, input, bannerRect: bannerRect(input, plain.wallBox, plain.booths) }
     : prepareHall(input);
   byInput.set(key, prepared);
   return prepared;
@@ -94,7 +101,7 @@ export function prepareHall(input: HallPaintInput): PreparedHall {
   const { document } = input;
   const geometry = hallGeometry(document, input.screenWidth);
   const wall = attempt(
-    () => (document.wallPath ? pathToScreen(geometry.shifted, document.wallPath) : null),
+    () => (document.wallPath ? measured(pathToScreen(geometry.shifted, document.wallPath)) : null),
     null,
   );
   const booths = document.booths.map((booth) => {
@@ -104,15 +111,20 @@ export function prepareHall(input: HallPaintInput): PreparedHall {
   return {
     input,
     geometry,
-    wall,
-    serviceAreas: attempt(() => document.serviceAreas.map((d) => pathToScreen(geometry.shifted, d)), []),
+    wall: wall?.d ?? null,
+    wallBox: wall?.box ?? null,
+    serviceAreas: attempt(
+      () => document.serviceAreas.map((d) => measured(pathToScreen(geometry.shifted, d))),
+      [],
+    ),
     shapes: attempt(
-      () => document.shapes.map((shape) => ({ shape, d: pathToScreen(geometry.shifted, shape.d) })),
+      () =>
+        document.shapes.map((shape) => ({ shape, ...measured(pathToScreen(geometry.shifted, shape.d)) })),
       [],
     ),
     labels: attempt(() => placeExitLabels(document.labels, geometry, input.languageCode), []),
     booths,
-    bannerRect: input.banner ? bannerRect(input, wall, booths) : null,
+    bannerRect: input.banner ? bannerRect(input, wall?.box ?? null, booths) : null,
   };
 }
 
@@ -120,10 +132,14 @@ export function prepareHall(input: HallPaintInput): PreparedHall {
  * The banner lies below the wall outline: from the bottom of the wall's box on the canvas, down by 5 %
  * of the screen height. Without a readable wall the bottom of the booths stands in for it.
  */
-function bannerRect(input: HallPaintInput, wall: string | null, booths: readonly PreparedBooth[]): Rect {
+function bannerRect(input: HallPaintInput, wallBox: Box | null, booths: readonly PreparedBooth[]): Rect {
   const W = input.screenWidth;
   const H = input.screenHeight;
-  const wallBottom = attempt(() => (wall ? svgPathBbox(wall)[3] : null), null);
-  const bottom = wallBottom ?? Math.max(0, ...booths.map((booth) => booth.box.maxY).filter(Number.isFinite));
+  const bottom = wallBox?.maxY ?? Math.max(0, ...booths.map((booth) => booth.box.maxY).filter(Number.isFinite));
   return { x: 0.005 * W, y: bottom + 0.05 * H, width: 0.9 * W, height: 0.125 * H };
+}
+
+function measured(d: string): MeasuredPath {
+  const [minX, minY, maxX, maxY] = svgPathBbox(d);
+  return { d, box: { minX, minY, maxX, maxY } };
 }
