@@ -41,8 +41,8 @@ function useShownWindow(
   const { offset, size } = view.current;
   const wanted = shownWindow(offset, size || guess, itemSize, count, overscan);
   if (wanted.first !== shown.first || wanted.last !== shown.last) setShown(wanted);
-  const latest = useRef({ itemSize, count, overscan });
-  latest.current = { itemSize, count, overscan };
+  const latest = useRef({ itemSize, count, overscan, wanted });
+  latest.current = { itemSize, count, overscan, wanted };
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -51,10 +51,12 @@ function useShownWindow(
       if (target === null) return;
       const offset = axis === 'y' ? target.scrollTop : target.scrollLeft;
       const size = axis === 'y' ? target.clientHeight : target.clientWidth;
-      const { itemSize: item, count: items, overscan: extra } = latest.current;
+      const { itemSize: item, count: items, overscan: extra, wanted: built } = latest.current;
       const next = shownWindow(offset, size, item, items, extra);
       view.current = { offset, size };
-      setShown((last) => (last.first === next.first && last.last === next.last ? last : next));
+      // Not even a state update that React would throw away: a scroll step within the built
+      // items (and a first report that matches the guess) schedules no work.
+      if (next.first !== built.first || next.last !== built.last) setShown(next);
     };
     const resize = new ResizeObserver(() => {
       if (target === null) {
