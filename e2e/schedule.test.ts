@@ -104,6 +104,39 @@ test('the programme shows day tabs and hour rows, and the search and a hall narr
   await shootBoth(page, 'schedule-hall-filter-de');
 });
 
+/** Whether some card of the section is within the view of its row and of the day. */
+const cardInView = (section: Locator) =>
+  section.evaluate((element) => {
+    const row = element.querySelector('h2 + div')!.getBoundingClientRect();
+    return [...element.querySelectorAll('[data-event-id]')].some((card) => {
+      const box = card.getBoundingClientRect();
+      return box.right > row.left && box.left < row.right && box.bottom > 0 && box.top < innerHeight;
+    });
+  });
+
+test('scrolling the day and a row builds the rows and cards that come into view', async ({ page }) => {
+  test.setTimeout(150_000);
+  await openSchedule(page, 'Programm');
+  const panel = dayPanel(page);
+  const firstHour = await panel.locator('section[data-hour]').first().getAttribute('data-hour');
+  await panel.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  // The first row is left unbuilt, the last one built with cards in view.
+  await expect(panel.locator(`section[data-hour="${firstHour}"]`)).toHaveCount(0);
+  const last = panel.locator('section[data-hour]').last();
+  await expect.poll(() => cardInView(last)).toBe(true);
+
+  const row = last.locator('h2 + div');
+  const firstCard = await row.locator('[data-event-id]').first().getAttribute('data-event-id');
+  const shown = async () => row.locator('[data-event-id]').count();
+  const before = await shown();
+  await row.evaluate((element) => element.scrollTo(element.scrollWidth, 0));
+  await expect.poll(() => cardInView(last)).toBe(true);
+  // A long row builds only the cards near its view: after the end is shown, its start is not.
+  expect(await row.evaluate((element) => element.scrollWidth / element.clientWidth)).toBeGreaterThan(4);
+  await expect(row.locator(`[data-event-id="${firstCard}"]`)).toHaveCount(0);
+  expect(await shown()).toBeLessThanOrEqual(before + 1);
+});
+
 test('an event opens its detail, and back returns to the same day and scroll position', async ({ page }) => {
   test.setTimeout(150_000);
   await openSchedule(page, 'Programm');

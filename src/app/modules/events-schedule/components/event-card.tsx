@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/app/core/framework';
+import { FavouriteButton } from '@/app/global-widgets/favourite-button/favourite-button';
 import type { EventModel } from '@/app/data/models/event/event.model';
 import { openEventInfo } from '../open-event-info';
 import styles from './event-card.module.css';
-import { EventStar } from './event-star';
+import { eventStarProps } from './event-star';
 
 /** The room a card leaves on each side of it within its share of the row. */
 export const CARD_GAP = 4;
@@ -35,7 +36,8 @@ export const EventCard = observer(function EventCard({ event, width }: { event: 
           </span>
         )}
       </button>
-      <EventStar eventId={event.id} keyPrefix="event_card_widget-event_id_" title={title} />
+      {/* The star follows the favourite through the card's own observer: one reaction per card. */}
+      <FavouriteButton {...eventStarProps(event.id, 'event_card_widget-event_id_', title)} />
     </div>
   );
 });

@@ -3,8 +3,25 @@ import { registry } from '@/app/core/framework';
 import { FavCategoryKeys } from '@/app/data/models/account/favourite-schedule.model';
 import { FavouriteApiService } from '@/app/data/services/api/favourite-api.service';
 import { EventsDataService } from '@/app/data/services/data/events-data.service';
-import { FavouriteButton } from '@/app/global-widgets/favourite-button/favourite-button';
+import {
+  FavouriteButton,
+  type FavouriteButtonProps,
+} from '@/app/global-widgets/favourite-button/favourite-button';
 import { EventsScheduleController } from '../events-schedule.controller';
+
+/** The star of an event as a favourite button's props; `keyPrefix` gives one debounce per place. */
+export function eventStarProps(eventId: number, keyPrefix: string, title: string): FavouriteButtonProps {
+  return {
+    starKey: `${keyPrefix}${eventId}`,
+    isFavorite: EventsDataService.isFavoriteEvent(eventId),
+    label: title,
+    onLocalToggle: () => registry.put(new EventsScheduleController()).toggleFavorite(eventId),
+    onRemoteToggle: () => {
+      EventsDataService.handleFavoriteEventNotification(eventId);
+      return FavouriteApiService.setToggleFavourite(eventId, FavCategoryKeys.event);
+    },
+  };
+}
 
 /**
  * An event's star: the phone's favourite changes at once through the programme (registered first
@@ -22,16 +39,5 @@ export const EventStar = observer(function EventStar({
   keyPrefix: string;
   title: string;
 }) {
-  return (
-    <FavouriteButton
-      starKey={`${keyPrefix}${eventId}`}
-      isFavorite={EventsDataService.isFavoriteEvent(eventId)}
-      label={title}
-      onLocalToggle={() => registry.put(new EventsScheduleController()).toggleFavorite(eventId)}
-      onRemoteToggle={() => {
-        EventsDataService.handleFavoriteEventNotification(eventId);
-        return FavouriteApiService.setToggleFavourite(eventId, FavCategoryKeys.event);
-      }}
-    />
-  );
+  return <FavouriteButton {...eventStarProps(eventId, keyPrefix, title)} />;
 });

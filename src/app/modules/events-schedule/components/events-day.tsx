@@ -20,15 +20,29 @@ function verticalScroller(element: HTMLElement): HTMLElement | null {
 }
 
 /**
- * The scroll offset and height (or width) of the element (`own`) or of its nearest scrolling
- * ancestor, following its scrolling and resizing. Nothing is read while the page is being built:
- * a read then would lay the new rows out at once, one forced layout per row. The first read waits
- * for the resize observer's first report, which comes after the browser's own layout; until then
- * the view is unknown (size 0) and the caller builds a guess.
+ * The items of a list of same-sized items (`itemSize` each, `count` in all) that the view of the
+ * element (`own`) or of its nearest scrolling ancestor shows, plus `overscan` on each side,
+ * following its scrolling and resizing. Nothing is read while the page is being built: a read then
+ * would lay the new rows out at once, one forced layout per row. The first read waits for the resize
+ * observer's first report, which comes after the browser's own layout; until then the view is
+ * guessed to be `guess` long. Only a change of the items shown builds again: a scroll step or a
+ * first report that keeps them renders nothing.
  */
-function useScrollWindow(axis: 'x' | 'y', own = false) {
+function useShownWindow(
+  axis: 'x' | 'y',
+  own: boolean,
+  { guess, itemSize, count, overscan }: { guess: number; itemSize: number; count: number; overscan: number },
+) {
   const ref = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ offset: 0, size: 0 });
+  // The view last read; kept outside the state, as only the items it shows decide a render.
+  const view = useRef({ offset: 0, size: 0 });
+  const [shown, setShown] = useState(() => shownWindow(0, guess, itemSize, count, overscan));
+  // A new length of the list or size of its items takes effect with the view last read.
+  const { offset, size } = view.current;
+  const wanted = shownWindow(offset, size || guess, itemSize, count, overscan);
+  if (wanted.first !== shown.first || wanted.last !== shown.last) setShown(wanted);
+  const latest = useRef({ itemSize, count, overscan, wanted });
+  latest.current = { itemSize, count, overscan, wanted };
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -37,8 +51,12 @@ function useScrollWindow(axis: 'x' | 'y', own = false) {
       if (target === null) return;
       const offset = axis === 'y' ? target.scrollTop : target.scrollLeft;
       const size = axis === 'y' ? target.clientHeight : target.clientWidth;
-      // The same view keeps the state, so a report that changes nothing builds nothing again.
-      setView((shown) => (shown.offset === offset && shown.size === size ? shown : { offset, size }));
+      const { itemSize: item, count: items, overscan: extra, wanted: built } = latest.current;
+      const next = shownWindow(offset, size, item, items, extra);
+      view.current = { offset, size };
+      // Not even a state update that React would throw away: a scroll step within the built
+      // items (and a first report that matches the guess) schedules no work.
+      if (next.first !== built.first || next.last !== built.last) setShown(next);
     };
     const resize = new ResizeObserver(() => {
       if (target === null) {
@@ -61,7 +79,7 @@ function useScrollWindow(axis: 'x' | 'y', own = false) {
       target?.removeEventListener('scroll', read);
     };
   }, [axis, own]);
-  return { ref, view };
+  return { ref, ...shown };
 }
 
 /** One hour of a day: its title above a row of event cards that scrolls sideways. */
@@ -75,10 +93,13 @@ const EventTimeSlotRow = observer(function EventTimeSlotRow({
   screenWidth: number;
 }) {
   const dark = useDarkMode();
-  const { ref, view } = useScrollWindow('x', true);
   // Before the row is measured it shows as many cards as the screen is wide.
-  const size = view.size || screenWidth;
-  const { first, last } = shownWindow(view.offset, size, cardWidth, hour.events.length, OVERSCAN_CARDS);
+  const { ref, first, last } = useShownWindow('x', true, {
+    guess: screenWidth,
+    itemSize: cardWidth,
+    count: hour.events.length,
+    overscan: OVERSCAN_CARDS,
+  });
   return (
     <section
       aria-label={hour.title}
@@ -102,11 +123,14 @@ const EventTimeSlotRow = observer(function EventTimeSlotRow({
  * of a large programme holds well over a thousand cards), in blocks of one fixed height.
  */
 export function EventsDay({ day, screenWidth }: { day: ScheduleDay; screenWidth: number }) {
-  const { ref, view } = useScrollWindow('y');
   const cardWidth = eventCardWidth(screenWidth);
   // Before the view is measured it builds a screen's worth of rows.
-  const size = view.size || 1000;
-  const { first, last } = shownWindow(view.offset, size, HOUR_BLOCK_HEIGHT, day.hours.length, OVERSCAN_ROWS);
+  const { ref, first, last } = useShownWindow('y', false, {
+    guess: 1000,
+    itemSize: HOUR_BLOCK_HEIGHT,
+    count: day.hours.length,
+    overscan: OVERSCAN_ROWS,
+  });
   return (
     <div
       ref={ref}
