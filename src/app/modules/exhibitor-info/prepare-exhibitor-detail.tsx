@@ -5,7 +5,8 @@ import { RxStatus } from '@/app/core/framework';
 import { whenQuiet } from '@/app/core/utils/when-quiet';
 import { useSystemTheme } from '@/app/core/theme/theme-mode';
 import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
-import { useAfterFirstPaint } from '@/app/global-widgets/use-after-first-paint';
+import { useStagesAfterFirstPaint } from '@/app/global-widgets/use-after-first-paint';
+import { BELOW_FOLD_STAGES } from './components/company-detail';
 import { ExhibitorInfoView } from './exhibitor-info.page';
 
 /** How long the drawn detail may wait for an idle moment to be taken down. */
@@ -15,7 +16,8 @@ let prepared = false;
 
 /** Tells when the detail beside it has drawn what lies below its fold too. */
 function WhenComplete({ onComplete }: { onComplete: () => void }) {
-  const complete = useAfterFirstPaint(onComplete);
+  // Its stages run beside the detail's, one per task, so the last lands with the detail's last.
+  const complete = useStagesAfterFirstPaint(onComplete, BELOW_FOLD_STAGES) === BELOW_FOLD_STAGES;
   useEffect(() => {
     if (complete) onComplete();
   }, [complete, onComplete]);

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { currentLanguageCode, tr } from '@/app/core/framework';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { NoteCategory } from '@/app/data/models/account/note.model';
+import type { ExpoFeatures } from '@/app/data/models/expo/expo-features.model';
 import type { CompanyRecord } from '@/app/data/models/exhibitor/company-record';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BrandsDataService } from '@/app/data/services/data/brands-data.service';
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
 import { ProductsDataService } from '@/app/data/services/data/products-data.service';
 import { infoDescription } from '@/app/global-widgets/detail/info-description';
-import { useAfterFirstPaint } from '@/app/global-widgets/use-after-first-paint';
+import { useStagesAfterFirstPaint } from '@/app/global-widgets/use-after-first-paint';
 import { Gap } from '@/app/modules/info-pages/detail-frame';
 import { DETAIL_STARS, FavouriteStar } from '@/app/modules/info-pages/favourite-star';
 import { NoteCardSlot } from '@/app/modules/info-pages/note-card-slot';
@@ -19,6 +21,57 @@ import { BuildExhibitorInfo } from './build-exhibitor-info';
 import { exhibitorInfoCategories } from './exhibitor-info-categories';
 import { newsCardsList } from './news-cards-list';
 import { brandsPreviewCardsList, productsPreviewCardsList } from './preview-cards-lists';
+
+/** The sections below a detail's header card, each built in a task of its own after the header's frame. */
+export const BELOW_FOLD_STAGES = 5;
+
+const BelowFold = observer(function BelowFold({
+  record,
+  features,
+  newsOwner,
+}: {
+  record: CompanyRecord;
+  features: ExpoFeatures;
+  newsOwner: NewsOwner;
+}) {
+  const stage = useStagesAfterFirstPaint(record.id, BELOW_FOLD_STAGES);
+  const pieces = [
+    () => record.news.length > 0 && features.news && newsCardsList(record.news, record.id, newsOwner),
+    () =>
+      record.brand.length > 0 &&
+      features.brands &&
+      brandsPreviewCardsList(BrandsDataService.getBrandsByIds(record.brand)),
+    () =>
+      record.product.length > 0 &&
+      features.products &&
+      productsPreviewCardsList(ProductsDataService.getProductsByIds(record.product)),
+    () =>
+      record.participant.length > 0 &&
+      features.participants &&
+      participantsCardsList(tr('contact_persons'), MenuItemKeys.contactPersonInfo, record.participant),
+  ];
+  return (
+    <>
+      {pieces.slice(0, stage).map((piece, index) => {
+        const section = piece();
+        return (
+          section && (
+            <div key={index}>
+              <Gap />
+              {section}
+            </div>
+          )
+        );
+      })}
+      {stage > pieces.length && (
+        <>
+          <Gap />
+          <NoteCardSlot key={record.id} category={NoteCategory.exhibitor} entityId={record.id} />
+        </>
+      )}
+    </>
+  );
+});
 
 /**
  * The success view of a company's detail (an exhibitor or a media partner): header card with the
@@ -37,24 +90,12 @@ export const CompanyDetail = observer(function CompanyDetail({
   showNavigationButton: boolean;
   newsOwner: NewsOwner;
 }) {
-  const features = ExpoDataService.getExpoFeatures();
-  const mainCategories = ExpoDataService.getExpoInfo()?.thematicRoutes.classification ?? null;
+  // The stored expo record is parsed on each read: read once per detail shown, not per render.
+  const [{ features, mainCategories }] = useState(() => ({
+    features: ExpoDataService.getExpoFeatures(),
+    mainCategories: ExpoDataService.getExpoInfo()?.thematicRoutes.classification ?? null,
+  }));
   const language = currentLanguageCode();
-  const belowFold = useAfterFirstPaint(record.id);
-  const sections = !belowFold
-    ? []
-    : [
-        record.news.length > 0 && features.news && newsCardsList(record.news, record.id, newsOwner),
-        record.brand.length > 0 &&
-          features.brands &&
-          brandsPreviewCardsList(BrandsDataService.getBrandsByIds(record.brand)),
-        record.product.length > 0 &&
-          features.products &&
-          productsPreviewCardsList(ProductsDataService.getProductsByIds(record.product)),
-        record.participant.length > 0 &&
-          features.participants &&
-          participantsCardsList(tr('contact_persons'), MenuItemKeys.contactPersonInfo, record.participant),
-      ];
   return (
     <>
       {infoDescription(record.profile.getLocalValue(), record.name.getLocalValue(), {
@@ -70,21 +111,7 @@ export const CompanyDetail = observer(function CompanyDetail({
           />
         ),
       })}
-      {sections.map(
-        (section, index) =>
-          section && (
-            <div key={index}>
-              <Gap />
-              {section}
-            </div>
-          ),
-      )}
-      {belowFold && (
-        <>
-          <Gap />
-          <NoteCardSlot key={record.id} category={NoteCategory.exhibitor} entityId={record.id} />
-        </>
-      )}
+      <BelowFold record={record} features={features} newsOwner={newsOwner} />
     </>
   );
 });
