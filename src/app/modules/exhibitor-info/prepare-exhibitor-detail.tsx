@@ -5,8 +5,7 @@ import { RxStatus } from '@/app/core/framework';
 import { whenQuiet } from '@/app/core/utils/when-quiet';
 import { useSystemTheme } from '@/app/core/theme/theme-mode';
 import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
-import { useStagesAfterFirstPaint } from '@/app/global-widgets/use-after-first-paint';
-import { BELOW_FOLD_STAGES } from './components/company-detail';
+import { useAfterFirstPaint } from '@/app/global-widgets/use-after-first-paint';
 import { ExhibitorInfoView } from './exhibitor-info.page';
 
 /** How long the drawn detail may wait for an idle moment to be taken down. */
@@ -16,8 +15,7 @@ let prepared = false;
 
 /** Tells when the detail beside it has drawn what lies below its fold too. */
 function WhenComplete({ onComplete }: { onComplete: () => void }) {
-  // Its stages run beside the detail's, one per task, so the last lands with the detail's last.
-  const complete = useStagesAfterFirstPaint(onComplete, BELOW_FOLD_STAGES) === BELOW_FOLD_STAGES;
+  const complete = useAfterFirstPaint(onComplete);
   useEffect(() => {
     if (complete) onComplete();
   }, [complete, onComplete]);

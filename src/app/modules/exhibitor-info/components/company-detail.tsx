@@ -10,7 +10,7 @@ import { BrandsDataService } from '@/app/data/services/data/brands-data.service'
 import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
 import { ProductsDataService } from '@/app/data/services/data/products-data.service';
 import { infoDescription } from '@/app/global-widgets/detail/info-description';
-import { useStagesAfterFirstPaint } from '@/app/global-widgets/use-after-first-paint';
+import { useAfterFirstPaint } from '@/app/global-widgets/use-after-first-paint';
 import { Gap } from '@/app/modules/info-pages/detail-frame';
 import { DETAIL_STARS, FavouriteStar } from '@/app/modules/info-pages/favourite-star';
 import { NoteCardSlot } from '@/app/modules/info-pages/note-card-slot';
@@ -22,9 +22,7 @@ import { exhibitorInfoCategories } from './exhibitor-info-categories';
 import { newsCardsList } from './news-cards-list';
 import { brandsPreviewCardsList, productsPreviewCardsList } from './preview-cards-lists';
 
-/** The sections below a detail's header card, each built in a task of its own after the header's frame. */
-export const BELOW_FOLD_STAGES = 5;
-
+/** The sections below a detail's header card, built right after the header's frame. */
 const BelowFold = observer(function BelowFold({
   record,
   features,
@@ -34,41 +32,33 @@ const BelowFold = observer(function BelowFold({
   features: ExpoFeatures;
   newsOwner: NewsOwner;
 }) {
-  const stage = useStagesAfterFirstPaint(record.id, BELOW_FOLD_STAGES);
-  const pieces = [
-    () => record.news.length > 0 && features.news && newsCardsList(record.news, record.id, newsOwner),
-    () =>
-      record.brand.length > 0 &&
+  const belowFold = useAfterFirstPaint(record.id);
+  if (!belowFold) return null;
+  const sections = [
+    record.news.length > 0 && features.news && newsCardsList(record.news, record.id, newsOwner),
+    record.brand.length > 0 &&
       features.brands &&
       brandsPreviewCardsList(BrandsDataService.getBrandsByIds(record.brand)),
-    () =>
-      record.product.length > 0 &&
+    record.product.length > 0 &&
       features.products &&
       productsPreviewCardsList(ProductsDataService.getProductsByIds(record.product)),
-    () =>
-      record.participant.length > 0 &&
+    record.participant.length > 0 &&
       features.participants &&
       participantsCardsList(tr('contact_persons'), MenuItemKeys.contactPersonInfo, record.participant),
   ];
   return (
     <>
-      {pieces.slice(0, stage).map((piece, index) => {
-        const section = piece();
-        return (
+      {sections.map(
+        (section, index) =>
           section && (
             <div key={index}>
               <Gap />
               {section}
             </div>
-          )
-        );
-      })}
-      {stage > pieces.length && (
-        <>
-          <Gap />
-          <NoteCardSlot key={record.id} category={NoteCategory.exhibitor} entityId={record.id} />
-        </>
+          ),
       )}
+      <Gap />
+      <NoteCardSlot key={record.id} category={NoteCategory.exhibitor} entityId={record.id} />
     </>
   );
 });
