@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * Runs `callback` in a task of its own, queued now: unlike a timeout, it is not held behind the
@@ -17,17 +17,14 @@ function inNextTask(callback: () => void): () => void {
 /**
  * False for the first frame a view shows `key` in, true from the task right after that frame: what
  * lies below the fold is built then, so the part the visitor sees first is painted without waiting
- * for it. That build is a transition: rendered in short slices with the page answering in between,
- * and put on the page in one commit, so the page is laid out once for all of it. A new key starts over.
+ * for it. A new key starts over.
  */
 export function useAfterFirstPaint(key: unknown): boolean {
   const [paintedKey, setPaintedKey] = useState<unknown>(undefined);
   useEffect(() => {
     let cancelTask: (() => void) | undefined;
     // The frame's callback runs just before it is painted; the task queued there runs right after it.
-    const frame = requestAnimationFrame(
-      () => (cancelTask = inNextTask(() => startTransition(() => setPaintedKey(() => key)))),
-    );
+    const frame = requestAnimationFrame(() => (cancelTask = inNextTask(() => setPaintedKey(() => key))));
     return () => {
       cancelAnimationFrame(frame);
       cancelTask?.();
