@@ -1,8 +1,4 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import HomeIcon from '@mui/icons-material/Home';
-import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import SettingsIcon from '@mui/icons-material/Settings';
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar } from '@mui/material';
+import { Tab, Tabs } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { navigation, tr } from '@/app/core/framework';
@@ -11,7 +7,9 @@ import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { accessibilityLabel } from '@/app/translation/accessibility-labels';
 import { platform } from '@/platform';
 import { appBarActions } from './app-bar-actions';
+import styles from './custom-app-bar.module.css';
 import { CustomCachedNetworkImage } from './custom-cached-network-image';
+import { PlainIcon } from './detail/plain-icon';
 import { FitText } from './fit-text';
 import { useTabController } from './tab-controller';
 import { toolbarHeight } from './toolbar-height';
@@ -35,15 +33,15 @@ const TITLE_MIN_SIZE = 11;
 const WHITE = '#ffffff';
 
 function Action({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
-  // A 40-pixel splash inside the usual 48-pixel target.
   return (
-    <IconButton
+    <button
+      type="button"
       aria-label={label}
       onClick={onClick}
-      sx={{ color: WHITE, width: 48, height: 48, '& .MuiTouchRipple-root': { inset: 4 } }}
+      className={`${styles.button} ${styles.action}`}
     >
       {children}
-    </IconButton>
+    </button>
   );
 }
 
@@ -99,18 +97,19 @@ export const CustomAppBar = observer(function CustomAppBar({
   const height = toolbarHeight(deviceHeight);
   const logo = showExpoIcon ? appBarActions.selectedExpoLogo() : '';
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: mainColor, color: WHITE, boxShadow: 'none' }}>
+    <header className={styles.bar} style={{ backgroundColor: mainColor }}>
       {/* Where the screen is in a back scope (the shell's tabs), the system back runs this same arrow. */}
       <SystemBackClaim action={showNavBack && backOnPressed ? backOnPressed : null} />
-      <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height, pr: 0.5 }}>
+      <div className={styles.toolbar} style={{ minHeight: height, height }}>
         {showNavBack && (
-          <IconButton
+          <button
+            type="button"
             aria-label={accessibilityLabel('back')}
             onClick={backOnPressed}
-            sx={{ color: WHITE, mx: 0.5 }}
+            className={`${styles.button} ${styles.back}`}
           >
-            <ArrowBackIcon />
-          </IconButton>
+            <PlainIcon name="arrowBack" />
+          </button>
         )}
         {/* Beside the back arrow the title moves 20 pixels toward it. */}
         <FitText
@@ -119,44 +118,33 @@ export const CustomAppBar = observer(function CustomAppBar({
           component={title ? 'h1' : 'div'}
           maxSize={TITLE_SIZE}
           minSize={TITLE_MIN_SIZE}
-          sx={{ flex: 1, m: 0, ml: showNavBack ? '-4px' : 2, color: WHITE, fontWeight: 400 }}
+          className={`${styles.title} ${showNavBack ? styles.titleBesideBack : styles.titleAlone}`}
         />
         {showQRScanner && (
           <Action label={tr('scan')} onClick={() => appBarActions.openQrScanner()}>
-            <QrCodeScannerIcon />
+            <PlainIcon name="qrCodeScanner" />
           </Action>
         )}
         {showHome && (
           <Action label={tr('home')} onClick={() => void navigation.offAllNamed('/expo/home')}>
-            <HomeIcon />
+            <PlainIcon name="home" />
           </Action>
         )}
         {showSettings && (
           <Action label={tr('settings')} onClick={() => void navigation.toNamed('/settings')}>
-            <SettingsIcon />
+            <PlainIcon name="settings" />
           </Action>
         )}
         {showExpoIcon && (
           <Action label={tr('expo_info')} onClick={() => appBarActions.openExpoInfo()}>
-            <Box
-              sx={{
-                width: 22,
-                height: 22,
-                borderRadius: '50%',
-                bgcolor: WHITE,
-                overflow: 'hidden',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <span className={styles.logo}>
               <CustomCachedNetworkImage url={logo} alt="" fit="contain" width="100%" height="100%" />
-            </Box>
+            </span>
           </Action>
         )}
-      </Toolbar>
+      </div>
       {tabBarValues && tabBarValues.length > 0 && <AppBarTabs values={tabBarValues} />}
-    </AppBar>
+    </header>
   );
 });
 

@@ -1,19 +1,33 @@
 import { useEffect, useState } from 'react';
 
 /**
- * False for the first frame a view shows `key` in, true from the task after that frame: what lies
- * below the fold is built then, so the part the visitor sees first is painted without waiting for it.
- * A new key starts over.
+ * Runs `callback` in a task of its own, queued now: unlike a timeout, it is not held behind the
+ * timers other code has queued, nor clamped. Gives the cancel.
+ */
+function inNextTask(callback: () => void): () => void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    callback();
+  };
+  channel.port2.postMessage(null);
+  return () => channel.port1.close();
+}
+
+/**
+ * False for the first frame a view shows `key` in, true from the task right after that frame: what
+ * lies below the fold is built then, so the part the visitor sees first is painted without waiting
+ * for it. A new key starts over.
  */
 export function useAfterFirstPaint(key: unknown): boolean {
   const [paintedKey, setPaintedKey] = useState<unknown>(undefined);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callback runs just before it is painted; the timeout is the first task after it.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPaintedKey(() => key))));
+    let cancelTask: (() => void) | undefined;
+    // The frame's callback runs just before it is painted; the task queued there runs right after it.
+    const frame = requestAnimationFrame(() => (cancelTask = inNextTask(() => setPaintedKey(() => key))));
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelTask?.();
     };
   }, [key]);
   return paintedKey === key;

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { currentLanguageCode, tr } from '@/app/core/framework';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { NoteCategory } from '@/app/data/models/account/note.model';
+import type { ExpoFeatures } from '@/app/data/models/expo/expo-features.model';
 import type { CompanyRecord } from '@/app/data/models/exhibitor/company-record';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BrandsDataService } from '@/app/data/services/data/brands-data.service';
@@ -20,6 +22,47 @@ import { exhibitorInfoCategories } from './exhibitor-info-categories';
 import { newsCardsList } from './news-cards-list';
 import { brandsPreviewCardsList, productsPreviewCardsList } from './preview-cards-lists';
 
+/** The sections below a detail's header card, built right after the header's frame. */
+const BelowFold = observer(function BelowFold({
+  record,
+  features,
+  newsOwner,
+}: {
+  record: CompanyRecord;
+  features: ExpoFeatures;
+  newsOwner: NewsOwner;
+}) {
+  const belowFold = useAfterFirstPaint(record.id);
+  if (!belowFold) return null;
+  const sections = [
+    record.news.length > 0 && features.news && newsCardsList(record.news, record.id, newsOwner),
+    record.brand.length > 0 &&
+      features.brands &&
+      brandsPreviewCardsList(BrandsDataService.getBrandsByIds(record.brand)),
+    record.product.length > 0 &&
+      features.products &&
+      productsPreviewCardsList(ProductsDataService.getProductsByIds(record.product)),
+    record.participant.length > 0 &&
+      features.participants &&
+      participantsCardsList(tr('contact_persons'), MenuItemKeys.contactPersonInfo, record.participant),
+  ];
+  return (
+    <>
+      {sections.map(
+        (section, index) =>
+          section && (
+            <div key={index}>
+              <Gap />
+              {section}
+            </div>
+          ),
+      )}
+      <Gap />
+      <NoteCardSlot key={record.id} category={NoteCategory.exhibitor} entityId={record.id} />
+    </>
+  );
+});
+
 /**
  * The success view of a company's detail (an exhibitor or a media partner): header card with the
  * categories, content icons and contact block, then news, brands, products, contact persons and the
@@ -37,24 +80,12 @@ export const CompanyDetail = observer(function CompanyDetail({
   showNavigationButton: boolean;
   newsOwner: NewsOwner;
 }) {
-  const features = ExpoDataService.getExpoFeatures();
-  const mainCategories = ExpoDataService.getExpoInfo()?.thematicRoutes.classification ?? null;
+  // The stored expo record is parsed on each read: read once per detail shown, not per render.
+  const [{ features, mainCategories }] = useState(() => ({
+    features: ExpoDataService.getExpoFeatures(),
+    mainCategories: ExpoDataService.getExpoInfo()?.thematicRoutes.classification ?? null,
+  }));
   const language = currentLanguageCode();
-  const belowFold = useAfterFirstPaint(record.id);
-  const sections = !belowFold
-    ? []
-    : [
-        record.news.length > 0 && features.news && newsCardsList(record.news, record.id, newsOwner),
-        record.brand.length > 0 &&
-          features.brands &&
-          brandsPreviewCardsList(BrandsDataService.getBrandsByIds(record.brand)),
-        record.product.length > 0 &&
-          features.products &&
-          productsPreviewCardsList(ProductsDataService.getProductsByIds(record.product)),
-        record.participant.length > 0 &&
-          features.participants &&
-          participantsCardsList(tr('contact_persons'), MenuItemKeys.contactPersonInfo, record.participant),
-      ];
   return (
     <>
       {infoDescription(record.profile.getLocalValue(), record.name.getLocalValue(), {
@@ -70,21 +101,7 @@ export const CompanyDetail = observer(function CompanyDetail({
           />
         ),
       })}
-      {sections.map(
-        (section, index) =>
-          section && (
-            <div key={index}>
-              <Gap />
-              {section}
-            </div>
-          ),
-      )}
-      {belowFold && (
-        <>
-          <Gap />
-          <NoteCardSlot key={record.id} category={NoteCategory.exhibitor} entityId={record.id} />
-        </>
-      )}
+      <BelowFold record={record} features={features} newsOwner={newsOwner} />
     </>
   );
 });
