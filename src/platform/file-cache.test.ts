@@ -3,13 +3,19 @@ import { MemoryFileCache } from './file-cache';
 
 const settings = { stalePeriodMs: 3_600_000, maxObjects: 10 };
 
+/** Holds the cache's next file write until the returned function is called. */
+function holdWrites(files: MemoryFileCache): () => void {
+  let release = (): void => undefined;
+  const put = files.putBlob.bind(files);
+  files.putBlob = (key, url, blob) =>
+    new Promise<void>((resolve) => (release = resolve)).then(() => put(key, url, blob));
+  return () => release();
+}
+
 describe('CacheManager download', () => {
   it('hands the file over while it is still being stored, and finds it in the cache once stored', async () => {
     const files = new MemoryFileCache();
-    let release = (): void => undefined;
-    const put = files.putBlob.bind(files);
-    files.putBlob = (key, url, blob) =>
-      new Promise<void>((resolve) => (release = resolve)).then(() => put(key, url, blob));
+    const release = holdWrites(files);
     const manager = files.manager('T', settings);
 
     const file = await manager.getSingleFile('https://img/a.png');
@@ -62,10 +68,7 @@ describe('CacheManager download', () => {
 
   it('empties the cache only after the writes under way, so no emptied file comes back', async () => {
     const files = new MemoryFileCache();
-    let release = (): void => undefined;
-    const put = files.putBlob.bind(files);
-    files.putBlob = (key, url, blob) =>
-      new Promise<void>((resolve) => (release = resolve)).then(() => put(key, url, blob));
+    const release = holdWrites(files);
     const manager = files.manager('T', settings);
     await manager.getSingleFile('a');
     const emptied = manager.emptyCache();
