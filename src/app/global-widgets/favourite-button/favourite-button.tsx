@@ -4,13 +4,6 @@ import { ActivityTrackingStorageService } from '@/app/data/services/storage/acti
 import styles from './favourite-button.module.css';
 import { favouriteWriteRegistry, type RemoteFavouriteStep } from './favourite-write-registry';
 
-const FAVOURITE_STYLE = { color: '#f6c000' } as const;
-const UNFAVOURED_STYLE = { color: '#868484' } as const;
-const FILLED_STAR =
-  'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
-const OUTLINED_STAR =
-  'm22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28z';
-
 export interface FavouriteButtonProps {
   /** The screen's key prefix and the item id; the key of the star's account write. */
   starKey: string;
@@ -22,6 +15,8 @@ export interface FavouriteButtonProps {
   onRemoteToggle: RemoteFavouriteStep;
   /** The item's name, for assistive technology. */
   label?: string;
+  /** Places the star in its card. */
+  className?: string;
 }
 
 /** Runs one tap: the local change at once, the account write later, points for a star turned on. */
@@ -36,24 +31,20 @@ export function tapFavourite({
   if (!isFavorite) ActivityTrackingStorageService.increase(Config.tweaks.inAppFeedback.points.favorite);
 }
 
-/** The favourite star of a card or a detail. */
+/** The favourite star of a card or a detail: one element, its star a picture of its class. */
 export function FavouriteButton(props: FavouriteButtonProps) {
-  const { isFavorite, label } = props;
+  const { isFavorite, label, className } = props;
+  const classes = isFavorite ? `${styles.star} ${styles.favourite}` : styles.star;
   return (
     <button
       type="button"
-      className={styles.star}
-      style={isFavorite ? FAVOURITE_STYLE : UNFAVOURED_STYLE}
+      className={className ? `${classes} ${className}` : classes}
       aria-label={label ? `${tr('general_favorite')}: ${label}` : tr('general_favorite')}
       aria-pressed={isFavorite}
       onClick={(event) => {
         event.stopPropagation();
         tapFavourite(props);
       }}
-    >
-      <svg className={styles.icon} viewBox="0 0 24 24" focusable="false" aria-hidden="true">
-        <path d={isFavorite ? FILLED_STAR : OUTLINED_STAR} />
-      </svg>
-    </button>
+    />
   );
 }

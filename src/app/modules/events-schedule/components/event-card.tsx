@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { tr } from '@/app/core/framework';
 import { FavouriteButton } from '@/app/global-widgets/favourite-button/favourite-button';
 import type { EventModel } from '@/app/data/models/event/event.model';
@@ -11,10 +11,22 @@ export const CARD_GAP = 4;
 
 /**
  * One event of an hour row: its time, star, conference, title and type; a tap opens its detail.
- * One box per card, the icons drawn by its classes: a row builds dozens of cards at once, and every
- * element less is less work per card. The theme's colours come from the hour row's class.
+ * A card is its box, its tap, four lines of text and its star, the icons drawn by their classes: a
+ * row builds dozens of cards at once, and every element less is less work per card. The theme's
+ * colours come from the day's class. It draws again only when its event, width, language or
+ * favourite changes; the row that builds it follows the language and the favourites.
  */
-export const EventCard = observer(function EventCard({ event, width }: { event: EventModel; width: number }) {
+export const EventCard = memo(function EventCard({
+  event,
+  width,
+  favourite,
+}: {
+  event: EventModel;
+  width: number;
+  /** The interface language its texts are in. */
+  locale: string;
+  favourite: boolean;
+}) {
   const title = event.title.getLocalValue();
   return (
     <div className={styles.card} style={{ width: width - 2 * CARD_GAP }} data-event-id={event.id}>
@@ -27,17 +39,17 @@ export const EventCard = observer(function EventCard({ event, width }: { event: 
         )}
         <span className={`${styles.title} ${styles.clamp4}`}>{title}</span>
         {event.eventChargeable ? (
-          <span className={`${styles.kind} ${styles.chargeable}`}>
-            <span className={styles.caption}>{tr('chargeable')}</span>
-          </span>
+          <span className={`${styles.caption} ${styles.kind} ${styles.chargeable}`}>{tr('chargeable')}</span>
         ) : (
-          <span className={`${styles.kind} ${styles.music}`}>
-            <span className={`${styles.caption} ${styles.clamp3}`}>{event.eventType}</span>
+          <span className={`${styles.caption} ${styles.kind} ${styles.clamp3} ${styles.music}`}>
+            {event.eventType}
           </span>
         )}
       </button>
-      {/* The star follows the favourite through the card's own observer: one reaction per card. */}
-      <FavouriteButton {...eventStarProps(event.id, 'event_card_widget-event_id_', title)} />
+      <FavouriteButton
+        {...eventStarProps(event.id, 'event_card_widget-event_id_', title, favourite)}
+        className={styles.star}
+      />
     </div>
   );
 });

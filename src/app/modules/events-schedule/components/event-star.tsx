@@ -9,11 +9,19 @@ import {
 } from '@/app/global-widgets/favourite-button/favourite-button';
 import { EventsScheduleController } from '../events-schedule.controller';
 
-/** The star of an event as a favourite button's props; `keyPrefix` gives one debounce per place. */
-export function eventStarProps(eventId: number, keyPrefix: string, title: string): FavouriteButtonProps {
+/**
+ * The star of an event as a favourite button's props; `keyPrefix` gives one debounce per place.
+ * `isFavorite` is the event's favourite state, when the caller has read it already.
+ */
+export function eventStarProps(
+  eventId: number,
+  keyPrefix: string,
+  title: string,
+  isFavorite = EventsDataService.isFavoriteEvent(eventId),
+): FavouriteButtonProps {
   return {
     starKey: `${keyPrefix}${eventId}`,
-    isFavorite: EventsDataService.isFavoriteEvent(eventId),
+    isFavorite,
     label: title,
     onLocalToggle: () => registry.put(new EventsScheduleController()).toggleFavorite(eventId),
     onRemoteToggle: () => {
