@@ -15,7 +15,7 @@ import { appDefines } from '../scripts/build-info';
 import { graphqlDocuments } from '../scripts/graphql-documents';
 import { report } from './_measure';
 
-const ROUNDS = 11;
+const ROUNDS = 21;
 const AIM = 2;
 const THROTTLE = Number(process.env.CPU_THROTTLE ?? 4);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -42,7 +42,11 @@ const server = await createServer({
 await server.listen();
 const address = server.httpServer?.address();
 const port = typeof address === 'object' && address ? address.port : 0;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+// The collector exposed, so that each timed call starts after the garbage of the rounds before.
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
+});
 type Bench = {
   storeEvents(code: string, text: string): void;
   prepare(): number;

@@ -27,6 +27,13 @@ const painted = async () => {
   await frame();
 };
 
+/**
+ * Collects the garbage of the rounds before (the page is started with the collector exposed), so
+ * that each side starts from the heap a visitor opening the programme has, not from one that an
+ * earlier round filled; without the flag it does nothing.
+ */
+const collect = () => (globalThis as { gc?: () => void }).gc?.();
+
 const platform = createMemoryPlatform();
 installPlatform(platform);
 installTranslations('de');
@@ -53,6 +60,7 @@ function storeEvents(code: string, text: string): void {
 /** What the visitor waits for on opening the programme: the events read, the offered values, the days. */
 function prepare(): number {
   clearStoredDocuments();
+  collect();
   const start = performance.now();
   const controller = new EventsScheduleController();
   controller._prepareData();
@@ -61,6 +69,7 @@ function prepare(): number {
 }
 
 function parseOnly(text: string): number {
+  collect();
   const start = performance.now();
   JSON.parse(text);
   return performance.now() - start;
@@ -81,6 +90,7 @@ function readBuilt(): Map<number, number> {
 async function paintApp(): Promise<number> {
   root?.unmount();
   stage.replaceChildren();
+  collect();
   await painted();
   const start = performance.now();
   root = createRoot(stage);
@@ -111,6 +121,7 @@ async function paintHtml(): Promise<number> {
   root?.unmount();
   root = null;
   stage.replaceChildren();
+  collect();
   await painted();
   const start = performance.now();
   const width = 412 / 1.8;

@@ -13,23 +13,21 @@ export const CARD_GAP = 4;
  * One event of an hour row: its time, star, conference, title and type; a tap opens its detail.
  * A card is its box, its tap, four lines of text and its star, the icons drawn by their classes: a
  * row builds dozens of cards at once, and every element less is less work per card. The theme's
- * colours come from the day's class. It draws again only when its event, width, language or
- * favourite changes; the row that builds it follows the language and the favourites.
+ * colours and its width come from the day's class and style. It draws again only when its event,
+ * language or favourite changes; the row that builds it follows the language and the favourites.
  */
 export const EventCard = memo(function EventCard({
   event,
-  width,
   favourite,
 }: {
   event: EventModel;
-  width: number;
   /** The interface language its texts are in. */
   locale: string;
   favourite: boolean;
 }) {
   const title = event.title.getLocalValue();
   return (
-    <div className={styles.card} style={{ width: width - 2 * CARD_GAP }} data-event-id={event.id}>
+    <div className={styles.card} data-event-id={event.id}>
       <button type="button" data-title={title} onClick={() => openEventInfo(event)} className={styles.tap}>
         <span className={`${styles.caption} ${styles.time}`}>{event.getTimeSlotFormatted()}</span>
         {event.conferenceTitle !== '' && (

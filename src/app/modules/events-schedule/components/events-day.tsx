@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { currentLocale } from '@/app/core/framework';
 import { useDarkMode } from '@/app/core/theme/theme-mode';
 import { EventsDataService } from '@/app/data/services/data/events-data.service';
 import type { ScheduleDay, ScheduleHour } from '../events-schedule-rules';
 import { eventCardWidth, shownWindow } from '../events-schedule-rules';
-import { EventCard } from './event-card';
+import { CARD_GAP, EventCard } from './event-card';
 import styles from './event-card.module.css';
 
 /** An hour row's full height: its title, its cards and the gap below. */
@@ -84,7 +84,6 @@ const EventTimeSlotRow = observer(function EventTimeSlotRow({
           <EventCard
             key={event.id}
             event={event}
-            width={cardWidth}
             locale={locale}
             favourite={EventsDataService.isFavoriteEvent(event.id)}
           />
@@ -152,6 +151,8 @@ export function EventsDay({ day, screenWidth }: { day: ScheduleDay; screenWidth:
       data-day={day.key}
       data-events={day.hours.reduce((sum, hour) => sum + hour.events.length, 0)}
       className={dark ? `${styles.day} ${styles.dayDark}` : styles.day}
+      // Set once for the day rather than on each card.
+      style={{ '--card-width': `${cardWidth - 2 * CARD_GAP}px` } as CSSProperties}
     >
       <div style={{ height: first * HOUR_BLOCK_HEIGHT }} />
       {day.hours.slice(first, last).map((hour) => (
