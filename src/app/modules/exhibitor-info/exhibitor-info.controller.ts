@@ -38,7 +38,11 @@ export class ExhibitorInfoController extends StateController<ExhibitorModel> {
 
   /** Opened through its route, the exhibitor comes from the path; that logs no detail view. */
   override onInit(): void {
-    void FirebaseService.logScreen(FirebaseAppScreens.exhibitor_info);
+    // The first tap on a list creates the controller: its log waits for an idle moment.
+    whenQuiet(
+      () => void FirebaseService.logScreen(FirebaseAppScreens.exhibitor_info),
+      BOOKKEEPING_TIMEOUT_MS,
+    );
     const id = parseId(routeParam('exhibitor'));
     if (id === null) {
       this.change(null, RxStatus.error(EXHIBITOR_ID_MISSING));
