@@ -2,17 +2,9 @@ import { useEffect, useState } from 'react';
 
 /**
  * Runs `callback` in a task of its own, queued now: unlike a timeout, it is not held behind the
- * timers other code has queued, nor clamped. Where the browser ranks tasks, it is queued as one
- * the visitor waits for, ahead of the picture loads and focus events already queued behind the
- * frame, which would otherwise run first. Gives the cancel.
+ * timers other code has queued, nor clamped. Gives the cancel.
  */
 function inNextTask(callback: () => void): () => void {
-  if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
-    const cancel = new AbortController();
-    // A cancelled task rejects its promise; nothing waits for it.
-    scheduler.postTask(callback, { priority: 'user-blocking', signal: cancel.signal }).catch(() => {});
-    return () => cancel.abort();
-  }
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     channel.port1.close();
