@@ -126,6 +126,57 @@ test('an exhibitor opened at its address shows its detail; mail and phone get en
   await expect(page.getByText('Adresse erfolgreich kopiert.')).toBeVisible();
 });
 
+test('a note written on an exhibitor is stored and shown again; leaving it unsaved asks first', async ({
+  page,
+}) => {
+  await openHome(page);
+  const [first, second] = await storedList(page, 'exhibitors');
+  const notes = async () => {
+    const value = (await readStoredKey(page, 'DataStorage', `${expo.expoCode}.notes`)) ?? [];
+    return (typeof value === 'string' ? JSON.parse(value) : value) as { entityID: number; text: string }[];
+  };
+  const openAt = async (id: number) => {
+    await page.goto(`${stack.appUrl}/expo/exhibitors/${id}`);
+    const card = shownRoute(page).getByTestId('note-card');
+    await card.scrollIntoViewIfNeeded({ timeout: 45_000 });
+    return card;
+  };
+
+  let card = await openAt(first!.id);
+  const pencil = card.getByRole('button', { name: 'Notiz bearbeiten' });
+  // The pencil is drawn small, but a finger finds it anywhere in the 48 pixels around its middle.
+  const box = (await pencil.boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label') ?? null,
+    [box.x + box.width / 2, box.y + box.height / 2 - 23],
+  );
+  expect(hit).toBe('Notiz bearbeiten');
+
+  await card.getByRole('textbox', { name: 'Notizen' }).click();
+  await card.getByRole('textbox', { name: 'Notizen' }).fill('Stand B12, nach Preisen fragen');
+  await expect(card.getByText('30/1000')).toBeVisible();
+  await card.getByRole('button', { name: 'Fertig' }).click();
+  await expect(card.getByText('Notizen werden lokal auf Ihrem Gerät gespeichert.')).toBeVisible();
+  await expect
+    .poll(async () => (await notes()).find((n) => n.entityID === first!.id)?.text)
+    .toBe('Stand B12, nach Preisen fragen');
+
+  card = await openAt(first!.id);
+  await expect(card.getByRole('textbox', { name: 'Notizen' })).toHaveValue('Stand B12, nach Preisen fragen');
+
+  // Typed and not saved: leaving the detail asks, and "save" keeps what was typed.
+  card = await openAt(second!.id);
+  await card.getByRole('textbox', { name: 'Notizen' }).click();
+  await card.getByRole('textbox', { name: 'Notizen' }).fill('Katalog mitnehmen');
+  await shownRoute(page).getByRole('button', { name: 'Zurück' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Ungespeicherte Änderungen' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Speichern' }).click();
+  await expect
+    .poll(async () => (await notes()).find((n) => n.entityID === second!.id)?.text)
+    .toBe('Katalog mitnehmen');
+});
+
 test('an unknown exhibitor address shows the error, and the app bar stays usable', async ({ page }) => {
   await openHome(page);
   await page.goto(`${stack.appUrl}/expo/exhibitors/999999999`);

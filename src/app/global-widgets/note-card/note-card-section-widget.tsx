@@ -1,49 +1,15 @@
-import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
-import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
-import { Box, Button, Divider, IconButton, InputBase, Typography, type InputBaseProps } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
 import { overlays, tr } from '@/app/core/framework';
+import { useDarkMode } from '@/app/core/theme/theme-mode';
 import { Config } from '@/app/core/utils/config';
 import type { NoteModel } from '@/app/data/models/account/note.model';
 import { NotesDataService } from '@/app/data/services/data/notes-data.service';
 import { ActivityTrackingStorageService } from '@/app/data/services/storage/activity-tracking-storage.service';
 import { accessibilityLabel } from '@/app/translation/accessibility-labels';
-import { StyledCard } from '../styled-card';
+import { PlainIcon } from '../detail/plain-icon';
+import styles from './note-card.module.css';
 import { capitalisedLabel, hasUnsavedNote, limitNoteText, noteCardAction } from './note-card-rules';
 import { UnsavedNoteDialog } from './unsaved-note-dialog';
-
-/**
- * Whether the browser sizes a text field to its content by CSS. Where it does, the field grows
- * between its row limits without the script measuring a hidden copy of it, a forced layout on the
- * frame that shows the card.
- */
-const FIELD_SIZING =
-  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
-
-/**
- * The field's sizing: where CSS sizes it, a plain text area (the library's multiline field always
- * measures a hidden copy) that grows between its row limits; otherwise the library's sizing.
- */
-function noteField(
-  minRows: number,
-  maxRows: number,
-): { props: Partial<InputBaseProps>; textarea: Record<string, string | number> } {
-  if (!FIELD_SIZING) return { props: { multiline: true, minRows, maxRows }, textarea: {} };
-  return {
-    props: { inputComponent: 'textarea', rows: minRows },
-    textarea: {
-      // The multiline field's own look: no padding or handle of its own, the height its rows'.
-      height: 'auto',
-      padding: 0,
-      resize: 'none',
-      fieldSizing: 'content',
-      minHeight: `${minRows}lh`,
-      maxHeight: `${maxRows}lh`,
-    },
-  };
-}
 
 export interface NoteCardSectionWidgetProps {
   /** The note shown and edited; the card writes its text in place and stores this object. */
@@ -70,6 +36,7 @@ export function NoteCardSectionWidget({
   const [fieldText, setFieldText] = useState(note.text);
   const field = useRef<HTMLTextAreaElement>(null);
   const fieldId = useId();
+  const dark = useDarkMode();
   const limit = Config.settings.notepad.maxCharacters;
   // The leave check runs after the card is gone and reads what it last held.
   const latest = useRef({ isEditMode, fieldText, note });
@@ -102,109 +69,79 @@ export function NoteCardSectionWidget({
   };
 
   const header = (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: isCompact ? 36 : 48,
-        pl: isCompact ? 0 : '12px',
-        pr: '4px',
-      }}
-    >
+    <div className={styles.header}>
       {isCompact && (
-        <IconButton
-          size="small"
+        <button
+          type="button"
+          className={styles.button}
           aria-label={accessibilityLabel(isExpanded ? 'collapse' : 'expand')}
           aria-expanded={isExpanded}
           onClick={() => setExpanded(!isExpanded)}
         >
-          {isExpanded ? <KeyboardArrowUpIcon fontSize="small" /> : <KeyboardArrowDownIcon fontSize="small" />}
-        </IconButton>
+          <PlainIcon name={isExpanded ? 'keyboardArrowUp' : 'keyboardArrowDown'} size={20} />
+        </button>
       )}
-      <Typography
-        component="h3"
-        sx={{ m: 0, fontWeight: 700, flex: 1, fontSize: isCompact ? 13 : 16, color: 'text.primary' }}
-      >
-        {tr('notes')}
-      </Typography>
+      <h3 className={styles.title}>{tr('notes')}</h3>
       {isEditMode ? (
-        <Button
-          size="small"
-          startIcon={<SaveOutlinedIcon />}
-          onClick={toggleEditMode}
-          sx={{ textTransform: 'none' }}
-        >
+        <button type="button" className={styles.done} onClick={toggleEditMode}>
+          <span className={styles.doneIcon}>
+            <PlainIcon name="saveOutlined" size={18} />
+          </span>
           {capitalisedLabel(tr('done'))}
-        </Button>
+        </button>
       ) : (
-        <IconButton size="small" aria-label={accessibilityLabel('editNote')} onClick={toggleEditMode}>
-          <EditOutlinedIcon fontSize="small" />
-        </IconButton>
+        <button
+          type="button"
+          className={styles.button}
+          aria-label={accessibilityLabel('editNote')}
+          onClick={toggleEditMode}
+        >
+          <PlainIcon name="editOutlined" size={20} />
+        </button>
       )}
-    </Box>
+    </div>
   );
 
-  const sizing = noteField(isCompact ? 2 : 3, isCompact ? 5 : 6);
   const body = (
-    <Box sx={{ px: isCompact ? '8px' : '12px', pb: '5px' }}>
-      <InputBase
-        inputRef={field}
-        id={fieldId}
-        fullWidth
-        {...sizing.props}
-        readOnly={!isEditMode}
-        value={fieldText}
-        placeholder={tr(isEditMode ? 'enter_note_here' : 'tap_to_add_note')}
-        inputProps={{ 'aria-label': tr('notes') }}
-        onClick={() => {
-          if (!isEditMode && fieldText.length === 0) setEditMode(true);
-        }}
-        onChange={(event) => {
-          if (isEditMode) setFieldText(limitNoteText(event.target.value, limit));
-        }}
-        sx={{
-          fontSize: isCompact ? 12 : 14,
-          borderRadius: '6px',
-          px: '6px',
-          py: '4px',
-          outline: '0.7px solid transparent',
-          '&.Mui-focused': isEditMode ? { outlineColor: 'grey.500' } : {},
-          '& textarea': {
-            overflowY: 'scroll !important',
-            scrollbarWidth: 'thin',
-            ...sizing.textarea,
-          },
-        }}
-      />
+    <div className={styles.body}>
+      <div className={isEditMode ? `${styles.field} ${styles.editing}` : styles.field}>
+        <textarea
+          ref={field}
+          id={fieldId}
+          className={styles.text}
+          rows={isCompact ? 2 : 3}
+          readOnly={!isEditMode}
+          value={fieldText}
+          placeholder={tr(isEditMode ? 'enter_note_here' : 'tap_to_add_note')}
+          aria-label={tr('notes')}
+          onClick={() => {
+            if (!isEditMode && fieldText.length === 0) setEditMode(true);
+          }}
+          onChange={(event) => {
+            if (isEditMode) setFieldText(limitNoteText(event.target.value, limit));
+          }}
+        />
+      </div>
       {!isCompact && (
         <>
-          <Divider sx={{ my: '6px' }} />
-          <Typography
-            variant="labelSmall"
-            component="p"
-            sx={{ m: 0, textAlign: 'center', color: 'text.secondary' }}
-          >
+          <hr className={styles.divider} />
+          <p className={styles.notice}>
             {isEditMode ? `${fieldText.length}/${limit}` : tr('notes_storage_notice')}
-          </Typography>
+          </p>
         </>
       )}
-    </Box>
+    </div>
   );
 
+  const sectionClass = [styles.section, dark && styles.dark, isCompact && styles.compact]
+    .filter(Boolean)
+    .join(' ');
   return (
-    <Box sx={{ mb: '10px' }} data-testid="note-card">
-      <StyledCard
-        isBordered={!isCompact}
-        margin={0}
-        // The compact card sits inside a contact card: a light tint sets it apart without a border.
-        color={isCompact ? 'rgba(127, 127, 127, 0.08)' : undefined}
-        child={
-          <>
-            {header}
-            {isExpanded && body}
-          </>
-        }
-      />
-    </Box>
+    <div className={sectionClass} data-testid="note-card">
+      <div className={styles.card}>
+        {header}
+        {isExpanded && body}
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { afterPaint } from '@/app/core/utils/when-quiet';
+import { whenQuiet } from '@/app/core/utils/when-quiet';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { RxStatus, StateController } from '@/app/core/framework';
 import { Config } from '@/app/core/utils/config';
@@ -14,6 +14,9 @@ import { parseId, routeParam } from '@/app/modules/info-pages/detail-navigation'
 
 export const EXHIBITOR_ID_MISSING = 'Exhibitor ID not received.';
 export const EXHIBITOR_NOT_FOUND = 'Did not found exhibitor!';
+
+/** How long a detail view's log and points may wait for an idle moment. */
+const BOOKKEEPING_TIMEOUT_MS = 2000;
 
 /** The pictures of an exhibitor's detail: its logo in the header, its category icons, its people. */
 function detailPictureUrls(exhibitor: ExhibitorModel): (string | undefined)[] {
@@ -35,7 +38,11 @@ export class ExhibitorInfoController extends StateController<ExhibitorModel> {
 
   /** Opened through its route, the exhibitor comes from the path; that logs no detail view. */
   override onInit(): void {
-    void FirebaseService.logScreen(FirebaseAppScreens.exhibitor_info);
+    // The first tap on a list creates the controller: its log waits for an idle moment.
+    whenQuiet(
+      () => void FirebaseService.logScreen(FirebaseAppScreens.exhibitor_info),
+      BOOKKEEPING_TIMEOUT_MS,
+    );
     const id = parseId(routeParam('exhibitor'));
     if (id === null) {
       this.change(null, RxStatus.error(EXHIBITOR_ID_MISSING));
@@ -48,7 +55,7 @@ export class ExhibitorInfoController extends StateController<ExhibitorModel> {
 
   /**
    * Shows an exhibitor chosen elsewhere in the app: a detail view, logged with its activity points
-   * once the detail is painted.
+   * once the detail is drawn.
    * Every opening says whether the hall-plan button is offered, so a booth-sheet visit never leaves
    * it hidden for the next one.
    */
@@ -65,10 +72,12 @@ export class ExhibitorInfoController extends StateController<ExhibitorModel> {
     // Fetched while the detail is built, its pictures and flag are at hand in its first frames.
     loadPicturesAhead(detailPictureUrls(exhibitor));
     void loadFlagAhead(exhibitor.country);
-    afterPaint(() => {
+    // In an idle moment, so it stands neither before the header's frame nor before the sections
+    // the detail builds right after it.
+    whenQuiet(() => {
       void FirebaseService.logInfoDetailPage(exhibitor.id, AppViewObjects.exhibitor);
       ActivityTrackingStorageService.increase(Config.tweaks.inAppFeedback.points.exhibitor);
-    });
+    }, BOOKKEEPING_TIMEOUT_MS);
     this.change(exhibitor, RxStatus.success());
   }
 }

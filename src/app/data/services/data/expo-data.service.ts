@@ -95,7 +95,11 @@ export class ExpoDataService {
 
   /** Features of a record that does not read are those of an expo without one. */
   static getExpoFeatures({ expoCode }: { expoCode?: string } = {}): ExpoFeatures {
-    const expo = ExpoDataService.getExpoInfo({ expoCode });
+    return ExpoDataService.featuresOf(ExpoDataService.getExpoInfo({ expoCode }));
+  }
+
+  /** The features of a record already read, so a screen that needs both parses it once. */
+  static featuresOf(expo: ExpoModel | null): ExpoFeatures {
     if (Config.settings.enableAllFeatures || expo === null) return ALL_EXPO_FEATURES;
     return expo.expoFeatures;
   }

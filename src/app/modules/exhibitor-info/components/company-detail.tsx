@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { currentLanguageCode, tr } from '@/app/core/framework';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { NoteCategory } from '@/app/data/models/account/note.model';
@@ -33,15 +33,21 @@ const BelowFold = observer(function BelowFold({
   newsOwner: NewsOwner;
 }) {
   const belowFold = useAfterFirstPaint(record.id);
+  // Read once per record shown: a redraw (the language, a star) reads neither document again.
+  const brands = useMemo(
+    () => (belowFold && record.brand.length > 0 ? BrandsDataService.getBrandsByIds(record.brand) : []),
+    [belowFold, record],
+  );
+  const products = useMemo(
+    () =>
+      belowFold && record.product.length > 0 ? ProductsDataService.getProductsByIds(record.product) : [],
+    [belowFold, record],
+  );
   if (!belowFold) return null;
   const sections = [
     record.news.length > 0 && features.news && newsCardsList(record.news, record.id, newsOwner),
-    record.brand.length > 0 &&
-      features.brands &&
-      brandsPreviewCardsList(BrandsDataService.getBrandsByIds(record.brand)),
-    record.product.length > 0 &&
-      features.products &&
-      productsPreviewCardsList(ProductsDataService.getProductsByIds(record.product)),
+    features.brands && brandsPreviewCardsList(brands, features),
+    features.products && productsPreviewCardsList(products, features),
     record.participant.length > 0 &&
       features.participants &&
       participantsCardsList(tr('contact_persons'), MenuItemKeys.contactPersonInfo, record.participant),
@@ -80,11 +86,15 @@ export const CompanyDetail = observer(function CompanyDetail({
   showNavigationButton: boolean;
   newsOwner: NewsOwner;
 }) {
-  // The stored expo record is parsed on each read: read once per detail shown, not per render.
-  const [{ features, mainCategories }] = useState(() => ({
-    features: ExpoDataService.getExpoFeatures(),
-    mainCategories: ExpoDataService.getExpoInfo()?.thematicRoutes.classification ?? null,
-  }));
+  // The stored expo record is parsed on each read: read once per detail shown, not per render,
+  // and the features taken from the same record.
+  const [{ features, mainCategories }] = useState(() => {
+    const expo = ExpoDataService.getExpoInfo();
+    return {
+      features: ExpoDataService.featuresOf(expo),
+      mainCategories: expo?.thematicRoutes.classification ?? null,
+    };
+  });
   const language = currentLanguageCode();
   return (
     <>
