@@ -1,5 +1,6 @@
-import { Box } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { createContext, useContext, type ReactNode } from 'react';
+import styles from './kept-pane.module.css';
 
 /** Whether every pane around a view is shown (a view in a hidden tab of a shown route is not). */
 export const PaneShownContext = createContext(true);
@@ -22,26 +23,19 @@ export function KeptPane({
   children: ReactNode;
 }) {
   const outerShown = useContext(PaneShownContext);
+  const background = useTheme().palette.background.default;
+  let className = styles.pane;
+  if (shown) className += ` ${styles.shown}`;
+  if (shown && animate) className += ` ${styles.fadeIn}`;
   return (
-    <Box
+    <div
       {...dataAttributes}
       aria-hidden={!shown}
       inert={!shown}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        contentVisibility: shown ? 'visible' : 'hidden',
-        zIndex: shown ? 1 : 0,
-        ...(animate && {
-          '@keyframes route-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
-          animation: shown ? 'route-fade 200ms ease-out' : 'none',
-        }),
-      }}
+      className={className}
+      style={{ backgroundColor: background }}
     >
       <PaneShownContext.Provider value={outerShown && shown}>{children}</PaneShownContext.Provider>
-    </Box>
+    </div>
   );
 }
