@@ -34,7 +34,13 @@ const { page, catalog, hidden } = MenuItemTypes;
 const S = FirebaseAppScreens;
 
 const definitions: Record<NavigationDefinitionKey, Definition> = {
-  catalog: { key: 'catalog', type: page, icon: SHELL_ICONS.apps, titleKey: 'catalog', page: () => () => null },
+  catalog: {
+    key: 'catalog',
+    type: page,
+    icon: SHELL_ICONS.apps,
+    titleKey: 'catalog',
+    page: () => () => null,
+  },
   exhibitors: {
     key: 'exhibitors',
     type: catalog,

@@ -80,7 +80,8 @@ export const CatalogButton = observer(function CatalogButton({
   const main = VAMEXColors.expoMainColors.css;
   const current = controller.currentItem;
   let icon: ReactNode;
-  if (controller.isCatalogOpen) icon = <ShellIconSvg icon={SHELL_ICONS.arrowDownwardSharp} size={20} color={main} />;
+  if (controller.isCatalogOpen)
+    icon = <ShellIconSvg icon={SHELL_ICONS.arrowDownwardSharp} size={20} color={main} />;
   else if (current?.type === MenuItemTypes.catalog) icon = getMenuIcon(current, 20, main);
   else icon = <ShellIconSvg icon={SHELL_ICONS.apps} size={20} color={main} />;
   const toggle = () => controller.toggleCatalog();
