@@ -104,7 +104,9 @@ async function openDetail(page: Page): Promise<Open> {
     }).observe(document.body, { subtree: true, childList: true, attributes: true });
   }, DETAIL);
   await page.touchscreen.tap(point.x, point.y);
-  await page.locator(DETAIL).getByRole('heading').first().waitFor({ timeout: 120_000 });
+  // Found by its tag, as the observer above finds it: a role query walks the whole page on each try,
+  // on the page's main thread, in the very frames being timed.
+  await page.locator(`${DETAIL} :is(h1, h2)`).first().waitFor({ timeout: 120_000 });
   const tapAt = await page.evaluate(() => (window as unknown as { tapAt: number }).tapAt);
   const quiet = await quietAfter(page, tapAt, true);
   const headerAt = await page.evaluate(() => (window as unknown as { headerAt: number }).headerAt);

@@ -67,7 +67,7 @@ test('the bottom bar switches tabs and the catalogue sheet opens and closes', as
   await home(page).getByRole('button', { name: 'Programm', exact: true }).click();
   await expect(page).toHaveURL(/\/bottom-nav-bar$/);
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'schedule');
-  await expect(bar(page).getByRole('button', { name: 'Programm' })).toHaveClass(/Mui-selected/);
+  await expect(bar(page).getByRole('button', { name: 'Programm' })).toHaveAttribute('aria-current', 'page');
 
   await bar(page).getByRole('button', { name: 'Networking' }).click();
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'networking');

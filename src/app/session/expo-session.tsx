@@ -5,7 +5,7 @@ import type { IncomingExpoModel } from '@/app/data/models/expo/incoming-expo.mod
 import type { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { SearchApiService, SearchObjectTypes } from '@/app/data/services/api/search-api.service';
 import { CommonService } from '@/app/data/services/common.service';
-import { ExpoDataService } from '@/app/data/services/data/expo-data.service';
+import { ALL_EXPO_FEATURES, ExpoDataService } from '@/app/data/services/data/expo-data.service';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { DataStorageService } from '@/app/data/services/storage/data-storage.service';
 import { confirmationDialog } from '@/app/global-widgets/confirmation-dialog';
@@ -78,13 +78,19 @@ export async function isExpoDataUpdated(expo: IncomingExpoModel): Promise<boolea
   return count === AppStorageUtils.getCorporationTotal(expo.expoCode);
 }
 
+let featureNames: ReadonlySet<string> | null = null;
+
 /**
  * Whether the selected expo refuses the view; the visitor is then told so. Only views named like a
  * feature flag can be refused.
  */
 export function isViewRestricted(key: MenuItemKeys): boolean {
+  // Every expo has the same flags: a view named like none (a detail) is never refused, and opening
+  // it reads no stored record.
+  featureNames ??= new Set(Object.keys(ALL_EXPO_FEATURES.toJson()));
+  if (!featureNames.has(key)) return false;
   const flags = ExpoDataService.getExpoFeatures().toJson();
-  if (!(key in flags) || flags[key]) return false;
+  if (flags[key]) return false;
   showRefreshExpoFeatureDialog();
   return true;
 }

@@ -1,8 +1,20 @@
-import { Box } from '@mui/material';
-import { createContext, useContext, type ReactNode } from 'react';
+import { useTheme } from '@mui/material';
+import { observable, runInAction } from 'mobx';
+import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import styles from './kept-pane.module.css';
 
-/** Whether every pane around a view is shown (a view in a hidden tab of a shown route is not). */
-export const PaneShownContext = createContext(true);
+/**
+ * Whether a view's pane and every pane around it are shown (a view in a hidden tab of a shown route
+ * is not). Observed, not given as a changing context value: showing or hiding a pane draws again the
+ * observers inside that read it, and React does not search the pane's whole tree for them.
+ */
+export interface PaneVisibility {
+  isShown(): boolean;
+}
+
+const OUTSIDE_PANES: PaneVisibility = { isShown: () => true };
+
+export const PaneShownContext = createContext<PaneVisibility>(OUTSIDE_PANES);
 
 /**
  * A page kept mounted while another one is shown: hidden panes keep their state, layout and scroll
@@ -21,27 +33,24 @@ export function KeptPane({
   dataAttributes: Readonly<Record<`data-${string}`, string>>;
   children: ReactNode;
 }) {
-  const outerShown = useContext(PaneShownContext);
+  const outer = useContext(PaneShownContext);
+  const [own] = useState(() => observable.box(shown));
+  const pane = useMemo<PaneVisibility>(() => ({ isShown: () => outer.isShown() && own.get() }), [outer, own]);
+  // Once committed: the views inside that read it are drawn again in the same task, before the paint.
+  useLayoutEffect(() => runInAction(() => own.set(shown)), [own, shown]);
+  const background = useTheme().palette.background.default;
+  let className = styles.pane;
+  if (shown) className += ` ${styles.shown}`;
+  if (shown && animate) className += ` ${styles.fadeIn}`;
   return (
-    <Box
+    <div
       {...dataAttributes}
       aria-hidden={!shown}
       inert={!shown}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        contentVisibility: shown ? 'visible' : 'hidden',
-        zIndex: shown ? 1 : 0,
-        ...(animate && {
-          '@keyframes route-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
-          animation: shown ? 'route-fade 200ms ease-out' : 'none',
-        }),
-      }}
+      className={className}
+      style={{ backgroundColor: background }}
     >
-      <PaneShownContext.Provider value={outerShown && shown}>{children}</PaneShownContext.Provider>
-    </Box>
+      <PaneShownContext.Provider value={pane}>{children}</PaneShownContext.Provider>
+    </div>
   );
 }

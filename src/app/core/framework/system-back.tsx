@@ -21,11 +21,11 @@ export const SYSTEM_BACK_ARROW = 0;
 /**
  * Gives `action` to the system back button while this view is on screen: inside a
  * `SystemBackScope`, in shown panes, on the current route. `null` gives nothing. The calling view
- * must be an observer, since whether its route is current is observed.
+ * must be an observer, since whether its pane is shown and its route is current are observed.
  */
 export function useSystemBack(action: (() => void) | null, priority = SYSTEM_BACK_ARROW): void {
   const inScope = useContext(SystemBackScopeContext);
-  const shown = useContext(PaneShownContext);
+  const shown = useContext(PaneShownContext).isShown();
   const route = useContext(RouteContext);
   const current = route !== null && navigation.currentRoute?.id === route.id;
   const routeId = inScope && shown && current && action !== null ? route.id : null;
@@ -36,9 +36,9 @@ export function useSystemBack(action: (() => void) | null, priority = SYSTEM_BAC
 }
 
 /**
- * `useSystemBack` as a view of its own. Whether a pane is shown comes by context, and every view
- * that reads it is drawn again when a tab or route is switched; a large view (an app bar, a sheet)
- * puts this beside its content instead, so only this empty view is.
+ * `useSystemBack` as a view of its own. Every view that reads whether its pane is shown is drawn
+ * again when a tab or route is switched; a large view (an app bar, a sheet) puts this beside its
+ * content instead, so only this empty view is.
  */
 export const SystemBackClaim = observer(function SystemBackClaim({
   action,

@@ -8,7 +8,7 @@ import { Routes } from '@/app/routes/routes';
 import { BottomNavBarBinding } from './bottom-nav-bar.binding';
 import { BottomNavBarController } from './bottom-nav-bar.controller';
 import { hallPlanEntry, reusesHallPlanShell } from './hall-plan-entry';
-import { loggedEvents, openShellExpo, type Flags } from './shell.test-kit';
+import { loggedEvents, openShellExpo, painted, type Flags } from './shell.test-kit';
 
 function routes(): void {
   navigation.setRoutes([
@@ -27,7 +27,9 @@ async function openShell(argument: unknown, flags: Flags = {}): Promise<BottomNa
 
 const titles = (shell: BottomNavBarController) => shell.barItems.map((item) => item.title);
 
-afterEach(() => {
+afterEach(async () => {
+  // The logs of a test's last tab come after its frame, not in the next test.
+  await painted();
   overlays.closeAll();
   navigation.reset();
   registry.reset();
@@ -38,6 +40,7 @@ describe('entering the shell', () => {
     const shell = await openShell(MenuItemKeys.products);
     expect(shell.currentTab).toBe('products');
     expect(shell.tabHistory).toEqual([]);
+    await painted();
     expect(loggedEvents('screen_view', 'screen_name')).toEqual(['screen_view:products_list']);
   });
 
@@ -128,6 +131,7 @@ describe('the catalogue button', () => {
     expect(titles(shell)[2]).toBe('Products');
     shell.changeTab(MenuItemKeys.networking);
     expect(titles(shell)[2]).toBe('Catalog');
+    await painted();
     expect(loggedEvents('menu_view', 'view')).toEqual(['menu_view:products', 'menu_view:networking']);
   });
 
@@ -150,6 +154,7 @@ describe('the catalogue button', () => {
   it('without a catalogue there is no listener and no menu_view', async () => {
     const shell = await openShell(MenuItemKeys.exhibitors, { products: false, brands: false });
     shell.changeTab(MenuItemKeys.networking);
+    await painted();
     expect(loggedEvents('menu_view', 'view')).toEqual([]);
   });
 
@@ -172,9 +177,11 @@ describe('hall-plan entry', () => {
     ]);
     expect(registry.find(BottomNavBarController)).toBe(shell);
     expect([shell.hallName, shell.currentTab, shell.tabHistory]).toEqual(['4', 'hallPlan', ['eventInfo']]);
+    await painted();
     expect(loggedEvents('menu_view', 'view')).toEqual(['menu_view:eventInfo', 'menu_view:hallPlan']);
     AppStorageUtils.writeAppLocale('de');
     shell.changeTab(MenuItemKeys.eventInfo, { back: true });
+    await painted();
     expect(loggedEvents('menu_view', 'view')).toHaveLength(3);
   });
 

@@ -9,6 +9,7 @@ import {
   type TranslationKey,
   type Unsubscribe,
 } from '@/app/core/framework';
+import { afterPaint } from '@/app/core/utils/when-quiet';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { CommonUtils } from '@/app/session/common-utils';
 import type { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
@@ -26,6 +27,11 @@ import { switchTab } from './tab-history';
 /** The argument the shell was pushed with: the route being entered, or the one on top. */
 function routeArgument(): unknown {
   return (navigation.enteringRoute ?? navigation.currentRoute)?.arguments ?? null;
+}
+
+/** Logged once the tab is painted: the frame that answers the tap does not wait for the log. */
+function logScreen(screen: FirebaseAppScreens): void {
+  afterPaint(() => void FirebaseService.logScreen(screen));
 }
 
 /**
@@ -123,7 +129,7 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
       this.tabHistory = [...next.tabHistory];
       this.currentTab = next.currentTab;
     });
-    if (firebaseAppScreen !== null) void FirebaseService.logScreen(firebaseAppScreen);
+    if (firebaseAppScreen !== null) logScreen(firebaseAppScreen);
   }
 
   /** A tap on the bar; the index counts bar items only. */
@@ -134,7 +140,7 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
       this.toggleCatalog();
       return;
     }
-    if (item.firebaseAppScreen !== null) void FirebaseService.logScreen(item.firebaseAppScreen);
+    if (item.firebaseAppScreen !== null) logScreen(item.firebaseAppScreen);
     if (item.key === MenuItemKeys.home) {
       void navigation.offAllNamed(Routes.EXPO_HOME);
       return;
@@ -182,7 +188,7 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
   _catalogMenuListener(): Unsubscribe {
     return this.own(
       observe(this, 'currentTab', ({ newValue: key }) => {
-        void FirebaseService.logMenuView(key);
+        afterPaint(() => void FirebaseService.logMenuView(key));
         const isCatalogList = this.itemWithKey(key)?.type === MenuItemTypes.catalog;
         const title = trKeyOrText(isCatalogList ? key : MenuItemKeys.catalog);
         const button = this.itemWithKey(MenuItemKeys.catalog);

@@ -112,6 +112,20 @@ describe('BottomNavBarPage', () => {
     expect(within(bar()).getByRole('button', { name: 'Products' })).toBeInTheDocument();
   });
 
+  it('marks only the bar item of the tab shown as the current page, none while a detail is shown', async () => {
+    const shell = await showShell(MenuItemKeys.networking);
+    const current = () =>
+      within(bar())
+        .getAllByRole('button')
+        .filter((button) => button.getAttribute('aria-current') === 'page')
+        .map((button) => button.getAttribute('aria-label'));
+    expect(current()).toEqual(['Networking']);
+    act(() => shell.changeTab(MenuItemKeys.exhibitorInfo));
+    expect(current()).toEqual([]);
+    fireEvent.click(within(bar()).getByRole('button', { name: 'Networking' }));
+    expect(current()).toEqual(['Networking']);
+  });
+
   it('toggles the sheet from the larger tap area above the button', async () => {
     await showShell(MenuItemKeys.networking);
     const area = screen.getByTestId('tap-expander');

@@ -1,13 +1,7 @@
-import {
-  BottomNavigation,
-  BottomNavigationAction,
-  Box,
-  CircularProgress,
-  type BottomNavigationActionProps,
-} from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { computed } from 'mobx';
-import { memo, useCallback, useMemo, useRef, type SyntheticEvent } from 'react';
+import { memo, useMemo, useRef, type CSSProperties } from 'react';
 import { tr, useController } from '@/app/core/framework';
 import { legibleDimmedWhite } from '@/app/core/theme/contrast';
 import { KeptPane, SystemBackScope } from '@/app/core/framework/views';
@@ -19,12 +13,11 @@ import { bottomNavBarItem, isBottomIconSelected } from './components/bottom-nav-
 import { ShellContext } from './components/shell-context';
 import type { ShellItem } from './navigation-items';
 import { currentNavigationIndex } from './tab-history';
+import styles from './bottom-nav-bar.module.css';
 
-const LABEL = { fontSize: 12, fontWeight: 500, lineHeight: 1.2 } as const;
+const LABEL_SIZE = 12;
 const LABEL_MIN_SIZE = 9;
-const SELECTED = '#ffffff';
 /** Inactive items are white at half strength, their labels as much brighter as the bar's colour needs. */
-const UNSELECTED = 'rgba(255, 255, 255, 0.5)';
 const UNSELECTED_OPACITY = 0.5;
 
 /**
@@ -49,96 +42,63 @@ const TabPane = memo(function TabPane({
   );
 });
 
-const ACTION_SX = {
-  minWidth: 0,
-  px: 0.5,
-  overflow: 'visible',
-  color: UNSELECTED,
-  '&.Mui-selected': { color: SELECTED },
-  '& .MuiBottomNavigationAction-label.Mui-selected': { ...LABEL, color: SELECTED },
-} as const;
-
-/** The props the bar gives each of its items. */
-type BarProps = Pick<BottomNavigationActionProps, 'selected' | 'showLabel' | 'value' | 'onChange'>;
-
 /**
  * One bar item. A tab switch changes the selected item and the catalogue button; an item observes
- * only whether its own icon is the selected one, so the others are not drawn again.
+ * only whether it and its own icon are the selected ones, so the others are not drawn again.
  */
-const BarAction = observer(function BarAction({
+const BarItem = observer(function BarItem({
   item,
+  index,
   controller,
-  unselectedLabel,
-  ...bar
-}: BarProps & { item: ShellItem; controller: BottomNavBarController; unselectedLabel: string }) {
-  const iconSelected = useMemo(
-    () => computed(() => isBottomIconSelected(item, controller.currentItem)),
-    [item, controller],
-  );
-  const { icon, label } = bottomNavBarItem(item, controller, iconSelected.get());
-  const sx = useMemo(
+}: {
+  item: ShellItem;
+  index: number;
+  controller: BottomNavBarController;
+}) {
+  const { isSelected, iconSelected } = useMemo(
     () => ({
-      ...ACTION_SX,
-      '& .MuiBottomNavigationAction-label': {
-        ...LABEL,
-        color: unselectedLabel,
-        display: 'block',
-        width: '100%',
-        textAlign: 'center',
-      },
+      isSelected: computed(
+        () =>
+          currentNavigationIndex(
+            controller.barItems.map(({ key }) => key),
+            controller.currentTab,
+          ) === index,
+      ),
+      iconSelected: computed(() => isBottomIconSelected(item, controller.currentItem)),
     }),
-    [unselectedLabel],
+    [item, index, controller],
   );
+  const selected = isSelected.get();
+  const { icon, label } = bottomNavBarItem(item, controller, iconSelected.get());
   return (
-    <BottomNavigationAction
-      {...bar}
-      // A label too long for its item shrinks to fit rather than lose its end.
-      label={<FitText text={label} maxSize={LABEL.fontSize} minSize={LABEL_MIN_SIZE} />}
-      icon={icon}
+    <button
+      type="button"
+      className={selected ? `${styles.item} ${styles.selected}` : styles.item}
       aria-label={label}
-      aria-current={bar.selected && item.key !== MenuItemKeys.catalog ? 'page' : undefined}
-      sx={sx}
-    />
+      aria-current={selected && item.key !== MenuItemKeys.catalog ? 'page' : undefined}
+      onClick={() => controller.changeBottomNavigationTab(index)}
+    >
+      {icon}
+      <span className={styles.label}>
+        {/* A label too long for its item shrinks to fit rather than lose its end. */}
+        <FitText text={label} maxSize={LABEL_SIZE} minSize={LABEL_MIN_SIZE} />
+      </span>
+    </button>
   );
 });
 
 const ShellBar = observer(function ShellBar({ controller }: { controller: BottomNavBarController }) {
-  const items = controller.barItems;
-  const unselectedLabel = legibleDimmedWhite(VAMEXColors.expoMainColors.mainColor, UNSELECTED_OPACITY);
-  const selected = currentNavigationIndex(
-    items.map((item) => item.key),
-    controller.currentTab,
-  );
-  const onChange = useCallback(
-    (_event: SyntheticEvent, index: number) => controller.changeBottomNavigationTab(index),
-    [controller],
-  );
+  const main = VAMEXColors.expoMainColors;
+  const style = {
+    backgroundColor: main.css,
+    '--item-label': legibleDimmedWhite(main.mainColor, UNSELECTED_OPACITY),
+  } as CSSProperties;
   return (
-    <BottomNavigation
-      component="nav"
-      aria-label={tr('catalog')}
-      showLabels
-      value={selected}
-      onChange={onChange}
-      sx={{
-        position: 'relative',
-        zIndex: 4,
-        overflow: 'visible',
-        height: 64,
-        flexShrink: 0,
-        bgcolor: VAMEXColors.expoMainColors.css,
-        pb: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      {items.map((item, index) => (
-        <BarAction
-          key={`${item.key}-${index}`}
-          item={item}
-          controller={controller}
-          unselectedLabel={unselectedLabel}
-        />
+    <nav aria-label={tr('catalog')} className={styles.bar} style={style}>
+      {controller.barItems.map((item, index) => (
+        <BarItem key={`${item.key}-${index}`} item={item} index={index} controller={controller} />
       ))}
-    </BottomNavigation>
+    </nav>
   );
 });
 
@@ -148,15 +108,15 @@ export const BottomNavBarPage = observer(function BottomNavBarPage() {
   const shownOnce = useRef(new Set<string>());
   if (controller.status.kind === 'loading') {
     return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.loading}>
         <CircularProgress />
-      </Box>
+      </div>
     );
   }
   const current = controller.currentItem;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className={styles.shell}>
+      <div className={styles.panes}>
         <ShellContext.Provider value={controller}>
           {controller.navigationItems.map((item, index) => {
             const key = `${item.key}-${index}`;
@@ -165,8 +125,8 @@ export const BottomNavBarPage = observer(function BottomNavBarPage() {
             return <TabPane key={key} item={item} shown={shown} built={shownOnce.current.has(key)} />;
           })}
         </ShellContext.Provider>
-      </Box>
+      </div>
       <ShellBar controller={controller} />
-    </Box>
+    </div>
   );
 });

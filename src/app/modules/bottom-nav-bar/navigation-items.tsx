@@ -1,9 +1,3 @@
-import AppsIcon from '@mui/icons-material/Apps';
-import BrandingWatermarkOutlinedIcon from '@mui/icons-material/BrandingWatermarkOutlined';
-import HomeIcon from '@mui/icons-material/Home';
-import PeopleIcon from '@mui/icons-material/People';
-import ScheduleIcon from '@mui/icons-material/Schedule';
-import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
 import { navigation, type TranslationKey } from '@/app/core/framework';
 import { FirebaseAppScreens } from '@/app/core/utils/firebase-enums';
@@ -12,9 +6,10 @@ import { MenuItemTypes } from '@/app/data/models/menu/menu-item-types';
 import { NavigationItem } from '@/app/data/models/menu/navigation-item.model';
 import { ICON_PATHS } from '@/app/global-widgets/icon-paths';
 import type { NavigationDefinitionKey } from './navigation-item-order';
+import { SHELL_ICONS, type ShellIcon } from './shell-icons';
 
-/** A shell item: its page is a builder, its icon a component of the Material icon set. */
-export type ShellItem = NavigationItem<() => ReactNode, SvgIconComponent>;
+/** A shell item: its page is a builder, its icon one of the Material icon set drawn as plain SVG. */
+export type ShellItem = NavigationItem<() => ReactNode, ShellIcon>;
 
 /** The page of a tab: the route table's screen for the key (every tab key has one). */
 function tabPage(key: MenuItemKeys): () => ReactNode {
@@ -28,7 +23,7 @@ interface Definition {
   key: MenuItemKeys;
   type: MenuItemTypes;
   titleKey: TranslationKey;
-  icon?: SvgIconComponent;
+  icon?: ShellIcon;
   iconPath?: string;
   iconPngPath?: string;
   screen?: FirebaseAppScreens;
@@ -39,11 +34,17 @@ const { page, catalog, hidden } = MenuItemTypes;
 const S = FirebaseAppScreens;
 
 const definitions: Record<NavigationDefinitionKey, Definition> = {
-  catalog: { key: 'catalog', type: page, icon: AppsIcon, titleKey: 'catalog', page: () => () => null },
+  catalog: {
+    key: 'catalog',
+    type: page,
+    icon: SHELL_ICONS.apps,
+    titleKey: 'catalog',
+    page: () => () => null,
+  },
   exhibitors: {
     key: 'exhibitors',
     type: catalog,
-    icon: PeopleIcon,
+    icon: SHELL_ICONS.people,
     titleKey: 'exhibitors',
     screen: S.exhibitors_list,
     page: () => tabPage('exhibitors'),
@@ -58,7 +59,7 @@ const definitions: Record<NavigationDefinitionKey, Definition> = {
   schedule: {
     key: 'schedule',
     type: page,
-    icon: ScheduleIcon,
+    icon: SHELL_ICONS.schedule,
     titleKey: 'schedule',
     screen: S.events_schedule,
     page: () => tabPage('schedule'),
@@ -74,7 +75,7 @@ const definitions: Record<NavigationDefinitionKey, Definition> = {
   brands: {
     key: 'brands',
     type: catalog,
-    icon: BrandingWatermarkOutlinedIcon,
+    icon: SHELL_ICONS.brandingWatermarkOutlined,
     titleKey: 'brand',
     screen: S.brands_list,
     page: () => tabPage('brands'),
@@ -98,7 +99,7 @@ const definitions: Record<NavigationDefinitionKey, Definition> = {
   home: {
     key: 'home',
     type: page,
-    icon: HomeIcon,
+    icon: SHELL_ICONS.home,
     titleKey: 'home',
     page: () => tabPage('home'),
   },
@@ -157,7 +158,7 @@ export function buildNavigationItem(
   translate: (key: TranslationKey) => string,
 ): ShellItem {
   const definition = definitions[name];
-  return new NavigationItem<() => ReactNode, SvgIconComponent>({
+  return new NavigationItem<() => ReactNode, ShellIcon>({
     key: definition.key,
     type: definition.type,
     icon: definition.icon ?? null,
@@ -171,5 +172,5 @@ export function buildNavigationItem(
 
 /** The same item under a new title (the catalogue button names the list it shows). */
 export function withTitle(item: ShellItem, title: string): ShellItem {
-  return new NavigationItem<() => ReactNode, SvgIconComponent>({ ...item, title });
+  return new NavigationItem<() => ReactNode, ShellIcon>({ ...item, title });
 }

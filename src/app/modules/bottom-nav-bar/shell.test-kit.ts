@@ -1,6 +1,7 @@
 // For the shell, home and expo-information tests: a stored, selected expo built from the models'
 // fixture record, with the feature flags and fields a test sets.
 import { navigation, registry, setLocale } from '@/app/core/framework';
+import { afterPaint } from '@/app/core/utils/when-quiet';
 import { AppStorageUtils } from '@/app/data/services/storage/app-storage-utils';
 import { ExpoFeatures } from '@/app/data/models/expo/expo-features.model';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
@@ -70,4 +71,9 @@ export function loggedEvents(name: string, parameter: string): string[] {
   return (platform.analytics as MemoryAnalytics).events
     .filter((event) => event.name === name)
     .map((event) => `${name}:${String(event.parameters[parameter])}`);
+}
+
+/** Once the next frame is painted: the shell logs a tab then. */
+export function painted(): Promise<void> {
+  return new Promise((resolve) => afterPaint(resolve));
 }

@@ -1,29 +1,42 @@
-import AppsIcon from '@mui/icons-material/Apps';
-import ArrowDownwardSharpIcon from '@mui/icons-material/ArrowDownwardSharp';
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '@/app/core/framework';
-import { Spacings } from '@/app/core/theme/spacings';
 import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { MenuItemTypes } from '@/app/data/models/menu/menu-item-types';
 import type { BottomNavBarController } from '../bottom-nav-bar.controller';
 import { NETWORKING_TURN_RAD } from '@/app/global-widgets/icon-paths';
 import type { ShellItem } from '../navigation-items';
+import { SHELL_ICONS, type ShellIcon } from '../shell-icons';
 import { AssetIcon } from '@/app/global-widgets/asset-icon';
+import styles from '../bottom-nav-bar.module.css';
 import { CustomOnTapExpander } from './custom-on-tap-expander';
 
 const WHITE = '#ffffff';
 const WHITE_DIMMED = 'rgba(255, 255, 255, 0.3)';
-const BUTTON_BORDER = '#d9d9d9';
+
+/** A Material icon as a plain SVG, `size` pixels square, in `color` (the text colour by default). */
+export function ShellIconSvg({ icon, size, color }: { icon: ShellIcon; size: number; color?: string }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      aria-hidden
+      focusable="false"
+      className={styles.svg}
+      style={color === undefined ? undefined : { fill: color }}
+    >
+      {icon.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}
 
 /** An item's own icon at a size, in one colour: its Material icon, else its SVG. */
 export function getMenuIcon(item: ShellItem, size: number, color: string): ReactNode {
-  if (item.icon) {
-    const Icon = item.icon;
-    return <Icon sx={{ fontSize: size, color }} />;
-  }
+  if (item.icon) return <ShellIconSvg icon={item.icon} size={size} color={color} />;
   if (item.iconPath) return <AssetIcon path={item.iconPath} size={size} color={color} />;
   return null;
 }
@@ -49,11 +62,10 @@ export function getBottomIcon(item: ShellItem, selected: boolean): ReactNode {
       />
     );
   } else if (item.icon) {
-    const Icon = item.icon;
     // The bar colours the Material icons itself: white when selected, dimmed otherwise.
-    icon = <Icon sx={{ fontSize: 25, color: 'inherit' }} />;
+    icon = <ShellIconSvg icon={item.icon} size={25} />;
   }
-  return <Box sx={{ py: '8px', display: 'flex', lineHeight: 0 }}>{icon}</Box>;
+  return <div className={styles.icon}>{icon}</div>;
 }
 
 /**
@@ -68,48 +80,28 @@ export const CatalogButton = observer(function CatalogButton({
   const main = VAMEXColors.expoMainColors.css;
   const current = controller.currentItem;
   let icon: ReactNode;
-  if (controller.isCatalogOpen) icon = <ArrowDownwardSharpIcon sx={{ fontSize: 20, color: main }} />;
+  if (controller.isCatalogOpen)
+    icon = <ShellIconSvg icon={SHELL_ICONS.arrowDownwardSharp} size={20} color={main} />;
   else if (current?.type === MenuItemTypes.catalog) icon = getMenuIcon(current, 20, main);
-  else icon = <AppsIcon sx={{ fontSize: 20, color: main }} />;
+  else icon = <ShellIconSvg icon={SHELL_ICONS.apps} size={20} color={main} />;
   const toggle = () => controller.toggleCatalog();
   return (
-    // A 35 × 30 place, with the button drawn half as large again and lifted above the bar; the place
-    // is as tall as the other items' icons, so all labels stand on one line.
-    <Box sx={{ width: 35, height: 41, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      <Box sx={{ transform: 'translateY(-20px)' }}>
+    <div className={styles.catalogPlace}>
+      <div className={styles.catalogLift}>
         <CustomOnTapExpander
           expandSize={{ width: 0, height: 90 }}
           onTap={toggle}
           child={
-            <Box
-              sx={{
-                width: 52.5,
-                height: 45,
-                borderRadius: `${Spacings.borderRadiusSmall * 1.5}px`,
-                border: `0.75px solid ${BUTTON_BORDER}`,
-                boxShadow: '0 2px 6px rgba(0, 0, 0, 0.18)',
-                overflow: 'hidden',
-              }}
-            >
+            <div className={styles.catalogFace}>
               {/* Drawn only: the bar item around it is the one control, and the tap area takes the taps. */}
-              <Box
-                aria-hidden
-                sx={{
-                  width: '100%',
-                  height: '100%',
-                  bgcolor: WHITE,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              <div aria-hidden className={styles.catalogFill}>
                 {icon}
-              </Box>
-            </Box>
+              </div>
+            </div>
           }
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 

@@ -1,4 +1,3 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
 import { computed, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useMemo, useState, type ReactElement } from 'react';
@@ -9,17 +8,11 @@ import { VAMEXColors } from '@/app/core/theme/vamex-colors';
 import type { BottomNavBarController } from '../bottom-nav-bar.controller';
 import type { ShellItem } from '../navigation-items';
 import { getMenuIcon } from './bottom-nav-bar-item';
+import styles from '../bottom-nav-bar.module.css';
 import { ShellContext } from './shell-context';
 
-/** Opening and closing the strip. */
-export const SHEET_ANIMATION_MS = 150;
-export const SHEET_OPEN_HEIGHT = 120;
-const SHEET_BACKGROUND = '#f1f1f1';
-// Dark enough on the light strip for small text (4.7 : 1).
-const UNSELECTED = '#6b6b6b';
-/** In dark mode the strip is a raised dark surface, not a light panel over the dark page. */
-const SHEET_BACKGROUND_DARK = '#2c2c2c';
-const UNSELECTED_DARK = '#a6a6a6';
+// The strip's size, slide and colours are its classes' (the unselected label is dark enough on the
+// light strip for small text, 4.7 : 1); the current item takes the expo's colour, white in dark mode.
 
 /**
  * Every tab page holds a sheet, and every tab switch changes the current tab: an item observes
@@ -35,11 +28,13 @@ const SheetItem = observer(function SheetItem({
   const isCurrent = useMemo(() => computed(() => item.key === controller.currentTab), [item, controller]);
   const current = isCurrent.get();
   const dark = useDarkMode();
-  const selected = dark ? '#ffffff' : VAMEXColors.expoMainColors.css;
-  const color = current ? selected : dark ? UNSELECTED_DARK : UNSELECTED;
+  const color = current ? (dark ? '#ffffff' : VAMEXColors.expoMainColors.css) : 'currentColor';
   const label = trKeyOrText(item.key);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={styles.sheetItem}
+      style={current ? { color } : undefined}
       aria-label={label}
       aria-current={current ? 'page' : undefined}
       onClick={() => {
@@ -47,21 +42,10 @@ const SheetItem = observer(function SheetItem({
         // Closed even when the tab was refused: the dialog explains why nothing opened.
         runInAction(() => (controller.isCatalogOpen = false));
       }}
-      sx={{
-        width: 90,
-        height: 90,
-        borderRadius: '10px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
     >
       {getMenuIcon(item, 40, color)}
-      <Typography component="span" sx={{ mt: '8px', fontSize: 12, fontWeight: 500, color, lineHeight: 1.2 }}>
-        {label}
-      </Typography>
-    </ButtonBase>
+      <span className={styles.sheetLabel}>{label}</span>
+    </button>
   );
 });
 
@@ -76,44 +60,25 @@ const BottomNavigationBarSheet = observer(function BottomNavigationBarSheet({
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   return (
-    <Box
+    <div
       role="region"
       aria-label={tr('catalog')}
       aria-hidden={!open}
       inert={!open}
       data-open={open}
-      sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 3,
-        height: open ? SHEET_OPEN_HEIGHT : 0,
-        overflow: 'hidden',
-        bgcolor: dark ? SHEET_BACKGROUND_DARK : SHEET_BACKGROUND,
-        borderRadius: '10px 10px 0 0',
-        boxShadow: open ? '0 -4px 12px rgba(0, 0, 0, 0.12)' : 'none',
-        transition: `height ${SHEET_ANIMATION_MS}ms ease-out, box-shadow ${SHEET_ANIMATION_MS}ms`,
-      }}
+      className={[styles.sheet, dark && styles.sheetDark, open && styles.sheetOpen].filter(Boolean).join(' ')}
     >
       <SystemBackClaim
         action={open ? () => runInAction(() => (controller.isCatalogOpen = false)) : null}
         priority={SYSTEM_BACK_SHEET}
       />
-      <Box
-        sx={{
-          height: SHEET_OPEN_HEIGHT - 10,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-        }}
-      >
+      <div className={styles.sheetRow}>
         {opened &&
           controller.catalogItems.map((item) => (
             <SheetItem key={item.key} item={item} controller={controller} />
           ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 

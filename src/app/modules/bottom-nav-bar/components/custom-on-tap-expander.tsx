@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import styles from '../bottom-nav-bar.module.css';
 
 export interface CustomOnTapExpanderProps {
   child: ReactNode;
@@ -18,28 +18,19 @@ export function CustomOnTapExpander({ child, expandSize, onTap }: CustomOnTapExp
   const vertical = expandSize.height / 4;
   const horizontal = expandSize.width / 4;
   return (
-    <Box sx={{ position: 'relative', display: 'inline-flex' }}>
+    <div className={styles.expander}>
       {child}
-      <Box
+      <div
         aria-hidden
         data-testid="tap-expander"
+        className={styles.tapArea}
+        style={{ top: -vertical, bottom: -vertical, left: -horizontal, right: -horizontal }}
         onClick={(event) => {
           event.stopPropagation();
           onTap();
         }}
         onPointerDown={(event) => event.stopPropagation()}
-        sx={{
-          position: 'absolute',
-          top: -vertical,
-          bottom: -vertical,
-          left: -horizontal,
-          right: -horizontal,
-          zIndex: 1,
-          touchAction: 'none',
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
-        }}
       />
-    </Box>
+    </div>
   );
 }
