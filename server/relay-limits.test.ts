@@ -1,5 +1,5 @@
 import { cpSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { connect, createServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -203,6 +203,45 @@ describe('relay limits shared through Redis', () => {
     redis = await startRedis();
   });
   afterAll(() => redis.stop());
+
+  it('are shared from the first request of instances still connecting to a slow Redis', async () => {
+    // Every connection to Redis is held a while before it is passed on, as a Redis across a busy
+    // network is reached only after the app servers have started serving.
+    const target = new URL(redis.url);
+    const sockets: Socket[] = [];
+    const proxy = createServer((incoming) => {
+      sockets.push(incoming);
+      incoming.pause();
+      setTimeout(() => {
+        const outgoing = connect(Number(target.port), target.hostname);
+        sockets.push(outgoing);
+        incoming.pipe(outgoing).pipe(incoming);
+        incoming.resume();
+        outgoing.on('error', () => incoming.destroy());
+        incoming.on('error', () => outgoing.destroy());
+      }, 250);
+    });
+    await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+    const address = proxy.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    try {
+      const warnings: string[] = [];
+      const shared = {
+        rateLimitRedisUrl: `redis://127.0.0.1:${port}`,
+        relayLimits: { sessions: { ...SESSION_LIMITS, perVisitor: 4 } },
+        warn: (message: string) => warnings.push(message),
+      };
+      const [a, b] = [await appServer(shared), await appServer(shared)];
+      const browser = visitor();
+      const statuses = [];
+      for (const base of [a, b, a, b, a, b]) statuses.push(await createSession(base, browser));
+      expect(statuses).toEqual([200, 200, 200, 200, 429, 429]);
+      expect(warnings).toEqual([]);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      proxy.close();
+    }
+  });
 
   it('hold across two app servers, and per instance with a warning once Redis is gone', async () => {
     const warnings: string[] = [];

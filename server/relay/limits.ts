@@ -18,6 +18,13 @@ type Callback = (error: Error | null, result?: Result) => void;
 class SharedCounters {
   private lost = false;
   private closing = false;
+  private connecting = true;
+  /**
+   * Settles when the first connection is made or fails, or after a command's time: a request that
+   * arrives while the instance is still connecting waits that long rather than counting alone, which
+   * would hand each freshly started instance a budget of its own.
+   */
+  readonly firstConnection: Promise<void>;
   readonly store: FastifyRateLimitStore;
 
   constructor(
@@ -26,6 +33,18 @@ class SharedCounters {
     private readonly warn: (message: string) => void,
   ) {
     this.store = new RedisStore(false, false, redis, REDIS_NAMESPACE);
+    this.firstConnection = new Promise<void>((resolve) => {
+      const settle = () => {
+        this.connecting = false;
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(settle, REDIS_COMMAND_TIMEOUT_MS);
+      timer.unref();
+      redis.once('ready', settle);
+      redis.once('error', settle);
+      redis.once('close', settle);
+    });
     redis.on('error', (error: Error) => this.down(error));
     redis.on('close', () => this.down(new Error('the connection closed')));
     redis.on('ready', () => {
@@ -37,6 +56,11 @@ class SharedCounters {
 
   get ready(): boolean {
     return this.redis.status === 'ready';
+  }
+
+  /** Whether the first connection is still being made. */
+  get starting(): boolean {
+    return this.connecting;
   }
 
   close(): void {
@@ -67,6 +91,10 @@ class FallbackStore implements FastifyRateLimitStore {
 
   incr(key: string, callback: Callback, timeWindow: number, max: number): void {
     const shared = this.shared;
+    if (shared?.starting) {
+      void shared.firstConnection.then(() => this.incr(key, callback, timeWindow, max));
+      return;
+    }
     if (!shared?.ready) {
       this.local.incr(key, callback, timeWindow, max);
       return;
