@@ -197,6 +197,24 @@ describe('relay limits', () => {
   });
 });
 
+/**
+ * Two app servers counting in the Redis at `redisUrl`, a visitor allowed four sessions, and that
+ * visitor's six session requests taking turns between them.
+ */
+async function sharingInstances(redisUrl: string) {
+  const warnings: string[] = [];
+  const shared = {
+    rateLimitRedisUrl: redisUrl,
+    relayLimits: { sessions: { ...SESSION_LIMITS, perVisitor: 4 } },
+    warn: (message: string) => warnings.push(message),
+  };
+  const [a, b] = [await appServer(shared), await appServer(shared)];
+  const browser = visitor();
+  const statuses = [];
+  for (const base of [a, b, a, b, a, b]) statuses.push(await createSession(base, browser));
+  return { a, b, browser, statuses, warnings };
+}
+
 describe('relay limits shared through Redis', () => {
   let redis: RunningRedis;
   beforeAll(async () => {
@@ -225,16 +243,7 @@ describe('relay limits shared through Redis', () => {
     const address = proxy.address();
     const port = typeof address === 'object' && address ? address.port : 0;
     try {
-      const warnings: string[] = [];
-      const shared = {
-        rateLimitRedisUrl: `redis://127.0.0.1:${port}`,
-        relayLimits: { sessions: { ...SESSION_LIMITS, perVisitor: 4 } },
-        warn: (message: string) => warnings.push(message),
-      };
-      const [a, b] = [await appServer(shared), await appServer(shared)];
-      const browser = visitor();
-      const statuses = [];
-      for (const base of [a, b, a, b, a, b]) statuses.push(await createSession(base, browser));
+      const { statuses, warnings } = await sharingInstances(`redis://127.0.0.1:${port}`);
       expect(statuses).toEqual([200, 200, 200, 200, 429, 429]);
       expect(warnings).toEqual([]);
     } finally {
@@ -244,17 +253,7 @@ describe('relay limits shared through Redis', () => {
   });
 
   it('hold across two app servers, and per instance with a warning once Redis is gone', async () => {
-    const warnings: string[] = [];
-    const sessions = { ...SESSION_LIMITS, perVisitor: 4 };
-    const shared = {
-      rateLimitRedisUrl: redis.url,
-      relayLimits: { sessions },
-      warn: (message: string) => warnings.push(message),
-    };
-    const [a, b] = [await appServer(shared), await appServer(shared)];
-    const browser = visitor();
-    const statuses = [];
-    for (const base of [a, b, a, b, a, b]) statuses.push(await createSession(base, browser));
+    const { a, b, browser, statuses, warnings } = await sharingInstances(redis.url);
     expect(statuses).toEqual([200, 200, 200, 200, 429, 429]);
     expect(warnings).toEqual([]);
 
