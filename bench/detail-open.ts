@@ -3,8 +3,10 @@
 // visit: from the tap on a row to the detail painted and the main thread quiet (no task over
 // 50 ms and no change for a second afterwards), against writing the same detail as plain HTML into
 // the same page and painting it, measured the same way. Each pair starts the app afresh and opens
-// the list unthrottled first, until the app has loaded what it loads ahead; the two sides take
-// turns. Needs the production build (`npm run build`).
+// the list unthrottled first, until the app has loaded and drawn what it prepares while the list
+// is read; the two sides take turns. The plain side writes only the detail shown, not those the
+// app keeps drawn ahead beside it. PAIR_LOG=1 prints each pair. Needs the production build
+// (`npm run build`).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -19,6 +21,8 @@ const AIM = 2;
 const PAIRS = Number(process.env.PAIRS ?? 7);
 const LIST = '[data-tab="exhibitors"] [data-virtual-list]';
 const DETAIL = '[data-tab="exhibitorInfo"][aria-hidden="false"]';
+/** The detail shown in it: details drawn ahead for the rows in view stand beside it, hidden. */
+const SHOWN = `${DETAIL} > :not([aria-hidden="true"])`;
 
 if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
   console.error('detail-open: no production build in dist/ (run `npm run build` first)');
@@ -98,19 +102,28 @@ async function openDetail(page: Page): Promise<Open> {
       once: true,
     });
     new MutationObserver((_, observer) => {
-      if (!document.querySelector(`${detail} h1, ${detail} h2`)) return;
+      if (!document.querySelector(`${detail} :is(h1, h2)`)) return;
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => (state.headerAt = performance.now())));
     }).observe(document.body, { subtree: true, childList: true, attributes: true });
-  }, DETAIL);
+  }, SHOWN);
   await page.touchscreen.tap(point.x, point.y);
-  // Found by its tag, as the observer above finds it: a role query walks the whole page on each try,
-  // on the page's main thread, in the very frames being timed.
-  await page.locator(`${DETAIL} :is(h1, h2)`).first().waitFor({ timeout: 120_000 });
+  // Told by the observer above: a locator would search the page on the page's main thread in every
+  // frame until it matched, in the very frames being timed, and the plain side has no such search.
+  await page.waitForFunction(
+    () => (window as unknown as { headerAt?: number }).headerAt !== undefined,
+    undefined,
+    {
+      polling: 250,
+      timeout: 120_000,
+    },
+  );
   const tapAt = await page.evaluate(() => (window as unknown as { tapAt: number }).tapAt);
   const quiet = await quietAfter(page, tapAt, true);
   const headerAt = await page.evaluate(() => (window as unknown as { headerAt: number }).headerAt);
-  const html = await page.locator(DETAIL).innerHTML();
+  const html = await page
+    .locator(SHOWN)
+    .evaluateAll((shown) => shown.map((element) => element.outerHTML).join(''));
   return { ms: quiet.at - tapAt, headerMs: headerAt - tapAt, html };
 }
 
@@ -157,6 +170,10 @@ try {
     headerMs.push(measured.headerMs);
     plainMs.push(baseline);
     ratios.push(measured.ms / baseline);
+    if (process.env.PAIR_LOG)
+      console.log(
+        `pair ${i}: app ${measured.ms.toFixed(0)} header ${measured.headerMs.toFixed(0)} plain ${baseline.toFixed(0)}`,
+      );
   }
   console.log(
     `detail-open: tap to the exhibitor detail painted and quiet at ${THROTTLE}x throttle, scale 30: ` +

@@ -383,3 +383,41 @@ test('a language changed from a detail leaves the list where it stood, in the ne
   await expect(shownTab(page).getByRole('searchbox', { name: 'Search exhibitors' })).toBeVisible();
   expect(await listPosition(scrolling, '[data-index]')).toEqual(settled);
 });
+
+test('the details drawn ahead for the rows in view open the row tapped, before and after a scroll', async ({
+  page,
+}) => {
+  await openHome(page);
+  await home(page).getByRole('button', { name: 'Ausstellende', exact: true }).click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'exhibitors');
+  const list = shownTab(page).locator('[data-virtual-list]');
+  const drawn = shell(page).locator('[data-tab="exhibitorInfo"] [data-detail]');
+  const rowName = (index: number) =>
+    list.locator(`[data-index="${index}"] button[aria-label]`).first().getAttribute('aria-label');
+
+  const openRow = async (index: number) => {
+    const name = (await rowName(index))!;
+    await list.locator(`[data-index="${index}"]`).click({ position: { x: 60, y: 30 } });
+    await expect(shownTab(page)).toHaveAttribute('data-tab', 'exhibitorInfo');
+    await expect(shownTab(page).getByRole('heading', { name, exact: true })).toBeVisible();
+    // The details beside it stay out of reach.
+    await expect(shownTab(page).getByRole('button', { name: 'Zurück' })).toHaveCount(1);
+    await shownTab(page).getByRole('button', { name: 'Zurück' }).click();
+    await expect(shownTab(page)).toHaveAttribute('data-tab', 'exhibitors');
+  };
+
+  await expect.poll(() => drawn.count(), { timeout: 15_000 }).toBeGreaterThan(3);
+  await openRow(2);
+  await openRow(0);
+
+  // Rows scrolled into view get their details drawn in turn.
+  const drawnIds = () => drawn.evaluateAll((panes) => panes.map((pane) => pane.getAttribute('data-detail')));
+  const before = await drawnIds();
+  await list.evaluate((element) => element.scrollTo(0, 2400));
+  const settled = await settledPosition(list, '[data-index]');
+  await expect
+    .poll(async () => (await drawnIds()).some((id) => !before.includes(id)), { timeout: 15_000 })
+    .toBe(true);
+  const farRow = Number(settled.row);
+  await openRow(farRow);
+});

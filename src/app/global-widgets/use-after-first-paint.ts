@@ -1,4 +1,10 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
+
+/**
+ * True around a view drawn out of sight, ahead of being shown: no frame there is waited for, so
+ * what lies below its fold is built with the rest.
+ */
+export const DrawnAhead = createContext(false);
 
 /**
  * Runs `callback` in a task of its own, queued now: unlike a timeout, it is not held behind the
@@ -17,11 +23,17 @@ function inNextTask(callback: () => void): () => void {
 /**
  * False for the first frame a view shows `key` in, true from the task right after that frame: what
  * lies below the fold is built then, so the part the visitor sees first is painted without waiting
- * for it. A new key starts over.
+ * for it. A new key starts over. Drawn ahead, true at once.
  */
 export function useAfterFirstPaint(key: unknown): boolean {
-  const [paintedKey, setPaintedKey] = useState<unknown>(undefined);
+  const ahead = useContext(DrawnAhead);
+  // Once true for a key it stays so: a view drawn ahead and then shown keeps what it built.
+  const [paintedKey, setPaintedKey] = useState<unknown>(() => (ahead ? key : undefined));
   useEffect(() => {
+    if (ahead) {
+      setPaintedKey(() => key);
+      return;
+    }
     let cancelTask: (() => void) | undefined;
     // The frame's callback runs just before it is painted; the task queued there runs right after it.
     const frame = requestAnimationFrame(() => (cancelTask = inNextTask(() => setPaintedKey(() => key))));
@@ -29,6 +41,6 @@ export function useAfterFirstPaint(key: unknown): boolean {
       cancelAnimationFrame(frame);
       cancelTask?.();
     };
-  }, [key]);
-  return paintedKey === key;
+  }, [key, ahead]);
+  return ahead || paintedKey === key;
 }

@@ -260,6 +260,7 @@ const screens: readonly Screen[] = [
     binding: () =>
       import('@/app/modules/exhibitor-info/exhibitor-info.binding').then((m) => m.ExhibitorInfoBinding),
     page: () => import('@/app/modules/exhibitor-info/exhibitor-info.page').then((m) => m.ExhibitorInfoPage),
+    tabPage: () => import('@/app/modules/exhibitor-info/exhibitor-info-tab').then((m) => m.ExhibitorInfoTab),
   },
   {
     path: Routes.NEWS_INFO,

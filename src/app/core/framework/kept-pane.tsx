@@ -24,12 +24,18 @@ export const PaneShownContext = createContext<PaneVisibility>(OUTSIDE_PANES);
 export function KeptPane({
   shown,
   animate = false,
+  laidOut = false,
   dataAttributes,
   children,
 }: {
   shown: boolean;
   /** Fades the pane in when it is shown (routes do, tabs switch at once). */
   animate?: boolean;
+  /**
+   * Keeps laying the pane out while it is hidden, for a pane drawn ahead to be shown at a tap: showing
+   * it then only paints it. Hidden panes otherwise skip their layout until they are shown.
+   */
+  laidOut?: boolean;
   dataAttributes: Readonly<Record<`data-${string}`, string>>;
   children: ReactNode;
 }) {
@@ -41,6 +47,7 @@ export function KeptPane({
   const background = useTheme().palette.background.default;
   let className = styles.pane;
   if (shown) className += ` ${styles.shown}`;
+  else if (laidOut) className += ` ${styles.laidOut}`;
   if (shown && animate) className += ` ${styles.fadeIn}`;
   return (
     <div

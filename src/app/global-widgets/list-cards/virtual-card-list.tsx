@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Sponsorship } from '@/app/data/models/expo/sponsorship.model';
 import { isNewResult } from './list-card-rules';
 import { SandwichSponsorCard } from './sandwich-sponsor-card';
@@ -46,6 +46,8 @@ export interface VirtualCardListProps<T> {
    * starts again at its top. Other redraws keep the place.
    */
   resultQuery?: readonly unknown[];
+  /** Told the items of the rows in view each time the list comes to rest: built, scrolled, refilled. */
+  onRowsInView?: (items: readonly T[]) => void;
 }
 
 /**
@@ -60,6 +62,7 @@ export function VirtualCardList<T>({
   onSponsorTap,
   label,
   resultQuery = NO_QUERY,
+  onRowsInView,
 }: VirtualCardListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const shownQuery = useRef(resultQuery);
@@ -83,6 +86,27 @@ export function VirtualCardList<T>({
     shownQuery.current = resultQuery;
     virtualizer.scrollToOffset(0);
   }, [resultQuery, virtualizer]);
+  const rowsInView = useRef(onRowsInView);
+  useLayoutEffect(() => {
+    rowsInView.current = onRowsInView;
+  });
+  // After the paint, when the rows' places are known; a scroll reports once it has come to rest.
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const report = () => {
+      const top = element.scrollTop;
+      const bottom = top + element.clientHeight;
+      const inView = virtualizer
+        .getVirtualItems()
+        .filter((row) => row.end > top && row.start < bottom)
+        .flatMap((row) => (row.index < items.length ? [items[row.index]!] : []));
+      rowsInView.current?.(inView);
+    };
+    report();
+    element.addEventListener('scrollend', report);
+    return () => element.removeEventListener('scrollend', report);
+  }, [items, virtualizer]);
   return (
     <div
       ref={scroller}

@@ -50,6 +50,8 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
    * time, so the count, not the record, tells the plan that a new opening has come.
    */
   hallPlanOpening = 0;
+  /** Tabs built before they are first shown, and kept laid out while hidden, to be shown at a tap. */
+  readonly tabsBuiltAhead = observable.set<MenuItemKeys>();
 
   /** The listeners of the latest item build; a new build replaces them rather than adding more. */
   private initListeners: Unsubscribe[] = [];
@@ -108,6 +110,11 @@ export class BottomNavBarController extends StateController<ShellItem[]> {
 
   get catalogItems(): ShellItem[] {
     return this.navigationItems.filter((item) => item.type === MenuItemTypes.catalog);
+  }
+
+  /** Builds a tab now, hidden, so that showing it later draws nothing new. */
+  buildTabAhead(key: MenuItemKeys): void {
+    if (!this.tabsBuiltAhead.has(key)) runInAction(() => this.tabsBuiltAhead.add(key));
   }
 
   /** The first item of the current tab; none for a tab the expo does not have. */

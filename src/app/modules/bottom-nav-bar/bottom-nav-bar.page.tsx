@@ -21,23 +21,29 @@ const LABEL_MIN_SIZE = 9;
 const UNSELECTED_OPACITY = 0.5;
 
 /**
- * A tab page: built when its tab is first shown, then kept (state, scroll) while another tab is
- * shown, so a tab never opened starts no controller and logs no screen. In a tab the system back
- * does what the tab's own back arrow does; a tab without one leaves the shell's route.
+ * A tab page: built when its tab is first shown (or ahead of that, when asked), then kept (state,
+ * scroll) while another tab is shown, so a tab never opened starts no controller and logs no screen.
+ * In a tab the system back does what the tab's own back arrow does; a tab without one leaves the
+ * shell's route.
  */
 // A tab switch changes two panes; the others keep their props and are not drawn again.
 const TabPane = memo(function TabPane({
   shown,
   built,
+  ahead,
   item,
 }: {
   shown: boolean;
   built: boolean;
+  /** Built ahead of its first showing: kept laid out while hidden. */
+  ahead: boolean;
   item: ShellItem;
 }) {
+  // Built once: a tab switch shows or hides the pane and draws nothing inside it.
+  const page = useMemo(() => (built ? item.page() : null), [built, item]);
   return (
-    <KeptPane shown={shown} dataAttributes={{ 'data-tab': item.key }}>
-      <SystemBackScope>{built && item.page()}</SystemBackScope>
+    <KeptPane shown={shown} laidOut={ahead} dataAttributes={{ 'data-tab': item.key }}>
+      <SystemBackScope>{page}</SystemBackScope>
     </KeptPane>
   );
 });
@@ -122,7 +128,16 @@ export const BottomNavBarPage = observer(function BottomNavBarPage() {
             const key = `${item.key}-${index}`;
             const shown = item === current;
             if (shown) shownOnce.current.add(key);
-            return <TabPane key={key} item={item} shown={shown} built={shownOnce.current.has(key)} />;
+            const ahead = controller.tabsBuiltAhead.has(item.key);
+            return (
+              <TabPane
+                key={key}
+                item={item}
+                shown={shown}
+                built={ahead || shownOnce.current.has(key)}
+                ahead={ahead}
+              />
+            );
           })}
         </ShellContext.Provider>
       </div>

@@ -19,7 +19,7 @@ export const EXHIBITOR_NOT_FOUND = 'Did not found exhibitor!';
 const BOOKKEEPING_TIMEOUT_MS = 2000;
 
 /** The pictures of an exhibitor's detail: its logo in the header, its category icons, its people. */
-function detailPictureUrls(exhibitor: ExhibitorModel): (string | undefined)[] {
+export function detailPictureUrls(exhibitor: ExhibitorModel): (string | undefined)[] {
   return [
     headerPictureUrl(firstPictureUrl(exhibitor.logo)),
     ...exhibitor.classification.map((category) => category.icon[0]?.url),
@@ -38,11 +38,7 @@ export class ExhibitorInfoController extends StateController<ExhibitorModel> {
 
   /** Opened through its route, the exhibitor comes from the path; that logs no detail view. */
   override onInit(): void {
-    // The first tap on a list creates the controller: its log waits for an idle moment.
-    whenQuiet(
-      () => void FirebaseService.logScreen(FirebaseAppScreens.exhibitor_info),
-      BOOKKEEPING_TIMEOUT_MS,
-    );
+    this.logScreen();
     const id = parseId(routeParam('exhibitor'));
     if (id === null) {
       this.change(null, RxStatus.error(EXHIBITOR_ID_MISSING));
@@ -51,6 +47,18 @@ export class ExhibitorInfoController extends StateController<ExhibitorModel> {
     const exhibitor = ExhibitorsDataService.getExhibitorById(id);
     if (exhibitor === null) this.change(null, RxStatus.error(EXHIBITOR_NOT_FOUND));
     else this.change(exhibitor, RxStatus.success());
+  }
+
+  protected find(id: number): ExhibitorModel | null {
+    return ExhibitorsDataService.getExhibitorById(id);
+  }
+
+  /** The screen's log waits for an idle moment: it must not stand before the detail's first frame. */
+  protected logScreen(): void {
+    whenQuiet(
+      () => void FirebaseService.logScreen(FirebaseAppScreens.exhibitor_info),
+      BOOKKEEPING_TIMEOUT_MS,
+    );
   }
 
   /**
@@ -64,7 +72,7 @@ export class ExhibitorInfoController extends StateController<ExhibitorModel> {
     { showNavigationButton = true }: { showNavigationButton?: boolean } = {},
   ): void {
     runInAction(() => (this.showNavigationButton = showNavigationButton));
-    const exhibitor = ExhibitorsDataService.getExhibitorById(id);
+    const exhibitor = this.find(id);
     if (exhibitor === null) {
       this.change(null, RxStatus.error(EXHIBITOR_NOT_FOUND));
       return;

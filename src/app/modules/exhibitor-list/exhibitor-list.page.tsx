@@ -2,11 +2,9 @@ import AppsIcon from '@mui/icons-material/Apps';
 import DownloadIcon from '@mui/icons-material/Download';
 import TravelExploreIcon from '@mui/icons-material/TravelExplore';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { tr, useController } from '@/app/core/framework';
-import { whenQuiet } from '@/app/core/utils/when-quiet';
 import type { ExhibitorModel } from '@/app/data/models/exhibitor/exhibitor.model';
-import { ExhibitorsDataService } from '@/app/data/services/data/exhibitors-data.service';
 import { CountryFilterModal } from '@/app/global-modals/filter-modals';
 import { AssetIcon } from '@/app/global-widgets/asset-icon';
 import type { ActionButtonProps } from '@/app/global-widgets/list-filters/expandable-fab';
@@ -70,22 +68,16 @@ const exportAction = (controller: ExhibitorListController): ActionButtonProps[] 
 
 const exhibitorId = (exhibitor: ExhibitorModel) => exhibitor.id;
 
-/** How long the detail drawn ahead waits for an idle moment before it is drawn anyway. */
-const PREPARE_DETAIL_TIMEOUT_MS = 5000;
-
-/** While the visitor reads the list, the first detail it opens is drawn once ahead, out of sight. */
-function prepareFirstDetail(controller: ExhibitorListController): void {
-  whenQuiet(() => {
-    const shown = controller.shownExhibitors[0];
-    if (!shown) return;
-    // Read through the lookup a tap uses, so that the list's index is read now and not in the tap.
-    const first = ExhibitorsDataService.getExhibitorById(shown.id) ?? shown;
-    void import('@/app/modules/exhibitor-info/prepare-exhibitor-detail').then(
-      ({ prepareExhibitorDetail }) =>
-        whenQuiet(() => prepareExhibitorDetail(first), PREPARE_DETAIL_TIMEOUT_MS),
-      () => undefined,
-    );
-  }, PREPARE_DETAIL_TIMEOUT_MS);
+/**
+ * While the visitor reads the list, the details of the rows in view are drawn ahead, hidden, so
+ * that a tap on one of them only shows it.
+ */
+function prepareDetails(exhibitors: readonly ExhibitorModel[]): void {
+  const ids = exhibitors.map(exhibitorId);
+  void import('@/app/modules/exhibitor-info/prepare-exhibitor-details').then(
+    ({ prepareExhibitorDetails }) => prepareExhibitorDetails(ids),
+    () => undefined,
+  );
 }
 
 /** Every exhibitor of the expo, narrowed by search, halls, categories, countries and favourites. */
@@ -95,7 +87,6 @@ export const ExhibitorListPage = observer(function ExhibitorListPage() {
   const context = useMemo(() => exhibitorCardContext(), []);
   // One handler for every card, so a card whose exhibitor stays is not drawn again.
   const onLocalToggle = useCallback((id: number) => controller.toggleFavorite(id), [controller]);
-  useEffect(() => prepareFirstDetail(controller), [controller]);
   return (
     <CatalogueListPage
       controller={controller}
@@ -132,6 +123,7 @@ export const ExhibitorListPage = observer(function ExhibitorListPage() {
       actions={() => filterActions(controller)}
       secondRowActions={() => exportAction(controller)}
       fabDistance={140}
+      onRowsInView={prepareDetails}
     />
   );
 });

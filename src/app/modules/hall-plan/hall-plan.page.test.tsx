@@ -9,7 +9,7 @@ import { ExhibitorsDataService } from '@/app/data/services/data/exhibitors-data.
 import exhibitorsText from '@/app/data/models/test-fixtures/exhibitors.json?raw';
 import eventsText from '@/app/data/models/test-fixtures/events.json?raw';
 import { EventsInfoController } from '@/app/modules/events-info/events-info.controller';
-import { ExhibitorInfoController } from '@/app/modules/exhibitor-info/exhibitor-info.controller';
+import { ExhibitorTabController } from '@/app/modules/exhibitor-info/exhibitor-tab.controller';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { BottomNavBarBinding } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.binding';
 import { BottomNavBarController } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.controller';
@@ -79,7 +79,7 @@ describe('the hall plan opened from a detail', () => {
   it('starts on the stand’s hall with it marked, and back returns to that exhibitor, each time', async () => {
     const shell = await openShell();
     const exhibitor = ExhibitorsDataService.getExhibitorById(EXHIBITOR)!;
-    const detail = registry.put(new ExhibitorInfoController());
+    const detail = registry.put(new ExhibitorTabController());
     for (let trip = 0; trip < 2; trip++) {
       act(() => hallPlanEntry({ exhibitor }));
       await screen.findByRole('tab', { selected: true });

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from '@/app/core/framework';
+import { navigation, registry } from '@/app/core/framework';
 import { openFixtureExpo, storeDocument } from '@/app/data/services/data/data.test-kit';
 import { FirebaseService } from '@/app/data/services/firebase/firebase.service';
 import { DataStorageKeys } from '@/app/data/services/storage/data-storage-keys';
 import { ActivityTrackingStorageService } from '@/app/data/services/storage/activity-tracking-storage.service';
 import { BrandInfoController } from '@/app/modules/brand-info/brand-info.controller';
 import { ExhibitorInfoController } from '@/app/modules/exhibitor-info/exhibitor-info.controller';
+import { ExhibitorTabController } from '@/app/modules/exhibitor-info/exhibitor-tab.controller';
 import { MediaPartnerInfoController } from '@/app/modules/media-partner-info/media-partner-info.controller';
 import { NewsInfoController } from '@/app/modules/news-info/news-info.controller';
 import { ProductInfoController } from '@/app/modules/product-info/product-info.controller';
@@ -35,6 +36,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  registry.reset();
   navigation.reset();
   vi.restoreAllMocks();
 });
@@ -63,6 +65,20 @@ describe('opened through the route parameter', () => {
     expect(shown(controller)).toBe(status);
     expect(detailViews).not.toHaveBeenCalled();
     expect(points).toHaveBeenCalledTimes(added);
+  });
+});
+
+describe('the shell’s exhibitor tab', () => {
+  it('reads no address, and shown over an exhibitor’s address shows that exhibitor, logging no view', () => {
+    onRoute('/plain');
+    expect(shown(registry.put(new ExhibitorTabController()))).toBe('loading');
+    registry.reset();
+    onRoute('/exhibitor/1');
+    registry.put(new ExhibitorInfoController());
+    const tab = registry.put(new ExhibitorTabController());
+    expect([shown(tab), tab.state?.id]).toEqual(['success', 1]);
+    expect(detailViews).not.toHaveBeenCalled();
+    expect(points).not.toHaveBeenCalled();
   });
 });
 

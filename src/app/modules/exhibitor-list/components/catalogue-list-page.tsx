@@ -60,6 +60,8 @@ export interface CatalogueListPageProps<T> {
   secondRowActions?: () => ActionButtonProps[];
   /** How far the filter button fans out its actions. */
   fabDistance: number;
+  /** Told the items in view whenever the list comes to rest. */
+  onRowsInView?: (items: readonly T[]) => void;
 }
 
 /**
@@ -76,7 +78,10 @@ function SearchLine({ controller, hint }: { controller: CatalogueListController;
   );
 }
 
-type ResultsProps<T> = Pick<CatalogueListPageProps<T>, 'shown' | 'itemKey' | 'renderItem' | 'controller'> & {
+type ResultsProps<T> = Pick<
+  CatalogueListPageProps<T>,
+  'shown' | 'itemKey' | 'renderItem' | 'controller' | 'onRowsInView'
+> & {
   label: string;
 };
 
@@ -86,6 +91,7 @@ const Results = observer(function Results<T>({
   renderItem,
   controller,
   label,
+  onRowsInView,
 }: ResultsProps<T>) {
   const items = shown();
   if (items.length === 0) return <NoResults />;
@@ -98,6 +104,7 @@ const Results = observer(function Results<T>({
       onSponsorTap={openSponsor}
       renderItem={renderItem}
       resultQuery={controller.resultQuery}
+      onRowsInView={onRowsInView}
     />
   );
 }) as <T>(props: ResultsProps<T>) => ReactNode;
@@ -149,6 +156,7 @@ export const CatalogueListPage = observer(function CatalogueListPage<T>({
   actions,
   secondRowActions,
   fabDistance,
+  onRowsInView,
 }: CatalogueListPageProps<T>) {
   const title = tr(titleKey);
   return (
@@ -163,6 +171,7 @@ export const CatalogueListPage = observer(function CatalogueListPage<T>({
           renderItem={renderItem}
           controller={controller}
           label={title}
+          onRowsInView={onRowsInView}
         />
       }
       filterButton={
