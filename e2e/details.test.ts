@@ -421,3 +421,30 @@ test('the details drawn ahead for the rows in view open the row tapped, before a
   const farRow = Number(settled.row);
   await openRow(farRow);
 });
+
+test('a note written in a second tab shows in a detail the first tab drew ahead', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await home(page).getByRole('button', { name: 'Ausstellende', exact: true }).click();
+  const list = shownTab(page).locator('[data-virtual-list]');
+  const drawn = shell(page).locator('[data-tab="exhibitorInfo"] [data-detail]');
+  await expect.poll(() => drawn.count(), { timeout: 15_000 }).toBeGreaterThan(3);
+  const name = await list.locator('[data-index="1"] button[aria-label]').first().getAttribute('aria-label');
+  const exhibitor = (await storedList(page, 'exhibitors')).find((e) => e.name.de_DE === name)!;
+  await expect(drawn.and(page.locator(`[data-detail="${exhibitor.id}"]`))).toHaveCount(1);
+
+  const second = await context.newPage();
+  await second.goto(`${stack.appUrl}/expo/exhibitors/${exhibitor.id}`);
+  const card = second.locator('[data-route][aria-hidden="false"]').last().getByTestId('note-card');
+  await card.scrollIntoViewIfNeeded({ timeout: 45_000 });
+  await card.getByRole('textbox', { name: 'Notizen' }).click();
+  await card.getByRole('textbox', { name: 'Notizen' }).fill('Aus dem zweiten Tab');
+  await card.getByRole('button', { name: 'Fertig' }).click();
+  await expect(card.getByText('Notizen werden lokal auf Ihrem Gerät gespeichert.')).toBeVisible();
+
+  await list.locator('[data-index="1"]').click({ position: { x: 60, y: 30 } });
+  await expect(shownTab(page).getByRole('heading', { name: name!, exact: true })).toBeVisible();
+  await expect(shownTab(page).getByRole('textbox', { name: 'Notizen' })).toHaveValue('Aus dem zweiten Tab');
+});
