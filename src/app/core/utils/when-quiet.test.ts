@@ -82,6 +82,7 @@ describe('afterInputPause', () => {
     { case: 'no input', inputs: [], settled: 0 },
     { case: 'a press long before', inputs: [[0, 'pointerdown']], settled: 0 },
     { case: 'a press just before', inputs: [[1500, 'pointerdown']], settled: 1000 },
+    { case: 'text typed just before, with no key event', inputs: [[1500, 'input']], settled: 1000 },
     {
       case: 'keys and the wheel during the wait',
       inputs: [

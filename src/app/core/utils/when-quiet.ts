@@ -37,8 +37,11 @@ export function afterQuietPeriod(quietMs: number, limitMs: number): Promise<void
   });
 }
 
-/** What counts as the visitor at work: a press, a key, a scroll of the wheel. */
-const INPUTS = ['pointerdown', 'keydown', 'wheel'] as const;
+/**
+ * What counts as the visitor at work: a press, a key, text typed (a phone's keyboard may send it
+ * without a key event), a scroll of the wheel.
+ */
+const INPUTS = ['pointerdown', 'keydown', 'input', 'wheel'] as const;
 let lastInputAt = Number.NEGATIVE_INFINITY;
 let listening = false;
 
