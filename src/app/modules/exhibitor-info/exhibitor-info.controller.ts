@@ -19,12 +19,21 @@ export const EXHIBITOR_NOT_FOUND = 'Did not found exhibitor!';
 const BOOKKEEPING_TIMEOUT_MS = 2000;
 
 /** The pictures of an exhibitor's detail: its logo in the header, its category icons, its people. */
-export function detailPictureUrls(exhibitor: ExhibitorModel): (string | undefined)[] {
+function detailPictureUrls(exhibitor: ExhibitorModel): (string | undefined)[] {
   return [
     headerPictureUrl(firstPictureUrl(exhibitor.logo)),
     ...exhibitor.classification.map((category) => category.icon[0]?.url),
     ...exhibitor.participant.map((person) => person.partPic[0]?.url),
   ];
+}
+
+/**
+ * Starts loading the pictures and the flag of an exhibitor's detail about to be drawn, so they are
+ * at hand in its first frames; settles once the flag is.
+ */
+export function loadDetailAhead(exhibitor: ExhibitorModel): Promise<void> {
+  loadPicturesAhead(detailPictureUrls(exhibitor));
+  return loadFlagAhead(exhibitor.country);
 }
 
 /** One exhibitor of the selected expo, and whether its contact block may offer the hall plan. */
@@ -78,8 +87,7 @@ export class ExhibitorInfoController extends StateController<ExhibitorModel> {
       return;
     }
     // Fetched while the detail is built, its pictures and flag are at hand in its first frames.
-    loadPicturesAhead(detailPictureUrls(exhibitor));
-    void loadFlagAhead(exhibitor.country);
+    void loadDetailAhead(exhibitor);
     // In an idle moment, so it stands neither before the header's frame nor before the sections
     // the detail builds right after it.
     whenQuiet(() => {

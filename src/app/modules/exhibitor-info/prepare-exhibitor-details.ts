@@ -2,11 +2,9 @@ import { navigation, registry } from '@/app/core/framework';
 import { afterInputPause, whenQuiet } from '@/app/core/utils/when-quiet';
 import { MenuItemKeys } from '@/app/data/models/menu/menu-item-keys';
 import { ExhibitorsDataService } from '@/app/data/services/data/exhibitors-data.service';
-import { loadFlagAhead } from '@/app/global-widgets/country-flag/country-flag';
-import { loadPicturesAhead } from '@/app/global-widgets/loaded-pictures';
 import { BottomNavBarController } from '@/app/modules/bottom-nav-bar/bottom-nav-bar.controller';
 import { Routes } from '@/app/routes/routes';
-import { detailPictureUrls } from './exhibitor-info.controller';
+import { loadDetailAhead } from './exhibitor-info.controller';
 import { exhibitorTab } from './open-exhibitor-info';
 
 /** About the rows a phone shows at once: more are not drawn ahead. */
@@ -57,8 +55,7 @@ export async function prepareExhibitorDetails(ids: readonly number[]): Promise<v
       continue;
     }
     // Its pictures and flag are at hand when it is drawn, as for a detail opened by a tap.
-    loadPicturesAhead(detailPictureUrls(exhibitor));
-    await loadFlagAhead(exhibitor.country);
+    await loadDetailAhead(exhibitor);
     if (mine !== request || shownShell() !== shell) return;
     shell.buildTabAhead(MenuItemKeys.exhibitorInfo);
     tab.setPrepared([...kept, exhibitor]);
