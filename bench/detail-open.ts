@@ -1,12 +1,15 @@
 // Opening an exhibitor detail from the list of a large expo (stand-in at scale 30: about 4,500
 // exhibitors) in Chromium at the phone viewport under a 4x CPU throttle, as the first detail of a
 // visit: from the tap on a row to the detail painted and the main thread quiet (no task over
-// 50 ms and no change for a second afterwards), against writing the same detail as plain HTML into
-// the same page and painting it, measured the same way. Each pair starts the app afresh and opens
-// the list unthrottled first, until the app has loaded and drawn what it prepares while the list
-// is read; the two sides take turns. The plain side writes only the detail shown, not those the
-// app keeps drawn ahead beside it. PAIR_LOG=1 prints each pair. Needs the production build
-// (`npm run build`).
+// 50 ms and no change for a second afterwards), against a plain page answering the same tap by
+// writing the same detail as plain HTML and painting it, measured the same way. The plain page is
+// a layer over the app's page that catches the tap, so the app's handlers never see it; both sides
+// pay the browser's own handling of a tap (its touch, gesture and mouse events and their frame),
+// which no page's code shortens. Writing the detail from a script, without any tap, is printed
+// beside it. Each pair starts the app afresh and opens the list unthrottled first, until the app
+// has loaded and drawn what it prepares while the list is read; the two sides take turns. The plain
+// side writes only the detail shown, not those the app keeps drawn ahead beside it. PAIR_LOG=1
+// prints each pair. Needs the production build (`npm run build`).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -18,7 +21,7 @@ import { report } from './_measure';
 import { median } from './_median';
 
 const AIM = 2;
-const PAIRS = Number(process.env.PAIRS ?? 7);
+const PAIRS = Number(process.env.PAIRS ?? 11);
 const LIST = '[data-tab="exhibitors"] [data-virtual-list]';
 const DETAIL = '[data-tab="exhibitorInfo"][aria-hidden="false"]';
 /** The detail shown in it: details drawn ahead for the rows in view stand beside it, hidden. */
@@ -85,18 +88,41 @@ interface Open {
  */
 const ROW = 2;
 
-/** From the tap on a row to the detail painted and quiet; gives its times and its markup. */
-async function openDetail(page: Page): Promise<Open> {
-  const point = await page
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** Where the row is tapped, on its text. */
+function rowPoint(page: Page): Promise<Point> {
+  return page
     .locator(`${LIST} [role="listitem"]`)
     .nth(ROW)
     .evaluate((row) => {
       const rect = row.getBoundingClientRect();
       return { x: rect.left + 60, y: rect.top + rect.height / 2 };
     });
+}
+
+/** Waits, polled as below, until the page has set `shownAt`: after the frame that showed the detail. */
+async function shownTold(page: Page): Promise<void> {
+  // A locator would search the page on the page's main thread in every frame until it matched, in
+  // the very frames being timed; the page's own observer tells it instead.
+  await page.waitForFunction(
+    () => (window as unknown as { shownAt?: number }).shownAt !== undefined,
+    undefined,
+    {
+      polling: 250,
+      timeout: 120_000,
+    },
+  );
+}
+
+/** From the tap on a row to the detail painted and quiet; gives its times and its markup. */
+async function openDetail(page: Page, point: Point): Promise<Open> {
   await page.evaluate((detail) => {
-    const state = window as unknown as { tapAt: number; headerAt?: number };
-    state.headerAt = undefined;
+    const state = window as unknown as { tapAt: number; shownAt?: number };
+    state.shownAt = undefined;
     document.addEventListener('pointerdown', (event) => (state.tapAt = event.timeStamp), {
       capture: true,
       once: true,
@@ -104,31 +130,75 @@ async function openDetail(page: Page): Promise<Open> {
     new MutationObserver((_, observer) => {
       if (!document.querySelector(`${detail} :is(h1, h2)`)) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (state.headerAt = performance.now())));
+      requestAnimationFrame(() => setTimeout(() => (state.shownAt = performance.now())));
     }).observe(document.body, { subtree: true, childList: true, attributes: true });
   }, SHOWN);
   await page.touchscreen.tap(point.x, point.y);
-  // Told by the observer above: a locator would search the page on the page's main thread in every
-  // frame until it matched, in the very frames being timed, and the plain side has no such search.
-  await page.waitForFunction(
-    () => (window as unknown as { headerAt?: number }).headerAt !== undefined,
-    undefined,
-    {
-      polling: 250,
-      timeout: 120_000,
-    },
-  );
-  const tapAt = await page.evaluate(() => (window as unknown as { tapAt: number }).tapAt);
+  await shownTold(page);
+  const { tapAt, shownAt } = await page.evaluate(() => {
+    const state = window as unknown as { tapAt: number; shownAt: number };
+    return { tapAt: state.tapAt, shownAt: state.shownAt };
+  });
   const quiet = await quietAfter(page, tapAt, true);
-  const headerAt = await page.evaluate(() => (window as unknown as { headerAt: number }).headerAt);
   const html = await page
     .locator(SHOWN)
     .evaluateAll((shown) => shown.map((element) => element.outerHTML).join(''));
-  return { ms: quiet.at - tapAt, headerMs: headerAt - tapAt, html };
+  return { ms: quiet.at - tapAt, headerMs: shownAt - tapAt, html };
 }
 
-/** The same detail written as plain HTML over the page and painted, to quiet. */
-async function plainDetail(page: Page, html: string): Promise<number> {
+/** The plain page's layer over the app's page; the last child of the body. */
+const PLAIN_LAYER = '[data-plain-detail]';
+
+/**
+ * The same tap answered by a plain page: a layer over the app's page catches it and, at its click,
+ * writes the detail as plain HTML; from the tap to painted and quiet.
+ */
+async function plainTap(page: Page, html: string, point: Point): Promise<number> {
+  await page.evaluate(
+    (markup) =>
+      new Promise<void>((laid) => {
+        const state = window as unknown as { tapAt: number; shownAt?: number };
+        state.shownAt = undefined;
+        const layer = document.createElement('div');
+        layer.dataset.plainDetail = '';
+        layer.style.cssText = 'position:fixed;inset:0;z-index:9999';
+        layer.addEventListener('pointerdown', (event) => (state.tapAt = event.timeStamp), { once: true });
+        layer.addEventListener(
+          'click',
+          () => {
+            layer.style.cssText = 'position:fixed;inset:0;overflow-y:auto;z-index:9999;background:#fff';
+            layer.innerHTML = markup;
+            requestAnimationFrame(() => setTimeout(() => (state.shownAt = performance.now())));
+          },
+          { once: true },
+        );
+        document.body.append(layer);
+        // The layer itself painted before the tap, so that its own frame is not timed.
+        requestAnimationFrame(() => setTimeout(laid, 100));
+      }),
+    html,
+  );
+  await page.touchscreen.tap(point.x, point.y);
+  await shownTold(page);
+  const tapAt = await page.evaluate(() => (window as unknown as { tapAt: number }).tapAt);
+  const quiet = await quietAfter(page, tapAt, true);
+  return quiet.at - tapAt;
+}
+
+/** Takes the plain page's layer down, and waits until the page without it is painted. */
+async function removePlain(page: Page): Promise<void> {
+  await page.evaluate(
+    (layer) =>
+      new Promise<void>((painted) => {
+        document.querySelector(layer)?.remove();
+        requestAnimationFrame(() => setTimeout(painted, 100));
+      }),
+    PLAIN_LAYER,
+  );
+}
+
+/** The same detail written from a script over the page, without a tap, and painted, to quiet. */
+async function plainWrite(page: Page, html: string): Promise<number> {
   const start = await page.evaluate((markup) => {
     const box = document.createElement('div');
     box.style.cssText = 'position:fixed;inset:0;overflow-y:auto;z-index:9999;background:#fff';
@@ -147,38 +217,46 @@ try {
   const app = await storedExpoApp(browser, 30, stacks);
   // A first round warms the worker's cache and the code cache, and gives the detail's markup.
   const warm = await openList(app);
-  const { html } = await openDetail(warm);
+  const { html } = await openDetail(warm, await rowPoint(warm));
   await warm.close();
   const ratios: number[] = [];
   const appMs: number[] = [];
   const headerMs: number[] = [];
   const plainMs: number[] = [];
+  const writeMs: number[] = [];
   for (let i = 0; i < PAIRS; i++) {
     const page = await openList(app);
+    const point = await rowPoint(page);
     let measured: Open;
     let baseline: number;
     if (i % 2 === 0) {
-      measured = await openDetail(page);
-      baseline = await plainDetail(page, html);
+      measured = await openDetail(page, point);
+      baseline = await plainTap(page, html, point);
     } else {
-      baseline = await plainDetail(page, html);
-      await page.evaluate(() => document.body.lastElementChild?.remove());
-      measured = await openDetail(page);
+      baseline = await plainTap(page, html, point);
+      await removePlain(page);
+      measured = await openDetail(page, point);
     }
+    await removePlain(page);
+    const written = await plainWrite(page, html);
     await page.close();
     appMs.push(measured.ms);
     headerMs.push(measured.headerMs);
     plainMs.push(baseline);
+    writeMs.push(written);
     ratios.push(measured.ms / baseline);
     if (process.env.PAIR_LOG)
       console.log(
-        `pair ${i}: app ${measured.ms.toFixed(0)} header ${measured.headerMs.toFixed(0)} plain ${baseline.toFixed(0)}`,
+        `pair ${i}: app ${measured.ms.toFixed(0)} header ${measured.headerMs.toFixed(0)} ` +
+          `plain ${baseline.toFixed(0)} written ${written.toFixed(0)}`,
       );
   }
   console.log(
     `detail-open: tap to the exhibitor detail painted and quiet at ${THROTTLE}x throttle, scale 30: ` +
       `${median(appMs).toFixed(0)} ms (its header painted after ${median(headerMs).toFixed(0)} ms) ` +
-      `against plain HTML ${median(plainMs).toFixed(0)} ms, ${PAIRS} pairs`,
+      `against ${median(plainMs).toFixed(0)} ms for a plain page answering the same tap, ${PAIRS} pairs; ` +
+      `writing the plain detail from a script, without a tap, takes ${median(writeMs).toFixed(0)} ms ` +
+      `(app against it: ${median(appMs.map((ms, i) => ms / writeMs[i]!)).toFixed(2)})`,
   );
   report('detail-open', median(ratios), AIM);
 } finally {
