@@ -75,7 +75,11 @@ test('two tabs starring two exhibitors at the same moment keep both stars, round
   await context.setOffline(true);
 
   const key = `${expo.expoCode}.favoriteExhibitors`;
-  const stored = async () => JSON.parse(String(await readStoredKey(first, 'DataStorage', key))) as number[];
+  // Null until the first star's write has landed (and while a file being replaced cannot be read).
+  const stored = async () => {
+    const value = await readStoredKey(first, 'DataStorage', key);
+    return value === null ? null : (JSON.parse(String(value)) as number[]);
+  };
 
   for (let round = 0; round < ROUNDS; round++) {
     // Starred in even rounds, unstarred in odd ones: each round's two changes must both hold.
@@ -85,7 +89,7 @@ test('two tabs starring two exhibitors at the same moment keep both stars, round
       for (const row of [0, 1])
         await expect(star(tab, row), `round ${round}`).toHaveAttribute('aria-pressed', String(starred));
     await expect
-      .poll(async () => (await stored()).length, { message: `round ${round}` })
+      .poll(async () => (await stored())?.length ?? 'not stored', { message: `round ${round}` })
       .toBe(starred ? 2 : 0);
   }
 
